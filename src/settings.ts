@@ -12,8 +12,14 @@ function clean(value: string | undefined): string | undefined {
   return v ? v : undefined;
 }
 
+// "same-origin" builds a web app that talks to the origin that served it (the local service with --web).
+function apiBaseUrl(value: string | undefined): string {
+  if (value === 'same-origin') return '';
+  return (value ?? DEFAULT_API_BASE_URL).replace(/\/+$/, '');
+}
+
 export const settings = {
-  apiBaseUrl: (clean(process.env.EXPO_PUBLIC_API_BASE_URL) ?? DEFAULT_API_BASE_URL).replace(/\/+$/, ''),
+  apiBaseUrl: apiBaseUrl(clean(process.env.EXPO_PUBLIC_API_BASE_URL)),
   placeholderToken: clean(process.env.EXPO_PUBLIC_PLACEHOLDER_TOKEN) ?? DEFAULT_PLACEHOLDER_TOKEN,
   requestTimeoutMs: Number(clean(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) ?? 30000),
   fingerprint: {

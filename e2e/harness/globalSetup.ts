@@ -1,0 +1,13 @@
+import { execFileSync } from 'node:child_process';
+
+import { repoRoot, webBuildDir } from './webBuild';
+
+// One web export for every journey; the app talks to whatever origin served it.
+export default function globalSetup() {
+  if (process.env.E2E_SKIP_BUILD === '1') return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: 'same-origin', CI: '1' },
+  });
+}

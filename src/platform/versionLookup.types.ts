@@ -1,0 +1,7 @@
+export type VersionInfo = {
+  currentVersion?: string;
+  latestVersion?: string;
+  storeUrl?: string;
+};
+
+export type VersionLookup = () => Promise<VersionInfo | null>;

@@ -1,0 +1,12 @@
+import type { VersionInfo } from './versionLookup.types';
+
+export type { VersionInfo } from './versionLookup.types';
+
+declare global {
+  var __CORVEL_VERSION_STUB__: VersionInfo | undefined;
+}
+
+// A browser has no app store, so there is never a result; browser tests may stand in for a store.
+export async function lookupVersions(): Promise<VersionInfo | null> {
+  return globalThis.__CORVEL_VERSION_STUB__ ?? null;
+}

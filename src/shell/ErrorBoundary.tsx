@@ -1,0 +1,41 @@
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '@/platform/log';
+
+type Props = { children: ReactNode };
+type State = { failed: boolean };
+
+// Last line of defence: an unexpected render error shows a way back instead of a blank screen.
+export class ErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    log.error('render failed', { name: error instanceof Error ? error.name : typeof error });
+  }
+
+  private retry = () => this.setState({ failed: false });
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.container}>
+        <Text style={styles.title}>Something went wrong</Text>
+        <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
+          <Text style={styles.buttonText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  title: { fontSize: 18, marginBottom: 16, color: '#222' },
+  button: { backgroundColor: '#00A882', borderRadius: 7, paddingHorizontal: 24, paddingVertical: 14 },
+  buttonText: { color: '#fff', fontSize: 14 },
+});

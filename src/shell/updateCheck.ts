@@ -1,0 +1,36 @@
+import { Linking } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { exitApp } from '@/platform/exitApp';
+import { log } from '@/platform/log';
+import { lookupVersions, type VersionInfo } from '@/platform/versionLookup';
+
+async function openStoreThenExit(storeUrl: string | undefined): Promise<void> {
+  // Open the store first: exiting first could end the app before the page opens.
+  if (storeUrl) {
+    try {
+      await Linking.openURL(storeUrl);
+    } catch {
+      log.warn('store page could not be opened');
+    }
+  }
+  exitApp();
+}
+
+export async function checkUpdateNeeded(lookup: () => Promise<VersionInfo | null> = lookupVersions) {
+  let info: VersionInfo | null;
+  try {
+    info = await lookup();
+  } catch {
+    log.warn('version lookup failed');
+    return;
+  }
+  if (!info || info.currentVersion === info.latestVersion) return;
+  const { storeUrl } = info;
+  showAlert(
+    'Please Update',
+    'You will have to update your app to the latest version to continue using.',
+    [{ text: 'Update', onPress: () => void openStoreThenExit(storeUrl) }],
+    { cancelable: false },
+  );
+}
