@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import { App } from '@/shell/App';
 
-// Registers the root as "main", which is the name the native builds and the web entry ask for.
+// The platform asks for "corvel"; Expo's own entry (and the web build) asks for "main".
+AppRegistry.registerComponent('corvel', () => App);
 registerRootComponent(App);

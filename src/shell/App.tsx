@@ -1,9 +1,46 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '@/platform/AlertHost';
+import { useAppFonts } from '@/platform/fonts';
+import { store } from '@/state/store';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import { Index } from './Index';
+import { navigationRef } from './navigationService';
+import { useUpdateCheck } from './useUpdateCheck';
 
 export function App() {
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    // Development overlays would cover the screens the user is meant to see.
+    LogBox.ignoreAllLogs(true);
+  }, []);
+
+  useUpdateCheck();
+
   return (
-    <View>
-      <Text>corvel</Text>
-    </View>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <ErrorBoundary>
+          <View style={styles.root}>
+            {fontsReady && (
+              <NavigationContainer ref={navigationRef}>
+                <Index />
+              </NavigationContainer>
+            )}
+            <AlertHost />
+          </View>
+        </ErrorBoundary>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

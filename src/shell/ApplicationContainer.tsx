@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  AppState,
+  type AppStateStatus,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { finger_print, greenbg } from '@/assets/images';
+import { theme } from '@/components/theme';
+import { settings } from '@/settings';
+
+// A placeholder for a fingerprint prompt: it checks nothing and leads nowhere.
+export function ApplicationContainer() {
+  const [errorMessage] = useState<string | undefined>(undefined);
+  const [biometric] = useState<string | undefined>(undefined);
+  const [, setPopupShowed] = useState(false);
+  const appState = useRef<AppStateStatus | undefined>(undefined);
+
+  const detectFingerprintAvailable = () => {};
+
+  const handleFingerprintShowed = () => setPopupShowed(true);
+
+  useEffect(() => {
+    detectFingerprintAvailable();
+    const subscription = AppState.addEventListener('change', (next) => {
+      const previous = appState.current;
+      if ((previous === 'inactive' || previous === 'background') && next === 'active')
+        detectFingerprintAvailable();
+      appState.current = next;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <ImageBackground source={greenbg} style={styles.background} resizeMode="cover">
+      <View style={styles.column}>
+        <Text style={styles.heading}>{settings.fingerprint.title}</Text>
+        <Text style={styles.subheading}>{settings.fingerprint.linkText}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fingerprint"
+          disabled={!!errorMessage}
+          onPress={handleFingerprintShowed}
+          style={styles.fingerprint}
+        >
+          <FingerPrintPicture />
+        </Pressable>
+        {!!errorMessage && <Text style={styles.error}>{`${errorMessage} ${biometric ?? ''}`}</Text>}
+      </View>
+    </ImageBackground>
+  );
+}
+
+function FingerPrintPicture() {
+  const Picture = finger_print;
+  return <Picture width={96} height={96} />;
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  heading: { fontFamily: theme.fonts.MontserratSemiBold, fontSize: 22, color: '#ffffff', marginBottom: 8 },
+  subheading: { fontFamily: theme.fonts.MontserratRegular, fontSize: 14, color: '#ffffff', marginBottom: 32 },
+  fingerprint: { padding: 12 },
+  error: { marginTop: 16, color: '#ffffff', fontFamily: theme.fonts.RobotoRegular },
+});
