@@ -1,0 +1,54 @@
+import { forwardRef, useState } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { oneTimeCodeProps } from './oneTimeCodeProps';
+
+type Props = {
+  index: number;
+  text: string;
+  onChangeCell: (index: number, text: string) => void;
+  inputStyles: StyleProp<TextStyle>;
+};
+
+// One character of the code. The field shows the cell's entry, so fills and clears made by the
+// input appear at once.
+export const OtpCodeCell = forwardRef<TextInput, Props>(function OtpCodeCell(
+  { index, text, onChangeCell, inputStyles },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+
+  return (
+    <View style={[styles.cell, focused && styles.focused]}>
+      <TextInput
+        ref={ref}
+        value={text}
+        onChangeText={(t) => onChangeCell(index, t)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        maxLength={1}
+        keyboardType="phone-pad"
+        autoCapitalize="none"
+        autoCorrect={false}
+        selectTextOnFocus
+        secureTextEntry={false}
+        accessibilityLabel={`OTP digit ${index + 1}`}
+        style={inputStyles}
+        {...oneTimeCodeProps}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: {
+    height: 53,
+    margin: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#000',
+    justifyContent: 'center',
+  },
+  focused: {
+    borderBottomColor: '#00f',
+  },
+});

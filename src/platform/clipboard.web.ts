@@ -1,0 +1,34 @@
+import * as Clipboard from 'expo-clipboard';
+
+// Browsers guard clipboard reads. Chromium answers a permission query and asks the user once;
+// browsers that cannot answer it would ask on every read, and the OTP input reads twice a second,
+// so there we do not read at all.
+async function mayRead(): Promise<boolean> {
+  try {
+    if (typeof document !== 'undefined' && !document.hasFocus()) return false;
+    const status = await navigator.permissions.query({ name: 'clipboard-read' as PermissionName });
+    return status.state !== 'denied';
+  } catch {
+    return false;
+  }
+}
+
+/** The clipboard's text; "" when it is empty, not readable or not permitted. Never throws. */
+export async function readClipboard(): Promise<string> {
+  try {
+    if (!(await mayRead())) return '';
+    const text = await Clipboard.getStringAsync();
+    return typeof text === 'string' ? text : '';
+  } catch {
+    return '';
+  }
+}
+
+/** Puts `text` on the clipboard; a failure is ignored. */
+export async function writeClipboard(text: string): Promise<void> {
+  try {
+    await Clipboard.setStringAsync(text);
+  } catch {
+    // Nothing useful to tell the user: the clipboard is a convenience here.
+  }
+}
