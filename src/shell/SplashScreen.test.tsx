@@ -1,0 +1,93 @@
+import { act, render } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Provider } from 'react-redux';
+
+import { httpClient } from '@/service/httpClient';
+import { settings } from '@/settings';
+import { clearData, storeBiometricData, storeLoginDetailData } from '@/state/deviceStorage';
+import { createAppStore } from '@/state/store';
+
+import { SplashScreen } from './SplashScreen';
+
+let network: MockAdapter;
+
+beforeEach(async () => {
+  await clearData();
+  jest.useFakeTimers();
+  network = new MockAdapter(httpClient);
+  network.onGet('/api/v1/appdata').reply(200, JSON.stringify({ data: { usertype: [{ id: 1, name: 'Retailer' }] } }));
+  network.onGet('/api/v1/get-states').reply(200, JSON.stringify({ data: [{ id: 7, name: 'Kerala' }] }));
+});
+
+afterEach(() => {
+  network.restore();
+  jest.useRealTimers();
+});
+
+async function showSplash() {
+  const store = createAppStore();
+  const navigation = { navigate: jest.fn() };
+  render(
+    <Provider store={store}>
+      {/* @ts-expect-error only navigate is used */}
+      <SplashScreen navigation={navigation} route={{ key: 'Splashscreen', name: 'Splashscreen' }} />
+    </Provider>,
+  );
+  return { store, navigation };
+}
+
+async function afterSplash() {
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+  // let storage reads and the two lookups settle
+  await act(async () => {
+    jest.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+describe('SplashScreen', () => {
+  it('waits 2000 ms, then opens sign-in on a fresh install with lookups sent under the placeholder', async () => {
+    const { store, navigation } = await showSplash();
+    await act(async () => {
+      jest.advanceTimersByTime(1999);
+    });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await afterSplash();
+    expect(navigation.navigate).toHaveBeenCalledWith('Signin');
+    const tokens = network.history.get.map((request) => request.headers?.Authorization);
+    expect(tokens).toEqual([settings.placeholderToken, settings.placeholderToken]);
+    expect(store.getState().appReducerInner.states).toEqual([{ id: 7, name: 'Kerala' }]);
+  });
+
+  it.each([
+    ['a login record', { token: 'stored-token', otpVerified: true }, null, 'SwipperCover'],
+    ['a login record and a false preference', { token: 'stored-token', otpVerified: true }, false, 'SwipperCover'],
+    ['a login record and a true preference', { token: 'stored-token', otpVerified: true }, true, 'ApplicationContainer'],
+    ['a true preference without a login record', null, true, 'Signin'],
+  ])('with %s opens %s', async (_name, record, biometric, destination) => {
+    if (record) await storeLoginDetailData(record);
+    if (biometric !== null) await storeBiometricData(biometric);
+    const { store, navigation } = await showSplash();
+    await afterSplash();
+    expect(navigation.navigate).toHaveBeenCalledWith(destination);
+    const login = store.getState().loginReducer;
+    expect(login.biommetricData).toBe(biometric);
+    if (record) {
+      expect(login.token).toBe('stored-token');
+      expect(network.history.get.every((request) => request.headers?.Authorization === 'stored-token')).toBe(true);
+      // restoring touches the token only
+      expect(login.otpVerified).toBe(false);
+      expect(login.userData).toEqual([]);
+    }
+  });
+
+  it('still navigates when the lookups get no answer', async () => {
+    network.reset();
+    network.onAny().networkError();
+    const { navigation } = await showSplash();
+    await afterSplash();
+    expect(navigation.navigate).toHaveBeenCalledWith('Signin');
+  });
+});
