@@ -1,0 +1,80 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dismissTopAlert, getAlerts, pressAlertButton, subscribeAlerts } from './alertStore';
+
+// Renders the open alerts as stacked in-app dialogs; the newest is on top and answers Escape.
+export function AlertHost() {
+  const alerts = useSyncExternalStore(subscribeAlerts, getAlerts, getAlerts);
+  if (alerts.length === 0) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={dismissTopAlert}>
+      <View style={styles.overlay}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismissTopAlert}
+          accessible={false}
+          focusable={false}
+          testID="alert-backdrop"
+        />
+        {alerts.map((alert, index) => (
+          <View
+            key={alert.id}
+            role="alertdialog"
+            aria-modal
+            aria-label={alert.title || alert.message || undefined}
+            style={[styles.dialog, { transform: [{ translateY: index * 12 }] }]}
+          >
+            {!!alert.title && <Text style={styles.title}>{alert.title}</Text>}
+            {!!alert.message && <Text style={styles.message}>{alert.message}</Text>}
+            <View style={styles.buttons}>
+              {alert.buttons.map((button, i) => (
+                <Pressable
+                  key={`${i}-${button.text}`}
+                  role="button"
+                  aria-label={button.text}
+                  onPress={() => pressAlertButton(alert.id, button)}
+                  style={styles.button}
+                >
+                  <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  dialog: {
+    position: 'absolute',
+    width: 300,
+    maxWidth: '90%',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#111', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#00A882' },
+  destructive: { color: '#C62828' },
+});

@@ -1,0 +1,226 @@
+import {
+  getDistrictsSuccess,
+  getStatesSuccess,
+  loginSuccess,
+  selectPickerSuccess,
+  userDetailsSuccess,
+  userSessionReset,
+} from '@/state/actions';
+import type { AppThunk } from '@/state/store';
+
+import { endpoints } from './endpoints';
+import { errorHandler } from './errorHandler';
+import type { RequestFailure } from './httpClient';
+import { dataOf, isRecord, listOf, messageOf } from './records';
+import { send } from './send';
+import type {
+  ApplicationData,
+  CouponAnswer,
+  LookupItem,
+  ServiceResponse,
+  SignInRecord,
+  UserDetails,
+} from './types';
+
+// Registration, OTP verification, password recovery and sign-in all store the token the same way.
+export const setLoginSuccess = loginSuccess;
+export const setForgotPasswordSuccess = loginSuccess;
+export const setSignIn = loginSuccess;
+export const setUserDetails = userDetailsSuccess;
+export const setSelectPicker = selectPickerSuccess;
+export const setStates = getStatesSuccess;
+export const setDistricts = getDistrictsSuccess;
+/** Log-out: forget the previous user's token, details, lists and payout progress. */
+export const resetUserSession = userSessionReset;
+
+export type SignUpBody = {
+  firstName: string;
+  mobileNumber: string;
+  email: string;
+  password: string;
+  userTypeId: number | string;
+  districtId: number | string;
+  stateId: number | string;
+};
+export type SignInBody = { mobileNumber: string; password: string };
+export type OtpBody = { otp: string };
+export type CouponBody = { couponCode: string; method: 'COUPON' };
+export type ResetPasswordBody = { newPassword: string; confirmPassword: string };
+
+/** The sign-in record under `data` of a body: a record with a token text. */
+export function signInRecordOf(body: unknown): SignInRecord | undefined {
+  const data = dataOf(body);
+  return isRecord(data) && typeof data.token === 'string' ? (data as SignInRecord) : undefined;
+}
+
+/** Registers a new user (despite the name). 201 stores the token. */
+export const login =
+  (body: SignUpBody): AppThunk<ServiceResponse | false | RequestFailure> =>
+  async (dispatch) => {
+    const { response, failure } = await send('POST', endpoints.SIGNUP, body);
+    if (failure) return failure;
+    const record = response.status === 201 ? signInRecordOf(response.data) : undefined;
+    if (!record) return false;
+    dispatch(setLoginSuccess(record));
+    return response;
+  };
+
+/** The record (verified or not) for 200; the token is stored only once the number is verified. */
+export const otpVerification =
+  (body: OtpBody): AppThunk<SignInRecord | undefined | RequestFailure> =>
+  async (dispatch) => {
+    const { response, failure } = await send('POST', endpoints.OTPVERIFICATION, body);
+    if (failure) return failure;
+    if (response.status !== 200) return undefined;
+    const data = dataOf(response.data);
+    if (!isRecord(data)) return undefined;
+    if (data.otpVerified === true) {
+      // A verified record without a token cannot sign anyone in.
+      if (typeof data.token !== 'string') return undefined;
+      dispatch(setLoginSuccess(data as SignInRecord));
+    }
+    return data as SignInRecord;
+  };
+
+export const forgotPassword =
+  (query: { mobileNumber: string }): AppThunk<true | undefined | RequestFailure> =>
+  async (dispatch) => {
+    const { response, failure } = await send('GET', endpoints.FORGOTPASSWORD, undefined, query);
+    if (failure) return failure;
+    const record = response.status === 200 ? signInRecordOf(response.data) : undefined;
+    if (!record) return undefined;
+    dispatch(setForgotPasswordSuccess(record));
+    return true;
+  };
+
+export type SignInResponse = ServiceResponse<{ data: SignInRecord; [key: string]: unknown }>;
+
+export const signIn =
+  (body: SignInBody): AppThunk<SignInResponse | undefined | RequestFailure> =>
+  async (dispatch) => {
+    const { response, failure } = await send('POST', endpoints.SIGNIN, body);
+    if (failure) return failure;
+    const record = response.status === 200 ? signInRecordOf(response.data) : undefined;
+    if (!record) return undefined;
+    dispatch(setSignIn(record));
+    return response as SignInResponse;
+  };
+
+export const resendOTP = (): AppThunk<true | false | undefined> => async () => {
+  const { response, failure } = await send('GET', endpoints.RESENDOTP);
+  if (failure) {
+    errorHandler(failure);
+    return false;
+  }
+  return response.status === 200 ? true : undefined;
+};
+
+export type CouponResponse = ServiceResponse<CouponAnswer>;
+
+// A body that is not a record reads as an answer without fields.
+const couponResponseOf = (status: number, body: unknown): CouponResponse => ({
+  status,
+  data: isRecord(body) ? body : {},
+});
+
+/** The answer itself, success or not: the screen shows its `message`. */
+export const couponValidate =
+  (body: CouponBody): AppThunk<CouponResponse | undefined> =>
+  async () => {
+    const { response, failure } = await send('POST', endpoints.VALIDATECOUPON, body);
+    if (failure) {
+      return failure.response ? couponResponseOf(failure.response.status, failure.response.data) : undefined;
+    }
+    if (response.status === 200 || response.status === 206) {
+      return couponResponseOf(response.status, response.data);
+    }
+    return undefined;
+  };
+
+export const userDetails = (): AppThunk<true | false | undefined> => async (dispatch) => {
+  const { response, failure } = await send('GET', endpoints.USERDETAILS);
+  if (failure) {
+    errorHandler(failure);
+    return false;
+  }
+  const data = dataOf(response.data);
+  if (response.status !== 200 || !isRecord(data)) return undefined;
+  dispatch(setUserDetails(data as UserDetails));
+  return true;
+};
+
+export const selectPicker = (): AppThunk<false | undefined> => async (dispatch) => {
+  const { response, failure } = await send('GET', endpoints.SELECTPICKER);
+  if (failure) {
+    errorHandler(failure);
+    return false;
+  }
+  const data = dataOf(response.data);
+  if (response.status === 200 && isRecord(data)) dispatch(setSelectPicker(data as ApplicationData));
+  return undefined;
+};
+
+export const getStates = (): AppThunk<false | undefined> => async (dispatch) => {
+  const { response, failure } = await send('GET', endpoints.STATES);
+  if (failure) {
+    errorHandler(failure);
+    return false;
+  }
+  const list = listOf<LookupItem>(dataOf(response.data));
+  if (response.status === 200 && list) dispatch(setStates(list));
+  return undefined;
+};
+
+export const getDistricts =
+  (stateId: number | string): AppThunk<false | undefined> =>
+  async (dispatch) => {
+    const { response, failure } = await send('POST', endpoints.DISTRICTS, { state: stateId });
+    if (failure) {
+      errorHandler(failure);
+      return false;
+    }
+    const list = listOf<LookupItem>(dataOf(response.data));
+    if (response.status === 200 && list) dispatch(setDistricts(list));
+    return undefined;
+  };
+
+export const resetPassword =
+  (body: ResetPasswordBody): AppThunk<true | false | undefined> =>
+  async () => {
+    const { response, failure } = await send('POST', endpoints.PASSWORDRESET, body);
+    if (failure) {
+      errorHandler(failure);
+      return false;
+    }
+    return response.status === 200 ? true : undefined;
+  };
+
+export const tokenValidate = (): AppThunk<true | false | undefined> => async () => {
+  const { response, failure } = await send('GET', endpoints.TOKENVALIDATE);
+  if (failure) {
+    errorHandler(failure);
+    return false;
+  }
+  return response.status === 200 ? true : undefined;
+};
+
+export const changeMobileNumber =
+  (body: { mobileNumber: string }): AppThunk<true | undefined | RequestFailure> =>
+  async () => {
+    const { response, failure } = await send('PATCH', endpoints.CHANGENUMBER, body);
+    if (failure) return failure;
+    return response.status === 200 ? true : undefined;
+  };
+
+/** A failure with the service's own message goes back to the screen; any other goes to the error handler. */
+export const updateNumber =
+  (body: OtpBody): AppThunk<true | undefined | RequestFailure | false> =>
+  async () => {
+    const { response, failure } = await send('PATCH', endpoints.UPDATENUMBER, body);
+    if (failure) {
+      if (failure.response && messageOf(failure.response.data)) return failure;
+      errorHandler(failure);
+      return false;
+    }
+    return response.status === 200 ? true : undefined;
+  };

@@ -1,0 +1,23 @@
+import type { Method } from 'axios';
+
+import { RequestFailure, request, type QueryFields } from './httpClient';
+import type { ServiceResponse } from './types';
+
+export type Outcome =
+  { response: ServiceResponse; failure?: undefined } | { response?: undefined; failure: RequestFailure };
+
+/** One request whose outcome is a value: operations branch on it and never throw. */
+export async function send(
+  method: Method,
+  endpoint: string,
+  body?: unknown,
+  query?: QueryFields,
+): Promise<Outcome> {
+  try {
+    return { response: await request(method, endpoint, body, query) };
+  } catch (error) {
+    return { failure: error instanceof RequestFailure ? error : new RequestFailure('Request failed') };
+  }
+}
+
+export const is2xx = (status: number) => status >= 200 && status <= 299;

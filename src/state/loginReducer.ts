@@ -1,0 +1,61 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { UserDetails } from '@/service/types';
+import { settings } from '@/settings';
+
+import {
+  alreadyLogged,
+  biometricData,
+  biometricVisible,
+  loginSuccess,
+  userDetailsSuccess,
+  userSessionReset,
+} from './actions';
+
+export type LoginState = {
+  token: string;
+  otpVerified: unknown;
+  /** An empty list until the first user-details answer; read it through selectUserDetails. */
+  userData: UserDetails | never[];
+  biommetricData: unknown;
+  biommetricVisible: boolean;
+};
+
+export const loginInitialState: LoginState = {
+  token: settings.placeholderToken,
+  otpVerified: false,
+  userData: [],
+  biommetricData: false,
+  biommetricVisible: true,
+};
+
+// A payload without a token text keeps the current token, so requests never leave with no Authorization.
+function tokenOf(payload: unknown, current: string): string {
+  const token = (payload as { token?: unknown } | null | undefined)?.token;
+  return typeof token === 'string' ? token : current;
+}
+
+export const loginReducer = createReducer(loginInitialState, (builder) => {
+  builder
+    .addCase(loginSuccess, (state, { payload }) => {
+      state.token = tokenOf(payload, state.token);
+      state.otpVerified = (payload as { otpVerified?: unknown } | null | undefined)?.otpVerified;
+    })
+    .addCase(userDetailsSuccess, (state, { payload }) => {
+      state.userData = payload;
+    })
+    .addCase(alreadyLogged, (state, { payload }) => {
+      state.token = tokenOf(payload, state.token);
+    })
+    .addCase(biometricData, (state, { payload }) => {
+      state.biommetricData = payload;
+    })
+    .addCase(biometricVisible, (state, { payload }) => {
+      state.biommetricVisible = payload;
+    })
+    .addCase(userSessionReset, (state) => {
+      state.token = loginInitialState.token;
+      state.otpVerified = loginInitialState.otpVerified;
+      state.userData = [];
+    });
+});

@@ -1,0 +1,98 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { isRecord } from '@/service/records';
+import type {
+  BonusItem,
+  BonusPage,
+  OfferItem,
+  PendingRewardPage,
+  RewardItem,
+  RewardTotals,
+  VendorRewardItem,
+  VendorRewardPage,
+} from '@/service/types';
+
+import {
+  bonusSuccess,
+  bonusSuccessDone,
+  offerSuccess,
+  offerSuccessDone,
+  pendingSuccessDone,
+  rewardSuccess,
+  rewardSuccessDone,
+  totalRewardSuccess,
+  userSessionReset,
+  vendorSuccessDone,
+} from './actions';
+
+export type RewardState = {
+  listReward: RewardItem[];
+  offers: OfferItem[];
+  /** "" until the totals arrive. */
+  totalReward: RewardTotals | '';
+  bonus: BonusItem[];
+  bonusTotal: BonusPage | '';
+  vendorReward: VendorRewardItem[];
+  totalVendorReward: VendorRewardPage | '';
+  pendingReward: VendorRewardItem[];
+  totalPendingReward: PendingRewardPage | '';
+};
+
+export const rewardInitialState: RewardState = {
+  listReward: [],
+  offers: [],
+  totalReward: '',
+  bonus: [],
+  bonusTotal: '',
+  vendorReward: [],
+  totalVendorReward: '',
+  pendingReward: [],
+  totalPendingReward: '',
+};
+
+const listIn = <T>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
+
+// First pages replace (no list: empty); later pages append (no list: nothing changes).
+export const rewardReducer = createReducer(rewardInitialState, (builder) => {
+  builder
+    .addCase(rewardSuccess, (state, { payload }) => {
+      state.listReward = listIn<RewardItem>(payload) ?? [];
+    })
+    .addCase(rewardSuccessDone, (state, { payload }) => {
+      const list = listIn<RewardItem>(payload);
+      if (list) state.listReward.push(...list);
+    })
+    .addCase(offerSuccess, (state, { payload }) => {
+      state.offers = listIn<OfferItem>(payload) ?? [];
+    })
+    .addCase(offerSuccessDone, (state, { payload }) => {
+      const list = listIn<OfferItem>(payload);
+      if (list) state.offers.push(...list);
+    })
+    .addCase(totalRewardSuccess, (state, { payload }) => {
+      state.totalReward = payload;
+    })
+    .addCase(bonusSuccess, (state, { payload }) => {
+      state.bonus = listIn<BonusItem>(isRecord(payload) ? payload.data : undefined) ?? [];
+      if (isRecord(payload)) state.bonusTotal = payload;
+    })
+    .addCase(bonusSuccessDone, (state, { payload }) => {
+      const list = listIn<BonusItem>(isRecord(payload) ? payload.data : undefined);
+      if (!list || !isRecord(payload)) return;
+      state.bonus.push(...list);
+      state.bonusTotal = payload;
+    })
+    .addCase(vendorSuccessDone, (state, { payload }) => {
+      const list = listIn<VendorRewardItem>(isRecord(payload) ? payload.vendor_rewards : undefined);
+      if (!list) return;
+      state.vendorReward.push(...list);
+      state.totalVendorReward = payload;
+    })
+    .addCase(pendingSuccessDone, (state, { payload }) => {
+      const list = listIn<VendorRewardItem>(isRecord(payload) ? payload.vendor_rewards : undefined);
+      if (!list) return;
+      state.pendingReward.push(...list);
+      state.totalPendingReward = payload;
+    })
+    .addCase(userSessionReset, () => rewardInitialState);
+});
