@@ -20,8 +20,9 @@ export function AlertHost() {
         {alerts.map((alert, index) => (
           <View
             key={alert.id}
+            // react-native-web ignores `accessible`; it marks the dialog as one element for native tooling.
+            accessible
             role="alertdialog"
-            aria-modal
             aria-label={alert.title || alert.message || undefined}
             style={[styles.dialog, { transform: [{ translateY: index * 12 }] }]}
           >

@@ -29,8 +29,9 @@ import { fixtureSecrets } from '@/test/fixtures';
 import '@/test/network';
 /* eslint-enable import/first */
 
-// Every unit test runs against the mocked adapter; open in-app alerts do not leak between tests.
-afterEach(() => {
+// Every unit test runs against the mocked adapter; open in-app alerts do not leak between tests
+// (cleared before each test, when the previous test's tree is already unmounted).
+beforeEach(() => {
   clearAlerts();
 });
 
