@@ -1,0 +1,65 @@
+import type Database from 'better-sqlite3';
+
+import type { Db } from './db';
+
+export type Clock = () => number;
+
+export type OutboxMessage = { mobileNumber: string; otp: string; purpose: string; at: number };
+
+// Stands in for the SMS gateway: the latest code per number, for the console and the dev route.
+export class Outbox {
+  private readonly latest = new Map<string, OutboxMessage>();
+
+  constructor(private readonly say: (line: string) => void) {}
+
+  send(message: OutboxMessage): void {
+    this.latest.set(message.mobileNumber, message);
+    this.say(`OTP for ${message.mobileNumber} (${message.purpose}): ${message.otp}`);
+  }
+
+  latestFor(mobileNumber: string): OutboxMessage | undefined {
+    return this.latest.get(mobileNumber);
+  }
+
+  clear(): void {
+    this.latest.clear();
+  }
+}
+
+export class ServiceContext {
+  private readonly statements = new Map<string, Database.Statement>();
+
+  constructor(
+    readonly db: Db,
+    readonly now: Clock,
+    readonly outbox: Outbox,
+    readonly placeholderToken: string,
+    readonly say: (line: string) => void,
+  ) {}
+
+  // Every statement is prepared once and run with bound parameters only.
+  sql(text: string): Database.Statement {
+    let statement = this.statements.get(text);
+    if (!statement) {
+      statement = this.db.prepare(text);
+      this.statements.set(text, statement);
+    }
+    return statement;
+  }
+
+  get<T>(text: string, ...params: unknown[]): T | undefined {
+    return this.sql(text).get(...params) as T | undefined;
+  }
+
+  all<T>(text: string, ...params: unknown[]): T[] {
+    return this.sql(text).all(...params) as T[];
+  }
+
+  run(text: string, ...params: unknown[]): Database.RunResult {
+    return this.sql(text).run(...params);
+  }
+
+  transaction<T>(work: () => T): T {
+    return this.db.transaction(work)();
+  }
+}

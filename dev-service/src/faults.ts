@@ -1,0 +1,58 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+export type Fault = {
+  path: string;
+  status?: number;
+  delayMs?: number;
+  body?: unknown;
+  drop?: boolean;
+  count: number;
+};
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// Armed failures for the next requests to a path, oldest first, for tests of the app's failure paths.
+export class Faults {
+  private readonly armed = new Map<string, Fault[]>();
+
+  arm(fault: Fault): void {
+    const list = this.armed.get(fault.path) ?? [];
+    list.push({ ...fault });
+    this.armed.set(fault.path, list);
+  }
+
+  clear(): void {
+    this.armed.clear();
+  }
+
+  private take(path: string): Fault | undefined {
+    const list = this.armed.get(path);
+    const fault = list?.[0];
+    if (!list || !fault) return undefined;
+    fault.count -= 1;
+    if (fault.count <= 0) list.shift();
+    if (list.length === 0) this.armed.delete(path);
+    return fault;
+  }
+
+  // Runs before routing: true when the fault has answered (or dropped) the request.
+  async apply(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    if (this.armed.size === 0) return false;
+    const fault = this.take(request.url.split('?')[0]);
+    if (!fault) return false;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      request.raw.socket?.destroy();
+      reply.hijack();
+      return true;
+    }
+    if (fault.status === undefined && fault.body === undefined) return false;
+    const status = fault.status ?? 200;
+    reply.code(status).header('content-type', 'application/json; charset=utf-8');
+    // A string body is sent as-is (empty, or not JSON at all); anything else as JSON.
+    await reply.send(
+      fault.body === undefined ? { message: `Injected fault (status ${status})` } : fault.body,
+    );
+    return true;
+  }
+}

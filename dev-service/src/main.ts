@@ -1,0 +1,43 @@
+import { parseArgs, USAGE } from './cli';
+import { DEMO_USERS, sampleCoupons } from './seed';
+import { DEFAULT_DB_FILE, startService } from './server';
+
+async function main(): Promise<void> {
+  const parsed = parseArgs(process.argv.slice(2));
+  if ('help' in parsed) {
+    console.log(USAGE);
+    return;
+  }
+  if ('error' in parsed) {
+    console.error(`${parsed.error}\n\n${USAGE}`);
+    process.exitCode = 2;
+    return;
+  }
+  const { options } = parsed;
+  const service = await startService(options);
+  console.log(`corvel loyalty service listening on ${service.url}`);
+  console.log(options.memory ? 'data: in memory' : `data: ${options.db ?? DEFAULT_DB_FILE}`);
+  if (options.web) console.log(`web app: ${options.web}`);
+  console.log(
+    `dev routes: ${options.devRoutes === false ? 'off' : 'on (/dev/otp, /dev/coupons, /dev/faults, /dev/reset)'}`,
+  );
+  console.log('demo users (mobile number / password):');
+  for (const user of DEMO_USERS)
+    console.log(`  ${user.mobileNumber} / ${user.password}  (${user.firstName})`);
+  console.log('unredeemed coupon codes:');
+  for (const coupon of sampleCoupons(service.ctx.db, 5)) console.log(`  ${coupon.code}  ₹${coupon.amount}`);
+  console.log('OTPs are printed here as they are sent.');
+
+  const stop = () => {
+    void service.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(
+    `corvel loyalty service could not start: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  process.exitCode = 1;
+});

@@ -1,0 +1,267 @@
+import type { FastifyInstance } from 'fastify';
+
+import {
+  authenticate,
+  clearAttempts,
+  issueToken,
+  recentAttempts,
+  recordAttempt,
+  revokeAllTokens,
+  revokeToken,
+} from '../auth';
+import type { ServiceContext } from '../context';
+import { fail } from '../errors';
+import { Fields, queryOf } from '../input';
+import { checkOtp, lastOtpTarget, type OtpPurpose, sendOtp } from '../otp';
+import { signInRecord, userDetails } from '../records';
+import { hashPassword, randomDigits, verifyPassword } from '../security';
+
+const MOBILE = /^[0-9]{10}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const SIGN_IN_LOCK = { tries: 10, windowMs: 15 * 60 * 1000 };
+
+const mobileRule = { pattern: MOBILE, message: 'Mobile number must be 10 digits' };
+const passwordRule = { min: 8, max: 128, message: 'Password must be 8 to 128 characters long' };
+
+function isUniqueViolation(error: unknown): boolean {
+  return (error as { code?: string } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
+function numberTaken(ctx: ServiceContext, mobileNumber: string): boolean {
+  return ctx.get('SELECT 1 FROM users WHERE mobile_number = ?', mobileNumber) !== undefined;
+}
+
+function newUniqueId(ctx: ServiceContext): string {
+  for (;;) {
+    const id = `CRV${randomDigits(7)}`;
+    if (!ctx.get('SELECT 1 FROM users WHERE unique_id = ?', id)) return id;
+  }
+}
+
+export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post('/api/v1/signup', async (request, reply) => {
+    const f = new Fields(request.body);
+    const firstName = f.text('firstName', {
+      min: 5,
+      max: 100,
+      message: 'Name must be 5 to 100 characters long',
+    });
+    const mobileNumber = f.text('mobileNumber', mobileRule);
+    const email = f.text('email', { max: 254, pattern: EMAIL, message: 'Enter a valid e-mail address' });
+    const password = f.text('password', passwordRule);
+    const userTypeId = f.id('userTypeId');
+    const stateId = f.id('stateId');
+    const districtId = f.id('districtId');
+    f.done();
+    if (!ctx.get('SELECT 1 FROM user_types WHERE id = ?', userTypeId)) {
+      fail(422, 'Select a valid user type', { userTypeId: 'unknown user type' });
+    }
+    if (!ctx.get('SELECT 1 FROM states WHERE id = ?', stateId)) {
+      fail(422, 'Select a valid state', { stateId: 'unknown state' });
+    }
+    const district = ctx.get<{ state_id: number }>('SELECT state_id FROM districts WHERE id = ?', districtId);
+    if (!district) fail(422, 'Select a valid district', { districtId: 'unknown district' });
+    if (district!.state_id !== stateId) {
+      fail(422, 'The district does not belong to the selected state', {
+        districtId: 'not in the selected state',
+      });
+    }
+    if (numberTaken(ctx, mobileNumber)) fail(409, 'This mobile number is already registered. Please sign in');
+
+    const passwordHash = await hashPassword(password);
+    let userId: number;
+    try {
+      userId = Number(
+        ctx.run(
+          `INSERT INTO users (unique_id, first_name, mobile_number, email, password_hash, user_type_id, state_id,
+             district_id, verified, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
+          newUniqueId(ctx),
+          firstName,
+          mobileNumber,
+          email,
+          passwordHash,
+          userTypeId,
+          stateId,
+          districtId,
+          ctx.now(),
+        ).lastInsertRowid,
+      );
+    } catch (error) {
+      // Another registration of the same number finished while the password was being hashed.
+      if (isUniqueViolation(error))
+        return fail(409, 'This mobile number is already registered. Please sign in');
+      throw error;
+    }
+    sendOtp(ctx, userId, 'verify', mobileNumber);
+    const token = issueToken(ctx, userId, 'otp');
+    reply.code(201);
+    return {
+      message: 'Registration successful. Enter the OTP sent to your mobile number',
+      data: signInRecord(ctx, userId, token, false),
+    };
+  });
+
+  app.post('/api/v1/sigin', async (request) => {
+    const f = new Fields(request.body);
+    const mobileNumber = f.text('mobileNumber', { max: 32, message: 'Mobile number is too long' });
+    const password = f.text('password', { max: 128, message: 'Password is too long' });
+    f.done();
+    if (recentAttempts(ctx, 'sign-in', mobileNumber, SIGN_IN_LOCK.windowMs) >= SIGN_IN_LOCK.tries) {
+      fail(429, 'Too many failed sign-in attempts. Please try again in a few minutes');
+    }
+    const user = ctx.get<{ id: number; password_hash: string; verified: number }>(
+      'SELECT id, password_hash, verified FROM users WHERE mobile_number = ?',
+      mobileNumber,
+    );
+    const ok = await verifyPassword(password, user?.password_hash);
+    if (!user || !ok) {
+      recordAttempt(ctx, 'sign-in', mobileNumber);
+      return fail(401, 'Invalid mobile number or password');
+    }
+    clearAttempts(ctx, 'sign-in', mobileNumber);
+    if (user.verified) {
+      const token = issueToken(ctx, user.id, 'session');
+      return { message: 'Signed in successfully', data: signInRecord(ctx, user.id, token, true) };
+    }
+    sendOtp(ctx, user.id, 'verify', mobileNumber);
+    const token = issueToken(ctx, user.id, 'otp');
+    return {
+      message: 'Please verify your mobile number with the OTP sent to it',
+      data: signInRecord(ctx, user.id, token, false),
+    };
+  });
+
+  app.post('/api/v1/verify-otp', async (request) => {
+    const caller = authenticate(ctx, request, ['otp', 'recovery']);
+    const f = new Fields(request.body);
+    const otp = f.text('otp', { pattern: /^[0-9]{4}$/, message: 'OTP must be 4 digits' });
+    f.done();
+    const purpose: OtpPurpose = caller.scope === 'otp' ? 'verify' : 'recovery';
+    checkOtp(ctx, caller.userId, purpose, otp);
+    return ctx.transaction(() => {
+      // A code sent to the number proves it in either flow.
+      ctx.run('UPDATE users SET verified = 1 WHERE id = ?', caller.userId);
+      revokeToken(ctx, caller.tokenHash);
+      if (purpose === 'verify') {
+        const token = issueToken(ctx, caller.userId, 'session');
+        return { message: 'OTP verified successfully', data: signInRecord(ctx, caller.userId, token, true) };
+      }
+      const token = issueToken(ctx, caller.userId, 'reset');
+      return {
+        message: 'OTP verified. Please set a new password',
+        data: signInRecord(ctx, caller.userId, token, true),
+      };
+    });
+  });
+
+  app.get('/api/v1/resend-otp', async (request) => {
+    const caller = authenticate(ctx, request, ['otp', 'recovery', 'session']);
+    const purpose: OtpPurpose =
+      caller.scope === 'otp' ? 'verify' : caller.scope === 'recovery' ? 'recovery' : 'change';
+    let target: string | undefined;
+    if (purpose === 'change') {
+      // A signed-in user only has a code to resend while a change of number is open.
+      const open = ctx.get(
+        'SELECT 1 FROM otps WHERE user_id = ? AND purpose = ? AND used = 0',
+        caller.userId,
+        purpose,
+      );
+      target = open ? lastOtpTarget(ctx, caller.userId, purpose) : undefined;
+      if (!target) fail(400, 'There is no OTP to resend');
+    } else {
+      target = ctx.get<{ mobile_number: string }>(
+        'SELECT mobile_number FROM users WHERE id = ?',
+        caller.userId,
+      )!.mobile_number;
+    }
+    sendOtp(ctx, caller.userId, purpose, target!, true);
+    return { message: 'OTP sent successfully' };
+  });
+
+  app.get('/api/v1/forgot-password', async (request) => {
+    const query = queryOf(request.query);
+    const f = new Fields(query);
+    const mobileNumber = f.text('mobileNumber', mobileRule);
+    f.done();
+    const user = ctx.get<{ id: number }>('SELECT id FROM users WHERE mobile_number = ?', mobileNumber);
+    if (!user) return fail(404, 'No account is registered with this mobile number');
+    sendOtp(ctx, user.id, 'recovery', mobileNumber);
+    const token = issueToken(ctx, user.id, 'recovery');
+    return { message: 'OTP sent to your mobile number', data: signInRecord(ctx, user.id, token, false) };
+  });
+
+  app.post('/api/v1/password-reset', async (request) => {
+    const caller = authenticate(ctx, request, ['reset']);
+    const f = new Fields(request.body);
+    const newPassword = f.text('newPassword', passwordRule);
+    const confirmPassword = f.text('confirmPassword');
+    f.done();
+    if (newPassword !== confirmPassword) {
+      fail(422, 'Passwords do not match', { confirmPassword: 'does not match newPassword' });
+    }
+    const passwordHash = await hashPassword(newPassword);
+    ctx.transaction(() => {
+      ctx.run('UPDATE users SET password_hash = ? WHERE id = ?', passwordHash, caller.userId);
+      // Every session of the old password ends, the reset token included.
+      revokeAllTokens(ctx, caller.userId);
+    });
+    const mobile = ctx.get<{ mobile_number: string }>(
+      'SELECT mobile_number FROM users WHERE id = ?',
+      caller.userId,
+    );
+    if (mobile) clearAttempts(ctx, 'sign-in', mobile.mobile_number);
+    return { message: 'Password changed successfully. Please sign in' };
+  });
+
+  app.get('/api/v1/validate-token', async (request) => {
+    const caller = authenticate(ctx, request, ['session']);
+    const row = ctx.get<{ expires_at: number }>(
+      'SELECT expires_at FROM tokens WHERE hash = ?',
+      caller.tokenHash,
+    )!;
+    return { message: 'Token is valid', data: { valid: true, expiresAt: row.expires_at } };
+  });
+
+  app.get('/api/v1/user-details', async (request) => {
+    const caller = authenticate(ctx, request, ['session']);
+    return { message: 'User details', data: userDetails(ctx, caller.userId) };
+  });
+
+  app.patch('/api/v1/change-mobilenumber', async (request) => {
+    const caller = authenticate(ctx, request, ['session']);
+    const f = new Fields(request.body);
+    const mobileNumber = f.text('mobileNumber', mobileRule);
+    f.done();
+    const current = ctx.get<{ mobile_number: string }>(
+      'SELECT mobile_number FROM users WHERE id = ?',
+      caller.userId,
+    )!;
+    if (current.mobile_number === mobileNumber) fail(400, 'This is already your mobile number');
+    if (numberTaken(ctx, mobileNumber)) fail(409, 'This mobile number is already registered');
+    sendOtp(ctx, caller.userId, 'change', mobileNumber);
+    return { message: 'OTP sent to the new mobile number' };
+  });
+
+  app.patch('/api/v1/update-mobilenumber', async (request) => {
+    const caller = authenticate(ctx, request, ['session']);
+    const f = new Fields(request.body);
+    const otp = f.text('otp', { pattern: /^[0-9]{4}$/, message: 'OTP must be 4 digits' });
+    f.done();
+    const mobileNumber = checkOtp(ctx, caller.userId, 'change', otp);
+    try {
+      ctx.run('UPDATE users SET mobile_number = ? WHERE id = ?', mobileNumber, caller.userId);
+    } catch (error) {
+      if (isUniqueViolation(error)) return fail(409, 'This mobile number is already registered');
+      throw error;
+    }
+    return { message: 'Mobile number updated successfully', data: { mobileNumber } };
+  });
+
+  app.post('/api/v1/delete-user-account', async (request) => {
+    const caller = authenticate(ctx, request, ['session']);
+    new Fields(request.body);
+    // Sessions, payout details and history go with the user; redeemed coupons stay redeemed.
+    ctx.run('DELETE FROM users WHERE id = ?', caller.userId);
+    return { message: 'Your account has been deleted' };
+  });
+}

@@ -1,0 +1,141 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { authenticate } from '../auth';
+import type { ServiceContext } from '../context';
+import { fail } from '../errors';
+import { Fields, queryOf } from '../input';
+import { payPendingRewards } from '../payout';
+import { bankDetailsOf, userRow } from '../records';
+
+const ACCOUNT_NUMBER = { pattern: /^[0-9]{9,18}$/, message: 'Account number must be 9 to 18 digits' };
+const UPI_ID = /^[a-zA-Z0-9._-]{2,256}@[a-zA-Z][a-zA-Z0-9]{1,63}$/;
+
+type Ifsc = { ifsc: string; bank: string; branch: string };
+
+function findIfsc(ctx: ServiceContext, code: string): Ifsc | undefined {
+  // The app sends the code as typed; only its display is in capitals.
+  return ctx.get<Ifsc>('SELECT ifsc, bank, branch FROM ifsc_codes WHERE ifsc = ?', code.toUpperCase());
+}
+
+function accountOwner(ctx: ServiceContext, accountNumber: string): number | undefined {
+  return ctx.get<{ user_id: number }>(
+    'SELECT user_id FROM bank_accounts WHERE account_number = ?',
+    accountNumber,
+  )?.user_id;
+}
+
+const TAKEN = 'This account number is already registered with another user';
+
+export function payoutRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.get('/api/v1/validate-ifsc', async (request) => {
+    authenticate(ctx, request, ['session']);
+    const f = new Fields(queryOf(request.query));
+    const ifscCode = f.text('ifscCode', { max: 11, message: 'IFSC code must be 11 characters' });
+    f.done();
+    const found = findIfsc(ctx, ifscCode);
+    if (!found) return fail(404, 'IFSC code not found');
+    return { message: 'OK', data: { bank: found.bank, branch: found.branch, ifsc: found.ifsc } };
+  });
+
+  // Adding replaces the account on file, so that a user can correct it from the same screen.
+  const saveAccount =
+    (field: 'accuontNumber' | 'accountNumber', mustExist: boolean) => async (request: FastifyRequest) => {
+      const caller = authenticate(ctx, request, ['session']);
+      const f = new Fields(request.body);
+      const accountNumber = f.text(field, ACCOUNT_NUMBER);
+      const ifscCode = f.text('ifscCode', { max: 11, message: 'IFSC code must be 11 characters' });
+      const holderName = f.text('holderName', {
+        max: 100,
+        message: 'Holder name must be at most 100 characters',
+      });
+      f.optionalText('bank');
+      f.optionalText('branch');
+      f.done();
+      const existing = ctx.get('SELECT 1 FROM bank_accounts WHERE user_id = ?', caller.userId);
+      if (mustExist && !existing) fail(404, 'No bank account is on file');
+      const ifsc = findIfsc(ctx, ifscCode);
+      if (!ifsc) fail(400, 'Invalid IFSC code', { ifscCode: 'unknown IFSC code' });
+      const owner = accountOwner(ctx, accountNumber);
+      if (owner !== undefined && owner !== caller.userId) fail(409, TAKEN);
+      ctx.transaction(() => {
+        ctx.run(
+          `INSERT INTO bank_accounts (user_id, account_number, ifsc, bank, branch, holder_name, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)
+           ON CONFLICT(user_id) DO UPDATE SET account_number = excluded.account_number, ifsc = excluded.ifsc,
+             bank = excluded.bank, branch = excluded.branch, holder_name = excluded.holder_name`,
+          caller.userId,
+          accountNumber,
+          ifsc!.ifsc,
+          ifsc!.bank,
+          ifsc!.branch,
+          holderName,
+          ctx.now(),
+        );
+        ctx.run(
+          "UPDATE users SET beneficiary_type = 'bank_account' WHERE id = ? AND beneficiary_type IS NULL",
+          caller.userId,
+        );
+      });
+      const paid = payPendingRewards(ctx, caller.userId);
+      return {
+        message: existing ? 'Bank account updated successfully' : 'Bank account added successfully',
+        data: { ...bankDetailsOf(userRow(ctx, caller.userId)!), paidRewards: paid },
+      };
+    };
+
+  app.post('/api/v1/add-bank-account', saveAccount('accuontNumber', false));
+  app.patch('/api/v1/update-bank-account', saveAccount('accountNumber', true));
+
+  app.patch('/api/v1/delete-bank-account', async (request) => {
+    const caller = authenticate(ctx, request, ['session']);
+    new Fields(request.body);
+    const removed = ctx.run('DELETE FROM bank_accounts WHERE user_id = ?', caller.userId);
+    if (removed.changes === 0) fail(404, 'No bank account is on file');
+    return { message: 'Bank account deleted' };
+  });
+
+  app.post('/api/v1/check-bank-account', async (request) => {
+    const caller = authenticate(ctx, request, ['session']);
+    const f = new Fields(request.body);
+    const value = f.has('accountNumber')
+      ? (request.body as Record<string, unknown>).accountNumber
+      : undefined;
+    // The app checks on every end of editing, an empty field included.
+    if (value === '') return { account_taken: false, message: 'Enter an account number' };
+    const accountNumber = f.text('accountNumber', { max: 64, message: 'Account number is too long' });
+    f.done();
+    const owner = accountOwner(ctx, accountNumber);
+    const taken = owner !== undefined && owner !== caller.userId;
+    return { account_taken: taken, message: taken ? TAKEN : 'This account number can be added' };
+  });
+
+  app.post('/api/v1/add-upi', async (request) => {
+    const caller = authenticate(ctx, request, ['session']);
+    const f = new Fields(request.body);
+    const upiId = f.text('upi_id', { max: 320, message: 'Enter a valid UPI ID, such as name@bank' });
+    f.done();
+    if (!UPI_ID.test(upiId)) fail(400, 'Enter a valid UPI ID, such as name@bank');
+    ctx.transaction(() => {
+      ctx.run('UPDATE users SET upi_id = ? WHERE id = ?', upiId, caller.userId);
+      ctx.run(
+        "UPDATE users SET beneficiary_type = 'upi' WHERE id = ? AND beneficiary_type IS NULL",
+        caller.userId,
+      );
+    });
+    const paid = payPendingRewards(ctx, caller.userId);
+    return { message: 'UPI ID added successfully', data: { upi_id: upiId, paidRewards: paid } };
+  });
+
+  app.post('/api/v1/save-payment-type', async (request) => {
+    const caller = authenticate(ctx, request, ['session']);
+    const f = new Fields(request.body);
+    const paymentType = f.text('payment_type', {
+      pattern: /^(bank_account|upi)$/,
+      message: 'payment_type must be "bank_account" or "upi"',
+    });
+    f.done();
+    ctx.run('UPDATE users SET beneficiary_type = ? WHERE id = ?', paymentType, caller.userId);
+    const paid = payPendingRewards(ctx, caller.userId);
+    return { message: 'Payment type saved', data: { beneficiary_type: paymentType, paidRewards: paid } };
+  });
+}
