@@ -1,0 +1,153 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useNativeDriver } from './animationDriver';
+import { theme } from './theme';
+
+export type DialogFrameProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** Height of the white box as a share of the window height. */
+  heightShare: number;
+  children: ReactNode;
+};
+
+const FADE_IN_MS = 300;
+const SLIDE_OUT_MS = 300;
+const BACKDROP_OPACITY = 0.9;
+
+const ignoreBackKey = () => {};
+
+/**
+ * The frame both result dialogs share: a dimmed backdrop, a white box in the middle and a close
+ * mark at the top right. Only a tap outside the box (the close mark included) reports `onClose`;
+ * the holder decides when the dialog goes, and it then slides out to the right.
+ */
+export function DialogFrame({ visible, onClose, heightShare, children }: DialogFrameProps) {
+  const { width, height } = useWindowDimensions();
+  const [mounted, setMounted] = useState(visible);
+  const [shown] = useState(() => new Animated.Value(0));
+  const [slide] = useState(() => new Animated.Value(0));
+
+  // Open at once when asked; closing waits for the exit animation.
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    if (visible) {
+      slide.setValue(0);
+      const fadeIn = Animated.timing(shown, { toValue: 1, duration: FADE_IN_MS, useNativeDriver });
+      fadeIn.start();
+      return () => fadeIn.stop();
+    }
+    const slideOut = Animated.parallel([
+      Animated.timing(slide, { toValue: 1, duration: SLIDE_OUT_MS, useNativeDriver }),
+      Animated.timing(shown, { toValue: 0, duration: SLIDE_OUT_MS, useNativeDriver }),
+    ]);
+    slideOut.start(({ finished }) => {
+      if (finished) setMounted(false);
+    });
+    return () => slideOut.stop();
+  }, [visible, shown, slide]);
+
+  if (!mounted) return null;
+
+  const backdropOpacity = shown.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] });
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
+
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={ignoreBackKey}>
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.fill, styles.backdrop, { opacity: backdropOpacity }]}
+      />
+      <Pressable testID="dialog-backdrop" accessible={false} style={styles.fill} onPress={() => onClose()} />
+      <Animated.View
+        accessibilityViewIsModal
+        pointerEvents="box-none"
+        style={[styles.fill, styles.centre, { opacity: shown, transform: [{ translateX }] }]}
+      >
+        <View style={[styles.box, { width: width * 0.6, height: height * heightShare }]}>{children}</View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={12}
+          onPress={() => onClose()}
+          style={styles.closeMark}
+        >
+          {/* A plus sign turned by 45 degrees, drawn as two bars so that it sits centred in any font. */}
+          <View style={styles.closeBar} />
+          <View style={[styles.closeBar, styles.closeBarUpright]} />
+        </Pressable>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+export function DialogTexts({ heading, subHeading }: { heading: string; subHeading: string }) {
+  return (
+    <>
+      {!!heading && (
+        <Text style={styles.heading} accessibilityRole="header">
+          {heading}
+        </Text>
+      )}
+      {!!subHeading && <Text style={styles.subHeading}>{subHeading}</Text>}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+  },
+  backdrop: {
+    backgroundColor: theme.colors.black,
+  },
+  centre: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: theme.colors.white,
+    borderRadius: 12,
+    overflow: 'hidden',
+    paddingHorizontal: 12,
+  },
+  closeMark: {
+    position: 'absolute',
+    top: 36,
+    right: 18,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '45deg' }],
+  },
+  closeBar: {
+    position: 'absolute',
+    width: 34,
+    height: 3,
+    borderRadius: 1.5,
+    backgroundColor: theme.colors.white,
+  },
+  closeBarUpright: {
+    transform: [{ rotate: '90deg' }],
+  },
+  heading: {
+    color: theme.colors.text,
+    fontFamily: theme.fonts.MontserratMedium,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+  subHeading: {
+    marginTop: 6,
+    color: theme.colors.muted,
+    fontFamily: theme.fonts.MontserratRegular,
+    fontSize: 11,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { cancel as CancelPicture } from '@/assets/images/cancel';
+
+import { DialogFrame, DialogTexts } from './DialogFrame';
+
+export type FailureModelProps = {
+  couponSucessVisible: boolean;
+  Heading: string;
+  subHeading: string;
+  couponcloseModal: () => void;
+};
+
+export function FailureModel({
+  couponSucessVisible,
+  Heading,
+  subHeading,
+  couponcloseModal,
+}: FailureModelProps) {
+  return (
+    <DialogFrame visible={couponSucessVisible} onClose={couponcloseModal} heightShare={0.28}>
+      <View style={styles.picture}>
+        <CancelPicture width={58} height={58} />
+      </View>
+      <View style={styles.texts}>
+        <DialogTexts heading={Heading} subHeading={subHeading} />
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 6,
+  },
+  texts: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: 6,
+  },
+});

@@ -1,0 +1,331 @@
+/**
+ * Form validation: a small, chainable schema builder over valibot, read the way the forms list
+ * their rules ("text; maximum length 10; minimum length 10; required; label").
+ *
+ *   const schema = object({
+ *     mobileNumber: v.string().max(10).min(10).required().label('mobileNumber'),
+ *     userType: v.number().required().label('UserType'),
+ *     confirmPassword: v.string().min(8).required().valid(ref('password')).messages('!!Passwords do not match'),
+ *   });
+ *   const failures = validate(values, schema);                       // FailureEntry[] | null
+ *   const all = validate(values, schema, { abortEarly: false });     // every failing field
+ *
+ * Types (the start of every chain):
+ *   v.string()   the value is text. Empty text ('') is never valid text: it fails at the type step
+ *                with "is not allowed to be empty", whether or not the field is required.
+ *   v.number()   a number, or text that reads as one ('12', ' 7 '); '' and other text fail with
+ *                "must be a number".
+ *
+ * Rules, checked in the order written, after the type:
+ *   .min(n) .max(n) .length(n)   character count of a text
+ *   .email()                     the form of an e-mail address
+ *   .alphanum()                  only ASCII letters and digits
+ *   .pattern(re)                 the text matches `re` (anchor it yourself: ^…$)
+ *   .valid(ref('k') | value, …)  equals the value of field k of the same record, or one of the values
+ *
+ * Modifiers (where they are written does not matter):
+ *   .required()        the field must be present. An absent field (the key missing or undefined)
+ *                      fails with "is required" before anything else; without .required() an
+ *                      absent field is skipped. To make an empty text fail as "is required", leave
+ *                      the key out of the record.
+ *   .label('X')        the name messages use; the key by default.
+ *   .messages(text)    replaces the message of the rule written just before it;
+ *   .messages({code: text})  or of the rules named by code (see `RuleCode`).
+ *                      A custom text that starts with "!!" is shown as it stands, without the "!!"
+ *                      and without the label; any other custom text follows the label.
+ *
+ * Checking: fields in the order of the schema; per field the first failing step only. By default
+ * the check stops at the first failing field (one entry); with { abortEarly: false } it reports
+ * every failing field, one entry each, in schema order. Keys of the record that the schema does not
+ * name are ignored. Builders are immutable: every call returns a new chain.
+ *
+ * Messages (label in double quotes):
+ *   "X" is required                                 "X" must be a string
+ *   "X" is not allowed to be empty                  "X" must be a number
+ *   "X" length must be at least 8 characters long   "X" length must be less than or equal to 10 characters long
+ *   "X" length must be 11 characters long           "X" must be a valid email
+ *   "X" must only contain alpha-numeric characters
+ *   "X" with value "ab" fails to match the required pattern: /^[a-zA-Z0-9]{3,30}$/
+ *   "X" must be [ref:password]                      "X" must be one of [a, b]
+ */
+import * as vb from 'valibot';
+
+export type FailureEntry = {
+  message: string;
+  path: [string];
+  context: { key: string; label: string };
+};
+
+export type ValidateOptions = { abortEarly?: boolean };
+
+export type RuleCode =
+  | 'any.required'
+  | 'string.base'
+  | 'string.empty'
+  | 'string.min'
+  | 'string.max'
+  | 'string.length'
+  | 'string.email'
+  | 'string.alphanum'
+  | 'string.pattern.base'
+  | 'number.base'
+  | 'any.only';
+
+type Values = Record<string, unknown>;
+type Primitive = string | number | boolean | null;
+
+export class Ref {
+  constructor(readonly key: string) {}
+}
+
+/** A reference to another field of the same record, for `.valid(...)`. */
+export function ref(key: string): Ref {
+  return new Ref(key);
+}
+
+type Action = vb.GenericPipeAction;
+type Message = (issue: vb.BaseIssue<unknown>) => string;
+
+type Rule = {
+  code: RuleCode;
+  /** The built-in message; `input` is the rejected value. */
+  say: (label: string, input: unknown) => string;
+  /** Set by `.messages(text)` written right after this rule. */
+  customText?: string;
+  action: (message: Message, values: Values) => Action;
+};
+
+type Chain = {
+  kind: 'string' | 'number';
+  rules: Rule[];
+  required: boolean;
+  label?: string;
+  custom: Partial<Record<RuleCode, string>>;
+};
+
+const quoted = (label: string) => `"${label}"`;
+
+// A custom text replaces a built-in message; "!!" means "shown exactly, without the label".
+function customText(text: string, label: string): string {
+  return text.startsWith('!!') ? text.slice(2) : `${quoted(label)} ${text}`;
+}
+
+function nonStateful(re: RegExp): RegExp {
+  // A global or sticky expression remembers lastIndex between tests; a form check must not.
+  return re.global || re.sticky ? new RegExp(re.source, re.flags.replace(/[gy]/g, '')) : re;
+}
+
+function readsAsNumber(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value === 'string') return value.trim() !== '' && Number.isFinite(Number(value));
+  return false;
+}
+
+function describe(item: Ref | Primitive): string {
+  return item instanceof Ref ? `ref:${item.key}` : String(item);
+}
+
+abstract class BaseSchema<Self extends BaseSchema<Self>> {
+  protected constructor(protected readonly chain: Chain) {}
+
+  protected abstract with(chain: Chain): Self;
+
+  protected addRule(rule: Rule): Self {
+    return this.with({ ...this.chain, rules: [...this.chain.rules, rule] });
+  }
+
+  required(): Self {
+    return this.with({ ...this.chain, required: true });
+  }
+
+  label(name: string): Self {
+    return this.with({ ...this.chain, label: name });
+  }
+
+  /** Equals one of the given values; a `ref('k')` stands for the value of field k. */
+  valid(...allowed: (Ref | Primitive)[]): Self {
+    const list = allowed.map(describe).join(', ');
+    return this.addRule({
+      code: 'any.only',
+      say: (label) => `${quoted(label)} must be ${allowed.length === 1 ? '' : 'one of '}[${list}]`,
+      action: (message, values) =>
+        vb.check<unknown, Message>(
+          (value) => allowed.some((item) => (item instanceof Ref ? values[item.key] : item) === value),
+          message,
+        ) as Action,
+    });
+  }
+
+  /** A text replaces the message of the rule written just before; a record replaces messages by code. */
+  messages(custom: string | Partial<Record<RuleCode, string>>): Self {
+    const rules = this.chain.rules;
+    if (typeof custom !== 'string') {
+      return this.with({ ...this.chain, custom: { ...this.chain.custom, ...custom } });
+    }
+    if (rules.length === 0) {
+      // Nothing written before it but the type: it words the type's own failures.
+      return this.with({
+        ...this.chain,
+        custom: {
+          ...this.chain.custom,
+          [this.chain.kind === 'string' ? 'string.base' : 'number.base']: custom,
+        },
+      });
+    }
+    const last = { ...rules[rules.length - 1], customText: custom };
+    return this.with({ ...this.chain, rules: [...rules.slice(0, -1), last] });
+  }
+
+  labelFor(key: string): string {
+    return this.chain.label ?? key;
+  }
+
+  /** The valibot schema for this chain, worded for its label; `values` is the record being checked. */
+  toValibot(key: string, values: Values): vb.GenericSchema {
+    const label = this.labelFor(key);
+    const word =
+      (code: RuleCode, builtIn: (input: unknown) => string, own?: string): Message =>
+      (issue) => {
+        const custom = own ?? this.chain.custom[code];
+        return custom !== undefined ? customText(custom, label) : builtIn(issue.input);
+      };
+    const steps = this.chain.rules.map((rule) =>
+      rule.action(
+        word(rule.code, (input) => rule.say(label, input), rule.customText),
+        values,
+      ),
+    );
+    const schema =
+      this.chain.kind === 'string'
+        ? vb.pipe(
+            vb.string(word('string.base', () => `${quoted(label)} must be a string`)),
+            vb.nonEmpty(word('string.empty', () => `${quoted(label)} is not allowed to be empty`)) as Action,
+            ...steps,
+          )
+        : vb.pipe(
+            vb.custom<number | string>(
+              readsAsNumber,
+              word('number.base', () => `${quoted(label)} must be a number`),
+            ),
+            vb.transform((value: number | string) => Number(value)) as Action,
+            ...steps,
+          );
+    return schema as vb.GenericSchema;
+  }
+
+  /** Absence is decided before the type: null when the field may be absent, else the message. */
+  absentMessage(key: string): string | null {
+    if (!this.chain.required) return null;
+    const custom = this.chain.custom['any.required'];
+    const label = this.labelFor(key);
+    return custom !== undefined ? customText(custom, label) : `${quoted(label)} is required`;
+  }
+}
+
+export class StringSchema extends BaseSchema<StringSchema> {
+  constructor(chain?: Chain) {
+    super(chain ?? { kind: 'string', rules: [], required: false, custom: {} });
+  }
+
+  protected with(chain: Chain): StringSchema {
+    return new StringSchema(chain);
+  }
+
+  min(n: number): StringSchema {
+    return this.addRule({
+      code: 'string.min',
+      say: (l) => `${quoted(l)} length must be at least ${n} characters long`,
+      action: (message) => vb.minLength(n, message) as Action,
+    });
+  }
+
+  max(n: number): StringSchema {
+    return this.addRule({
+      code: 'string.max',
+      say: (l) => `${quoted(l)} length must be less than or equal to ${n} characters long`,
+      action: (message) => vb.maxLength(n, message) as Action,
+    });
+  }
+
+  length(n: number): StringSchema {
+    return this.addRule({
+      code: 'string.length',
+      say: (l) => `${quoted(l)} length must be ${n} characters long`,
+      action: (message) => vb.length(n, message) as Action,
+    });
+  }
+
+  email(): StringSchema {
+    return this.addRule({
+      code: 'string.email',
+      say: (l) => `${quoted(l)} must be a valid email`,
+      action: (message) => vb.email(message) as Action,
+    });
+  }
+
+  alphanum(): StringSchema {
+    return this.addRule({
+      code: 'string.alphanum',
+      say: (l) => `${quoted(l)} must only contain alpha-numeric characters`,
+      action: (message) => vb.regex(/^[a-zA-Z0-9]+$/, message) as Action,
+    });
+  }
+
+  pattern(re: RegExp): StringSchema {
+    const tester = nonStateful(re);
+    return this.addRule({
+      code: 'string.pattern.base',
+      say: (l, input) =>
+        `${quoted(l)} with value "${String(input)}" fails to match the required pattern: ${re}`,
+      action: (message) =>
+        vb.check<unknown, Message>((value) => tester.test(value as string), message) as Action,
+    });
+  }
+}
+
+export class NumberSchema extends BaseSchema<NumberSchema> {
+  constructor(chain?: Chain) {
+    super(chain ?? { kind: 'number', rules: [], required: false, custom: {} });
+  }
+
+  protected with(chain: Chain): NumberSchema {
+    return new NumberSchema(chain);
+  }
+}
+
+export type FieldSchema = StringSchema | NumberSchema;
+
+export const v = {
+  string: () => new StringSchema(),
+  number: () => new NumberSchema(),
+};
+
+export type ObjectSchema = { readonly fields: readonly (readonly [string, FieldSchema])[] };
+
+export function object(fields: Record<string, FieldSchema>): ObjectSchema {
+  return { fields: Object.entries(fields) };
+}
+
+/** Checks `values` against `schema`; null when every rule holds, else the failures in schema order. */
+export function validate(
+  values: Values,
+  schema: ObjectSchema,
+  options: ValidateOptions = {},
+): FailureEntry[] | null {
+  const abortEarly = options.abortEarly ?? true;
+  const failures: FailureEntry[] = [];
+  for (const [key, field] of schema.fields) {
+    const value = Object.prototype.hasOwnProperty.call(values, key) ? values[key] : undefined;
+    let message: string | null;
+    if (value === undefined) {
+      message = field.absentMessage(key);
+    } else {
+      const result = vb.safeParse(field.toValibot(key, values), value, { abortPipeEarly: true });
+      message = result.success ? null : result.issues[0].message;
+    }
+    if (message === null) continue;
+    failures.push({ message, path: [key], context: { key, label: field.labelFor(key) } });
+    if (abortEarly) break;
+  }
+  return failures.length > 0 ? failures : null;
+}
