@@ -20,7 +20,9 @@ async function fetchText(url: string): Promise<string> {
 }
 
 async function appStoreVersion(bundleId: string): Promise<Pick<VersionInfo, 'latestVersion' | 'storeUrl'>> {
-  const body = JSON.parse(await fetchText(`https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(bundleId)}`));
+  const body = JSON.parse(
+    await fetchText(`https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(bundleId)}`),
+  );
   const hit = Array.isArray(body?.results) ? body.results[0] : undefined;
   return {
     latestVersion: typeof hit?.version === 'string' ? hit.version : undefined,
@@ -28,7 +30,9 @@ async function appStoreVersion(bundleId: string): Promise<Pick<VersionInfo, 'lat
   };
 }
 
-async function playStoreVersion(packageName: string): Promise<Pick<VersionInfo, 'latestVersion' | 'storeUrl'>> {
+async function playStoreVersion(
+  packageName: string,
+): Promise<Pick<VersionInfo, 'latestVersion' | 'storeUrl'>> {
   const storeUrl = `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}&hl=en`;
   const page = await fetchText(storeUrl);
   // The store page carries the published version in an embedded data array.

@@ -34,7 +34,13 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#fff',
+  },
   title: { fontSize: 18, marginBottom: 16, color: '#222' },
   button: { backgroundColor: '#00A882', borderRadius: 7, paddingHorizontal: 24, paddingVertical: 14 },
   buttonText: { color: '#fff', fontSize: 14 },
