@@ -1,7 +1,5 @@
 import fastifyCors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { settings } from '../../src/settings';
@@ -16,6 +14,7 @@ import { listRoutes } from './routes/lists';
 import { lookupRoutes } from './routes/lookups';
 import { payoutRoutes } from './routes/payout';
 import { seedDatabase } from './seed';
+import { webAppRoutes } from './webApp';
 
 export const DEFAULT_DB_FILE = path.resolve(__dirname, '..', '..', '.data', 'loyalty.db');
 
@@ -138,28 +137,9 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   payoutRoutes(app, ctx);
   if (options.devRoutes !== false) devRoutes(app, ctx, faults, reset);
 
-  const webRoot = options.web ? path.resolve(options.web) : undefined;
-  if (webRoot) {
-    if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
-      throw new Error(`--web ${webRoot}: no index.html there (build the web app first)`);
-    }
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
-  }
+  if (options.web) webAppRoutes(app, options.web, isServicePath);
 
-  app.setNotFoundHandler((request, reply) => {
-    const urlPath = request.url.split('?')[0];
-    const lastSegment = urlPath.split('/').pop() ?? '';
-    // Routes of the web app fall back to its page; missing files and service paths do not.
-    if (
-      webRoot &&
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !isServicePath(urlPath) &&
-      !lastSegment.includes('.')
-    ) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
-    }
-    return reply.code(404).send({ message: 'Not found' });
-  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found' }));
 
   return { app, ctx, reset };
 }

@@ -1,0 +1,140 @@
+import http from 'node:http';
+
+import { settings } from '../../src/settings';
+import { DEMO_USERS } from '../src/seed';
+import { startService } from '../src/server';
+
+export const PLACEHOLDER = settings.placeholderToken;
+
+export type Answer = { status: number; body: any; raw: string; headers: http.IncomingHttpHeaders };
+
+type CallOptions = {
+  token?: string | null;
+  body?: unknown;
+  // Sent as-is, for malformed requests.
+  raw?: string;
+  headers?: Record<string, string>;
+};
+
+// Plain node:http (the test environment's global fetch is not Node's), one connection per request.
+export function send(
+  url: string,
+  method: string,
+  headers: Record<string, string> = {},
+  payload?: string,
+): Promise<{ status: number; text: string; headers: http.IncomingHttpHeaders }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          text: Buffer.concat(chunks).toString('utf8'),
+          headers: res.headers,
+        }),
+      );
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+export type TestService = Awaited<ReturnType<typeof testService>>;
+
+// One in-memory service per test file, with a clock the tests can move.
+export async function testService() {
+  const clock = { now: Date.now() };
+  const service = await startService({ port: 0, memory: true, quiet: true, now: () => clock.now });
+
+  async function call(method: string, url: string, options: CallOptions = {}): Promise<Answer> {
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.token !== null) headers.authorization = options.token ?? PLACEHOLDER;
+    let payload: string | undefined;
+    if (options.raw !== undefined) payload = options.raw;
+    else if (options.body !== undefined) payload = JSON.stringify(options.body);
+    if (payload !== undefined && !('content-type' in headers)) headers['content-type'] = 'application/json';
+    const res = await send(`${service.url}${url}`, method, headers, payload);
+    const raw = res.text;
+    let body: unknown = raw;
+    try {
+      body = JSON.parse(raw);
+    } catch {
+      // not JSON: keep the text
+    }
+    return { status: res.status, body, raw, headers: res.headers };
+  }
+
+  const api = (method: string, path: string, options?: CallOptions) =>
+    call(method, `/api/v1/${path}`, options);
+
+  function latestOtp(mobileNumber: string): string {
+    const message = service.ctx.outbox.latestFor(mobileNumber);
+    if (!message) throw new Error(`no OTP sent to ${mobileNumber}`);
+    return message.otp;
+  }
+
+  async function signIn(mobileNumber: string, password: string): Promise<string> {
+    const res = await api('POST', 'sigin', { body: { mobileNumber, password } });
+    if (res.status !== 200 || !res.body.data.otpVerified) throw new Error(`sign-in failed: ${res.status}`);
+    return res.body.data.token as string;
+  }
+
+  const signInDemo = (index = 0) => signIn(DEMO_USERS[index].mobileNumber, DEMO_USERS[index].password);
+
+  let nextNumber = 7000000000;
+  function registration(overrides: Record<string, unknown> = {}) {
+    nextNumber += 1;
+    // Haryana (8) and its first district, Karnal.
+    return {
+      firstName: 'Meera Nair',
+      mobileNumber: String(nextNumber),
+      email: 'meera@example.com',
+      password: 'Secret123',
+      userTypeId: 1,
+      stateId: 8,
+      districtId: karnalId(),
+      ...overrides,
+    };
+  }
+
+  function karnalId(): number {
+    return (
+      service.ctx.get<{ id: number }>("SELECT id FROM districts WHERE name = 'Karnal'") as { id: number }
+    ).id;
+  }
+
+  // A registered and verified new user: no history, no payout details.
+  async function newUser(overrides: Record<string, unknown> = {}) {
+    const form = registration(overrides);
+    const created = await api('POST', 'signup', { body: form });
+    if (created.status !== 201) throw new Error(`signup failed: ${created.status} ${created.raw}`);
+    const verified = await api('POST', 'verify-otp', {
+      token: created.body.data.token,
+      body: { otp: latestOtp(form.mobileNumber) },
+    });
+    if (verified.status !== 200) throw new Error(`verify failed: ${verified.status}`);
+    return { ...form, token: verified.body.data.token as string };
+  }
+
+  function unredeemedCoupons(): { code: string; amount: number }[] {
+    return service.ctx.all(
+      'SELECT code, amount FROM coupons WHERE redeemed_at IS NULL ORDER BY serial_number',
+    );
+  }
+
+  return {
+    service,
+    clock,
+    call,
+    api,
+    latestOtp,
+    signIn,
+    signInDemo,
+    registration,
+    newUser,
+    unredeemedCoupons,
+    close: () => service.close(),
+  };
+}
