@@ -79,11 +79,9 @@ export const test = base.extend<
     await use(service);
   },
 
-  consoleLines: async ({ page }, use) => {
-    const lines: string[] = [];
-    page.on('console', (msg) => lines.push(msg.text()));
-    page.on('pageerror', (err) => lines.push(`pageerror: ${err.message}`));
-    await use(lines);
+  // Filled by the page fixture, read by the secrets check.
+  consoleLines: async ({}, use) => {
+    await use([]);
   },
 
   secrets: [
@@ -108,7 +106,8 @@ export const test = base.extend<
   ],
 
   page: async ({ page, service, consoleLines }, use) => {
-    void consoleLines;
+    page.on('console', (msg) => consoleLines.push(msg.text()));
+    page.on('pageerror', (err) => consoleLines.push(`pageerror: ${err.message}`));
     await page.addInitScript(() => {
       // A tel: navigation would take the page away from the app; record it instead.
       const w = window as unknown as { __telUrls: string[] };

@@ -1,0 +1,36 @@
+import { expect, test } from './harness/fixtures';
+
+test('a fresh start shows the splash picture, then the sign-in screen', async ({ page }) => {
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByText('Welcome')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a 401 from a start-up lookup shows the session notice as a dialog', async ({ page, service }) => {
+  await service.fault({ path: '/api/v1/get-states', status: 401, body: '{"message":"Unauthorised"}' });
+  await page.reload();
+  const notice = page.getByRole('alertdialog');
+  await expect(notice).toBeVisible({ timeout: 15_000 });
+  await expect(notice).toContainText('Your session has expired. please log in');
+  await notice.getByRole('button').click();
+  await expect(notice).toBeHidden();
+  await expect(page.getByText('Welcome')).toBeVisible();
+});
+
+test('a store with another version shows an update dialog that cannot be dismissed', async ({ page }) => {
+  await page.addInitScript(() => {
+    (globalThis as { __CORVEL_VERSION_STUB__?: object }).__CORVEL_VERSION_STUB__ = {
+      currentVersion: '1.0.0',
+      latestVersion: '1.1.0',
+      storeUrl: 'about:blank#store',
+    };
+  });
+  await page.reload();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Please Update');
+  await expect(dialog).toContainText(
+    'You will have to update your app to the latest version to continue using.',
+  );
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Update' })).toBeVisible();
+});
