@@ -1,0 +1,85 @@
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '@/assets/images';
+import { theme } from '@/components/theme';
+
+export type ShowRedeemedCouponProps = {
+  totalRedeemedCoupons?: unknown;
+};
+
+// The count comes straight from the service: show it only when it is something printable.
+function countText(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string') return value;
+  return null;
+}
+
+export function ShowRedeemedCoupon({ totalRedeemedCoupons }: ShowRedeemedCouponProps) {
+  const count = countText(totalRedeemedCoupons);
+  return (
+    <View style={styles.shadow}>
+      <ImageBackground
+        source={images.bannerbg}
+        style={styles.card}
+        imageStyle={styles.cardImage}
+        resizeMode="cover"
+      >
+        <Text style={styles.label}>Total redeemed coupons </Text>
+        {/* Dims on touch like the rest of the card's controls, but does nothing. */}
+        <Pressable style={({ pressed }) => [styles.countBox, pressed && styles.pressed]}>
+          <Image source={images.coin} style={styles.coin} testID="coin" accessibilityIgnoresInvertColors />
+          {count !== null && <Text style={styles.count}> {count}</Text>}
+        </Pressable>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.18,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 84,
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  cardImage: {
+    borderRadius: 12,
+  },
+  label: {
+    flexShrink: 1,
+    fontFamily: theme.fonts.MontserratMedium,
+    fontSize: 14,
+    color: '#1A1A1A',
+  },
+  countBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  pressed: {
+    opacity: 0.5,
+  },
+  coin: {
+    width: 28,
+    height: 28,
+  },
+  count: {
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 28,
+    color: '#1A1A1A',
+  },
+});

@@ -1,0 +1,270 @@
+import type MockAdapter from 'axios-mock-adapter';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { endpoints } from '@/service';
+import { settings } from '@/settings';
+import { navigationRef } from '@/shell/navigationService';
+import { getData, storeLoginDetailData } from '@/state/deviceStorage';
+import { body, signInRecord, TEST_TOKEN, userDetails } from '@/test/fixtures';
+import { mockNetwork, sentRequests } from '@/test/network';
+import { renderScreen } from '@/test/store';
+
+import { SwipperCover } from './SwipperCover';
+import { NO_ANSWER_MESSAGE } from './useSwipperCover';
+
+type Handler = ReturnType<MockAdapter['onPost']>;
+
+const asIs = { normalizer: (text: string) => text };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function renderHome(details: object | null = userDetails()) {
+  if (details) mockNetwork.onGet(endpoints.USERDETAILS).reply(200, body(details));
+  return renderScreen('SwipperCover', SwipperCover, {
+    preloadedState: {
+      loginReducer: {
+        token: TEST_TOKEN,
+        otpVerified: true,
+        userData: [],
+        biommetricData: false,
+        biommetricVisible: true,
+      },
+    },
+  });
+}
+
+const couponField = () => screen.getByPlaceholderText('Enter coupon code');
+const couponRequests = () => sentRequests().filter((r) => r.url === endpoints.VALIDATECOUPON);
+const detailRequests = () => sentRequests().filter((r) => r.url === endpoints.USERDETAILS);
+
+describe('SwipperCover', () => {
+  it('fetches the details once and shows name, id and count from them', async () => {
+    renderHome();
+    expect(await screen.findByText('Asha')).toBeVisible();
+    expect(screen.getByText('CV1001')).toBeVisible();
+    expect(screen.getByText(' 3', asIs)).toBeVisible();
+    fireEvent.changeText(couponField(), '12');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await screen.findByText('Coupon ID should be 12 digits');
+    expect(detailRequests()).toHaveLength(1);
+  });
+
+  it('shows a blank header, no count and the bank prompt until details with bank details arrive', async () => {
+    const answer = deferred<[number, unknown]>();
+    mockNetwork.onGet(endpoints.USERDETAILS).reply(() => answer.promise);
+    renderHome(null);
+    const prompt = await screen.findByText('Click here to add your bank account *');
+    expect(prompt).toBeVisible();
+    expect(screen.getByText('Total redeemed coupons ', asIs)).toBeVisible();
+    expect(screen.queryByText('Asha')).toBeNull();
+    expect(screen.queryByText(/^ \S/, asIs)).toBeNull();
+
+    answer.resolve([200, body(userDetails())]);
+    expect(await screen.findByText('Asha')).toBeVisible();
+    expect(screen.queryByText('Click here to add your bank account *')).toBeNull();
+  });
+
+  it.each([
+    ['null', null],
+    ['absent', undefined],
+  ])(
+    'keeps the bank prompt while bankDetails is %s, and it opens the bank account screen',
+    async (_c, bank) => {
+      renderHome(userDetails({ bankDetails: bank }));
+      await screen.findByText('Asha');
+      const prompt = screen.getByText('Click here to add your bank account *');
+      // One space, then the red mark.
+      expect(within(prompt).getByText('*')).toBeVisible();
+      fireEvent.press(prompt);
+      expect(await screen.findByText('BankAccountScreen screen')).toBeVisible();
+    },
+  );
+
+  it('renders fields of the wrong type without crashing', async () => {
+    renderHome({
+      firstName: { first: 'A' },
+      userUniqueId: 42,
+      numberOfRedeemedCoupon: [1],
+      bankDetails: 'x',
+    });
+    expect(await screen.findByText('42')).toBeVisible();
+    expect(screen.getByText('Total redeemed coupons ', asIs)).toBeVisible();
+    expect(screen.queryByText(/^ \S/, asIs)).toBeNull();
+  });
+
+  type CouponCase = [
+    label: string,
+    typed: string,
+    answer: ((h: Handler) => void) | null,
+    dialog: { done: string } | { failed: string },
+    fieldAfter: string,
+  ];
+  const CODE = '123456789012';
+
+  it.each<CouponCase>([
+    ['an empty field', '', null, { failed: 'Coupon ID should be 12 digits' }, ''],
+    ['11 characters', '12345678901', null, { failed: 'Coupon ID should be 12 digits' }, '12345678901'],
+    [
+      'a 200',
+      CODE,
+      (h) => h.reply(200, { message: 'Coupon redeemed', amount: 75 }),
+      { done: 'Coupon redeemed' },
+      '',
+    ],
+    [
+      'a 206',
+      CODE,
+      (h) => h.reply(206, { message: 'Offer limit reached', amount: 0 }),
+      { failed: 'Offer limit reached' },
+      '',
+    ],
+    [
+      'a 400 with a message',
+      CODE,
+      (h) => h.reply(400, { message: 'Coupon already used' }),
+      { failed: 'Coupon already used' },
+      '',
+    ],
+    [
+      '12 characters with non-digits, sent as typed',
+      '1234-5678.90',
+      (h) => h.reply(400, { message: 'Invalid coupon' }),
+      { failed: 'Invalid coupon' },
+      '',
+    ],
+    [
+      'no answer: the code stays for another try',
+      CODE,
+      (h) => h.networkError(),
+      { failed: NO_ANSWER_MESSAGE },
+      CODE,
+    ],
+  ])('%s', async (_label, typed, answer, dialog, fieldAfter) => {
+    answer?.(mockNetwork.onPost(endpoints.VALIDATECOUPON));
+    renderHome();
+    await screen.findByText('Asha');
+    fireEvent.changeText(couponField(), typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+
+    if ('done' in dialog) {
+      expect(await screen.findByText('Done')).toBeOnTheScreen();
+      expect(screen.getByText(dialog.done)).toBeOnTheScreen();
+      expect(screen.queryByText(/75/)).toBeNull();
+    } else {
+      expect(await screen.findByText(dialog.failed)).toBeOnTheScreen();
+      expect(screen.queryByText('Done')).toBeNull();
+    }
+    await waitFor(() => expect(couponField().props.value).toBe(fieldAfter));
+    expect(couponRequests().map((r) => r.body)).toEqual(
+      answer ? [{ couponCode: typed, method: 'COUPON' }] : [],
+    );
+  });
+
+  it('shows an empty failure dialog for a refusal without a message and empties the field', async () => {
+    mockNetwork.onPost(endpoints.VALIDATECOUPON).reply(500, '');
+    renderHome();
+    await screen.findByText('Asha');
+    fireEvent.changeText(couponField(), CODE);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByRole('button', { name: 'Close' })).toBeOnTheScreen();
+    expect(screen.queryByText('Failed')).toBeNull();
+    expect(screen.queryByText(NO_ANSWER_MESSAGE)).toBeNull();
+    expect(couponField().props.value).toBe('');
+  });
+
+  it('shows a spinner and ignores presses while a submission is out; the count is not refetched', async () => {
+    const answer = deferred<[number, unknown]>();
+    mockNetwork.onPost(endpoints.VALIDATECOUPON).reply(() => answer.promise);
+    renderHome();
+    await screen.findByText('Asha');
+    fireEvent.changeText(couponField(), CODE);
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    fireEvent.press(submit);
+    await waitFor(() => expect(screen.queryByText('Submit')).toBeNull());
+    expect(submit).toBeDisabled();
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    expect(couponRequests()).toHaveLength(1);
+
+    answer.resolve([200, { message: 'Coupon redeemed', amount: 50 }]);
+    expect(await screen.findByText('Coupon redeemed')).toBeOnTheScreen();
+    expect(screen.getByText('Submit')).toBeVisible();
+    expect(submit).toBeEnabled();
+    // The banner follows the store, which only a new details request changes.
+    expect(screen.getByText(' 3', asIs)).toBeVisible();
+    expect(detailRequests()).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText('Coupon redeemed')).toBeNull());
+  });
+
+  it.each([
+    ['Rewards', 'RewardCover screen'],
+    ['All transactions ', 'TransactionList screen'],
+    ['Partner Rewards ', 'VendorRewardList screen'],
+  ])('the menu row "%s" opens %s', async (label, target) => {
+    renderHome();
+    await screen.findByText('Asha');
+    fireEvent.press(screen.getByText(label, asIs));
+    expect(await screen.findByText(target)).toBeVisible();
+  });
+
+  it('the header opens the account screen', async () => {
+    renderHome();
+    await screen.findByText('Asha');
+    fireEvent.press(screen.getByRole('button', { name: 'My account' }));
+    expect(await screen.findByText('AccountScreen screen')).toBeVisible();
+  });
+
+  describe('log-out', () => {
+    const openDialog = async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+      expect(await screen.findByText('Confirm Log Out')).toBeOnTheScreen();
+    };
+    const dialogGone = () => waitFor(() => expect(screen.queryByText('Confirm Log Out')).toBeNull());
+
+    it('Cancel, or a tap outside the card, closes the dialog and keeps the user signed in', async () => {
+      await storeLoginDetailData(signInRecord());
+      const { store } = renderHome();
+      await screen.findByText('Asha');
+
+      await openDialog();
+      expect(screen.getByText('You are signing out of your Corvel app on this device.')).toBeOnTheScreen();
+      // A tap on the card itself changes nothing.
+      fireEvent.press(screen.getByText('You are signing out of your Corvel app on this device.'));
+      expect(screen.getByText('Confirm Log Out')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      await dialogGone();
+
+      await openDialog();
+      fireEvent.press(screen.getByTestId('logout-backdrop'));
+      await dialogGone();
+
+      await openDialog();
+      expect(screen.getByRole('button', { name: 'Log Out' })).toBeOnTheScreen();
+      expect(await getData()).toEqual(signInRecord());
+      expect(store.getState().loginReducer.token).toBe(TEST_TOKEN);
+      expect(screen.queryByText('Signin screen')).toBeNull();
+    });
+
+    it("Log Out removes the device records and the user's data, then opens sign-in", async () => {
+      await storeLoginDetailData(signInRecord());
+      const { store } = renderHome();
+      await screen.findByText('Asha');
+      await openDialog();
+      fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+
+      expect(await screen.findByText('Signin screen')).toBeVisible();
+      expect(await getData()).toBeNull();
+      const login = store.getState().loginReducer;
+      expect(login.userData).toEqual([]);
+      expect(login.token).toBe(settings.placeholderToken);
+      // Nothing of the signed-out home screen stays in the stack.
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Signin']);
+    });
+  });
+});

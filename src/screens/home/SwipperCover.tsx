@@ -1,0 +1,226 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { images } from '@/assets/images';
+import { CouponSuccessModel } from '@/components/CouponSuccessModel';
+import { FailureModel } from '@/components/FailureModel';
+import { Icon } from '@/components/Icon';
+import { TextInputBox } from '@/components/TextInputBox';
+import { theme } from '@/components/theme';
+import type { RootStackParamList } from '@/shell/routes';
+
+import { Model } from './Model';
+import { ParentSwiper } from './ParentSwiper';
+import { ShowRedeemedCoupon } from './ShowRedeemedCoupon';
+import { useSwipperCover } from './useSwipperCover';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SwipperCover'>;
+
+// Service fields are shown only when they are something a Text can hold.
+function printable(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function SwipperCover({ navigation }: Props) {
+  const home = useSwipperCover(navigation);
+  const firstName = printable(home.user.firstName);
+  const userUniqueId = printable(home.user.userUniqueId);
+  const hasBankDetails = home.user.bankDetails !== undefined && home.user.bankDetails !== null;
+
+  return (
+    <ImageBackground source={images.homebg} style={styles.screen} resizeMode="cover">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="My account"
+            onPress={home.account}
+            style={({ pressed }) => [styles.identity, pressed && styles.pressed]}
+          >
+            <Text style={styles.name} numberOfLines={1}>
+              {firstName}
+            </Text>
+            <Text style={styles.uniqueId} numberOfLines={1}>
+              {userUniqueId}
+            </Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Log out"
+            hitSlop={10}
+            onPress={home.logOut}
+            style={({ pressed }) => [styles.power, pressed && styles.pressed]}
+          >
+            <Icon name="power" size={26} color="#FFFFFF" />
+          </Pressable>
+        </View>
+
+        <View style={styles.couponRow}>
+          <View style={styles.couponField}>
+            <TextInputBox
+              placeholder="Enter coupon code"
+              value={home.couponNumber}
+              onChangeText={home.onChangeCouponText}
+              keyboardType="numeric"
+              maxLength={12}
+              inputContainer={styles.noUnderline}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Submit"
+            accessibilityState={{ disabled: home.couponLoader, busy: home.couponLoader }}
+            disabled={home.couponLoader}
+            onPress={home.couponSubmit}
+            style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+          >
+            {home.couponLoader ? (
+              <ActivityIndicator size="small" color="#FFFFFF" />
+            ) : (
+              <Text style={styles.submitText}>Submit</Text>
+            )}
+          </Pressable>
+        </View>
+
+        <ParentSwiper
+          onPressReward={home.onPressReward}
+          onPressTransaction={home.onPressTransaction}
+          onPressVendorRewards={home.onPressVendor}
+        />
+
+        <ShowRedeemedCoupon totalRedeemedCoupons={home.user.numberOfRedeemedCoupon} />
+
+        {!hasBankDetails && (
+          <Pressable
+            accessibilityRole="button"
+            onPress={home.onPressBankAccount}
+            style={({ pressed }) => [styles.bankPrompt, pressed && styles.pressed]}
+          >
+            <Icon name="warning" size={20} color="#E0A100" />
+            <Text style={styles.bankText}>
+              Click here to add your bank account <Text style={styles.required}>*</Text>
+            </Text>
+          </Pressable>
+        )}
+      </ScrollView>
+
+      <Model visible={home.visibleModal} closeModal={home.closeModal} confirmLogOut={home.confirmLogOut} />
+      <FailureModel
+        couponSucessVisible={home.isFailed}
+        Heading=""
+        subHeading={home.failedMessage}
+        couponcloseModal={home.closeFailure}
+      />
+      <CouponSuccessModel
+        couponSucessVisible={home.couponSucessVisible}
+        subHeading={home.popUpSubhead}
+        couponcloseModal={home.couponcloseModal}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  content: {
+    flexGrow: 1,
+    paddingBottom: 32,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 24,
+    paddingBottom: 8,
+  },
+  identity: {
+    flex: 1,
+    minHeight: 44,
+    justifyContent: 'center',
+    marginRight: 16,
+  },
+  name: {
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 18,
+    color: '#FFFFFF',
+  },
+  uniqueId: {
+    fontFamily: theme.fonts.MontserratRegular,
+    fontSize: 11,
+    color: '#FFFFFF',
+    marginTop: 2,
+  },
+  power: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  couponRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginTop: 16,
+    paddingLeft: 8,
+    paddingRight: 6,
+    paddingVertical: 6,
+  },
+  couponField: {
+    flex: 1,
+  },
+  noUnderline: {
+    borderBottomWidth: 0,
+  },
+  submit: {
+    minWidth: 88,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: theme.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
+  submitText: {
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 13,
+    color: '#FFFFFF',
+  },
+  bankPrompt: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  bankText: {
+    flex: 1,
+    marginLeft: 10,
+    fontFamily: theme.fonts.MontserratMedium,
+    fontSize: 13,
+    color: '#1A1A1A',
+  },
+  required: {
+    color: '#E53935',
+  },
+});

@@ -1,0 +1,119 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { couponValidate, resetUserSession, userDetails } from '@/service';
+import { clearData } from '@/state/deviceStorage';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { selectUserDetails } from '@/state/selectors';
+import type { RootStackParamList } from '@/shell/routes';
+
+export const COUPON_LENGTH = 12;
+export const INCOMPLETE_COUPON_MESSAGE = 'Coupon ID should be 12 digits';
+export const NO_ANSWER_MESSAGE = 'Could not reach the server. Check your connection and try again.';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'SwipperCover'>;
+
+function messageOf(body: unknown): string {
+  if (body && typeof body === 'object' && 'message' in body) {
+    const { message } = body as { message?: unknown };
+    if (typeof message === 'string') return message;
+  }
+  return '';
+}
+
+export function useSwipperCover(navigation: Navigation) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUserDetails);
+
+  const [couponNumber, setCouponNumber] = useState('');
+  const [couponLoader, setCouponLoader] = useState(false);
+  const [couponSucessVisible, setCouponSucessVisible] = useState(false);
+  const [popUpSubhead, setPopUpSubhead] = useState('');
+  const [isFailed, setIsFailed] = useState(false);
+  const [failedMessage, setFailedMessage] = useState('');
+  const [visibleModal, setVisibleModal] = useState(false);
+  // State updates land a render late; the ref stops a second press that arrives before that.
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    void dispatch(userDetails());
+  }, [dispatch]);
+
+  const onChangeCouponText = useCallback((text: string) => setCouponNumber(text), []);
+
+  const validate = () => couponNumber.length < COUPON_LENGTH;
+
+  const showToast = (message: string) => {
+    setFailedMessage(message);
+    setIsFailed(true);
+  };
+
+  const couponSubmit = async () => {
+    if (submitting.current) return;
+    if (validate()) {
+      showToast(INCOMPLETE_COUPON_MESSAGE);
+      return;
+    }
+    submitting.current = true;
+    setCouponLoader(true);
+    const result = await dispatch(couponValidate({ couponCode: couponNumber, method: 'COUPON' }));
+    submitting.current = false;
+    setCouponLoader(false);
+    if (result === undefined) {
+      // Nothing came back: keep the code so the user can send it again.
+      showToast(NO_ANSWER_MESSAGE);
+      return;
+    }
+    setCouponNumber('');
+    if (result.status === 200) {
+      setPopUpSubhead(messageOf(result.data));
+      setCouponSucessVisible(true);
+    } else {
+      showToast(messageOf(result.data));
+    }
+  };
+
+  const couponcloseModal = () => setCouponSucessVisible(false);
+  const closeFailure = () => setIsFailed(false);
+
+  const account = () => navigation.navigate('AccountScreen');
+  const onPressReward = () => navigation.navigate('RewardCover');
+  const onPressTransaction = () => navigation.navigate('TransactionList');
+  const onPressVendor = () => navigation.navigate('VendorRewardList');
+  const onPressBankAccount = () => navigation.navigate('BankAccountScreen');
+
+  const logOut = () => setVisibleModal(true);
+  const closeModal = () => setVisibleModal(false);
+
+  const confirmLogOut = async () => {
+    await clearData();
+    // The store outlives the screens: drop the user's data so the next user never sees it.
+    dispatch(resetUserSession());
+    setVisibleModal(false);
+    // A fresh stack: the signed-out home screen must not stay below the sign-in screen.
+    navigation.reset({ index: 0, routes: [{ name: 'Signin' }] });
+  };
+
+  return {
+    user,
+    couponNumber,
+    couponLoader,
+    couponSucessVisible,
+    popUpSubhead,
+    isFailed,
+    failedMessage,
+    visibleModal,
+    onChangeCouponText,
+    couponSubmit,
+    couponcloseModal,
+    closeFailure,
+    account,
+    onPressReward,
+    onPressTransaction,
+    onPressVendor,
+    onPressBankAccount,
+    logOut,
+    closeModal,
+    confirmLogOut,
+  };
+}
