@@ -15,7 +15,9 @@ beforeEach(async () => {
   await clearData();
   jest.useFakeTimers();
   network = new MockAdapter(httpClient);
-  network.onGet('/api/v1/appdata').reply(200, JSON.stringify({ data: { usertype: [{ id: 1, name: 'Retailer' }] } }));
+  network
+    .onGet('/api/v1/appdata')
+    .reply(200, JSON.stringify({ data: { usertype: [{ id: 1, name: 'Retailer' }] } }));
   network.onGet('/api/v1/get-states').reply(200, JSON.stringify({ data: [{ id: 7, name: 'Kerala' }] }));
 });
 
@@ -63,8 +65,18 @@ describe('SplashScreen', () => {
 
   it.each([
     ['a login record', { token: 'stored-token', otpVerified: true }, null, 'SwipperCover'],
-    ['a login record and a false preference', { token: 'stored-token', otpVerified: true }, false, 'SwipperCover'],
-    ['a login record and a true preference', { token: 'stored-token', otpVerified: true }, true, 'ApplicationContainer'],
+    [
+      'a login record and a false preference',
+      { token: 'stored-token', otpVerified: true },
+      false,
+      'SwipperCover',
+    ],
+    [
+      'a login record and a true preference',
+      { token: 'stored-token', otpVerified: true },
+      true,
+      'ApplicationContainer',
+    ],
     ['a true preference without a login record', null, true, 'Signin'],
   ])('with %s opens %s', async (_name, record, biometric, destination) => {
     if (record) await storeLoginDetailData(record);
@@ -76,7 +88,9 @@ describe('SplashScreen', () => {
     expect(login.biommetricData).toBe(biometric);
     if (record) {
       expect(login.token).toBe('stored-token');
-      expect(network.history.get.every((request) => request.headers?.Authorization === 'stored-token')).toBe(true);
+      expect(network.history.get.every((request) => request.headers?.Authorization === 'stored-token')).toBe(
+        true,
+      );
       // restoring touches the token only
       expect(login.otpVerified).toBe(false);
       expect(login.userData).toEqual([]);

@@ -7,7 +7,10 @@ import { checkUpdateNeeded } from './updateCheck';
 export function useUpdateCheck(check: () => unknown = checkUpdateNeeded) {
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const checkRef = useRef(check);
-  checkRef.current = check;
+
+  useEffect(() => {
+    checkRef.current = check;
+  }, [check]);
 
   useEffect(() => {
     checkRef.current();
