@@ -1,20 +1,16 @@
 import { act, render } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
 
-import { httpClient } from '@/service/httpClient';
 import { settings } from '@/settings';
 import { clearData, storeBiometricData, storeLoginDetailData } from '@/state/deviceStorage';
 import { createAppStore } from '@/state/store';
+import { mockNetwork as network } from '@/test/network';
 
 import { SplashScreen } from './SplashScreen';
-
-let network: MockAdapter;
 
 beforeEach(async () => {
   await clearData();
   jest.useFakeTimers();
-  network = new MockAdapter(httpClient);
   network
     .onGet('/api/v1/appdata')
     .reply(200, JSON.stringify({ data: { usertype: [{ id: 1, name: 'Retailer' }] } }));
@@ -22,7 +18,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  network.restore();
   jest.useRealTimers();
 });
 
