@@ -29,7 +29,8 @@
  *                      absent field is skipped. To make an empty text fail as "is required", leave
  *                      the key out of the record.
  *   .label('X')        the name messages use; the key by default.
- *   .messages(text)    replaces the message of the rule written just before it;
+ *   .messages(text)    replaces the message of the rule written just before it (of the type when
+ *                      no rule precedes it);
  *   .messages({code: text})  or of the rules named by code (see `RuleCode`).
  *                      A custom text that starts with "!!" is shown as it stands, without the "!!"
  *                      and without the label; any other custom text follows the label.

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { CouponSuccessModel } from './CouponSuccessModel';
+import { FailureModel } from './FailureModel';
+
+// Driven from JS, as in a browser, so that the test renderer sees every step of the movements.
+jest.mock('./animationDriver', () => ({ useNativeDriver: false }));
+
+const isHost = (node: ReactTestInstance, name: string) => (node.type as unknown) === name;
+
+type Dialog = (props: { visible: boolean; subHeading: string; close: () => void }) => React.JSX.Element;
+
+const failure: Dialog = ({ visible, subHeading, close }) => (
+  <FailureModel
+    couponSucessVisible={visible}
+    Heading="Failed"
+    subHeading={subHeading}
+    couponcloseModal={close}
+  />
+);
+const success: Dialog = ({ visible, subHeading, close }) => (
+  <CouponSuccessModel
+    couponSucessVisible={visible}
+    subHeading={subHeading}
+    couponcloseModal={close}
+    price={50}
+  />
+);
+
+const dialogs: [string, Dialog, string][] = [
+  ['FailureModel', failure, 'Failed'],
+  ['CouponSuccessModel', success, 'Done'],
+];
+
+const shownTexts = () =>
+  screen.root
+    .findAll((node: ReactTestInstance) => isHost(node, 'Text'))
+    .map((node) => node.props.children as unknown)
+    .filter((children) => typeof children === 'string');
+
+const translateXOf = (node: ReactTestInstance): number | undefined => {
+  const transform = StyleSheet.flatten(node.props.style)?.transform as Record<string, number>[] | undefined;
+  return transform?.find((step) => 'translateX' in step)?.translateX;
+};
+
+function slidingLayer(): ReactTestInstance {
+  // The layer that moves the box and the close mark together.
+  let node = screen.getByRole('button', { name: 'Close' }).parent;
+  while (node && translateXOf(node) === undefined) node = node.parent;
+  if (!node) throw new Error('no sliding layer');
+  return node;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe.each(dialogs)('%s', (_name, Dialog, heading) => {
+  it('shows its heading and the message, and no message line when the message is empty', () => {
+    const { rerender } = render(<Dialog visible subHeading="Coupon accepted" close={jest.fn()} />);
+    expect(shownTexts()).toEqual([heading, 'Coupon accepted']);
+
+    rerender(<Dialog visible subHeading="" close={jest.fn()} />);
+    expect(shownTexts()).toEqual([heading]);
+  });
+
+  it('ignores taps inside its box', () => {
+    const close = jest.fn();
+    render(<Dialog visible subHeading="Coupon accepted" close={close} />);
+    fireEvent.press(screen.getByText(heading));
+    fireEvent.press(screen.getByText('Coupon accepted'));
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the backdrop', () => screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })],
+    ['the close mark', () => screen.getByRole('button', { name: 'Close' })],
+  ])('reports a tap on %s once, and stays until the holder clears its flag', (_where, target) => {
+    const close = jest.fn();
+    render(<Dialog visible subHeading="" close={close} />);
+    fireEvent.press(target());
+    expect(close).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText(heading)).toBeTruthy();
+  });
+
+  it('slides out to the right once the holder clears its flag, then is gone', () => {
+    const { rerender } = render(<Dialog visible subHeading="" close={jest.fn()} />);
+    act(() => jest.advanceTimersByTime(400));
+    rerender(<Dialog visible={false} subHeading="" close={jest.fn()} />);
+    act(() => jest.advanceTimersByTime(150));
+    expect(translateXOf(slidingLayer())).toBeGreaterThan(100);
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText(heading)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  });
+
+  it('shows nothing while its flag is false', () => {
+    render(<Dialog visible={false} subHeading="Coupon accepted" close={jest.fn()} />);
+    expect(screen.queryByText(heading)).toBeNull();
+  });
+});
+
+describe('FailureModel on the home screen', () => {
+  it('holds the picture alone when heading and message are empty', () => {
+    render(<FailureModel couponSucessVisible Heading="" subHeading="" couponcloseModal={jest.fn()} />);
+    expect(shownTexts()).toEqual([]);
+    expect(slidingLayer().findAll((node: ReactTestInstance) => isHost(node, 'RNSVGSvgView'))).toHaveLength(1);
+  });
+});
