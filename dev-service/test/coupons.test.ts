@@ -1,0 +1,197 @@
+/** @jest-environment node */
+import { testService, type TestService } from './helpers';
+
+let t: TestService;
+beforeAll(async () => {
+  t = await testService();
+});
+afterAll(() => t.close());
+
+const redeemWith = (token: string, body: Record<string, unknown>) =>
+  t.api('POST', 'validate-coupon', { token, body });
+const redeem = (token: string, couponCode: string) => redeemWith(token, { couponCode, method: 'COUPON' });
+
+const bankAccount = { accuontNumber: '501002345678', ifscCode: 'HDFC0001234', holderName: 'Meera Nair' };
+
+let couponIndex = 0;
+const nextCoupon = () => t.unredeemedCoupons()[couponIndex++ % 5];
+
+describe('coupon validation', () => {
+  it('accepts a code with 206 while no payout details are on file, and keeps the reward pending', async () => {
+    const user = await t.newUser();
+    const coupon = nextCoupon();
+    const res = await redeem(user.token, coupon.code);
+    expect(res.status).toBe(206);
+    expect(res.body).toEqual({
+      message: expect.stringMatching(/bank account or UPI/),
+      amount: coupon.amount,
+    });
+
+    const rewards = await t.api('GET', 'rewards?page=0&limit=10', { token: user.token });
+    expect(rewards.body.data).toEqual([
+      expect.objectContaining({
+        status: 'PENDING',
+        transferredAt: null,
+        reward_type: 'COUPON',
+        redeemedAt: t.clock.now,
+        coupon: {
+          amount: coupon.amount,
+          code: coupon.code,
+          serialnumber: expect.stringMatching(/^SN[0-9]+$/),
+        },
+      }),
+    ]);
+    expect((await t.api('GET', 'transactions?page=0&limit=10', { token: user.token })).body.data).toEqual([]);
+    expect((await t.api('GET', 'user-details', { token: user.token })).body.data.numberOfRedeemedCoupon).toBe(
+      1,
+    );
+  });
+
+  it('pays waiting rewards once payout details arrive, and pays at once (200) from then on', async () => {
+    const user = await t.newUser();
+    const first = nextCoupon();
+    expect((await redeem(user.token, first.code)).status).toBe(206);
+    expect((await t.api('POST', 'add-bank-account', { token: user.token, body: bankAccount })).status).toBe(
+      200,
+    );
+
+    const afterAdd = await t.api('GET', 'transactions?page=0&limit=10', { token: user.token });
+    expect(afterAdd.body.data).toEqual([
+      expect.objectContaining({
+        utr: expect.stringMatching(/^[0-9]{12}$/),
+        transferredAt: t.clock.now,
+        coupon: expect.objectContaining({ code: first.code, amount: first.amount }),
+      }),
+    ]);
+
+    const second = nextCoupon();
+    const res = await redeem(user.token, second.code);
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({
+      message: expect.stringMatching(/sent to your bank account/),
+      amount: second.amount,
+    });
+    const rewards = await t.api('GET', 'rewards?page=0&limit=10', { token: user.token });
+    expect(rewards.body.data.map((r: { status: string }) => r.status)).toEqual(['SUCCESS', 'SUCCESS']);
+    const transactions = await t.api('GET', 'transactions?page=0&limit=10', { token: user.token });
+    expect(transactions.body.data).toHaveLength(2);
+  });
+
+  it('refuses a code that was already redeemed with 409, for anyone', async () => {
+    const [a, b] = [await t.newUser(), await t.newUser()];
+    const coupon = nextCoupon();
+    await redeem(a.token, coupon.code);
+    for (const token of [a.token, b.token]) {
+      const res = await redeem(token, coupon.code);
+      expect(res.status).toBe(409);
+      expect(res.body.message).toMatch(/already been redeemed/);
+    }
+  });
+
+  it('accepts a code only once when two redemptions race', async () => {
+    const [a, b] = [await t.newUser(), await t.newUser()];
+    const coupon = nextCoupon();
+    const answers = await Promise.all([redeem(a.token, coupon.code), redeem(b.token, coupon.code)]);
+    expect(answers.map((r) => r.status).sort()).toEqual([206, 409]);
+  });
+
+  it.each([
+    ['an unknown 12-digit code', '000000000001'],
+    ['11 digits', '12345678901'],
+    ['13 digits', '1234567890123'],
+    ['a point among the digits', '12345678901.'],
+    ['a dash among the digits', '123456-78901'],
+    ['SQL', "' OR '1'='1"],
+  ])('refuses %s with 400 "Invalid coupon code"', async (_case, code) => {
+    const user = await t.newUser();
+    const res = await redeem(user.token, code);
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ message: 'Invalid coupon code' });
+  });
+
+  it.each([
+    ['another method', '123456789012', 'SCAN'],
+    ['no method', '123456789012', undefined],
+    ['a code sent as a number', 123456789012, 'COUPON'],
+    ['no code', undefined, 'COUPON'],
+  ])('refuses %s with 422', async (_case, code, method) => {
+    const user = await t.newUser();
+    const res = await redeemWith(user.token, { couponCode: code, method });
+    expect(res.status).toBe(422);
+    expect(res.body.errors).toBeDefined();
+  });
+
+  it('slows down guessing: after 10 invalid codes even a good one waits (429)', async () => {
+    const user = await t.newUser();
+    for (let i = 0; i < 10; i += 1) expect((await redeem(user.token, `99999999999${i}`)).status).toBe(400);
+    const good = nextCoupon();
+    expect((await redeem(user.token, good.code)).status).toBe(429);
+    t.clock.now += 11 * 60 * 1000;
+    expect((await redeem(user.token, good.code)).status).toBe(206);
+  });
+});
+
+describe('offers', () => {
+  it('credits the live offer on every fifth coupon and counts it in the totals', async () => {
+    const user = await t.newUser();
+    const coupons = t.unredeemedCoupons().slice(-10);
+    for (const coupon of coupons.slice(0, 4)) await redeem(user.token, coupon.code);
+    expect((await t.api('GET', 'offer?page=0&limit=10', { token: user.token })).body.data).toEqual([]);
+    await redeem(user.token, coupons[4].code);
+    const offers = await t.api('GET', 'offer?page=0&limit=10', { token: user.token });
+    expect(offers.body.data).toEqual([
+      expect.objectContaining({
+        amount: 100,
+        transferredStatus: 'PENDING',
+        redeemedAt: String(t.clock.now),
+        offer: expect.objectContaining({ name: 'Festive Five', numberOfCouponsRedeem: 5 }),
+      }),
+    ]);
+    const totals = await t.api('GET', 'total-reward', { token: user.token });
+    const expected = coupons.slice(0, 5).reduce((sum, c) => sum + c.amount, 0);
+    expect(totals.body.data).toEqual({ reward: expected, offer: 100 });
+    // The offer is paid with the coupons once a UPI id is on file.
+    await t.api('POST', 'add-upi', { token: user.token, body: { upi_id: 'meera@okbank' } });
+    const paid = await t.api('GET', 'offer?page=0&limit=10', { token: user.token });
+    expect(paid.body.data[0].transferredStatus).toBe('SUCCESS');
+  });
+});
+
+describe('reward and offer redemption', () => {
+  it('answers 206 while payout details are missing, 409 once paid, 404 for rewards of others', async () => {
+    const [user, other] = [await t.newUser(), await t.newUser()];
+    await redeem(user.token, nextCoupon().code);
+    const [reward] = (await t.api('GET', 'rewards?page=0&limit=1', { token: user.token })).body.data;
+    const waiting = await t.api('POST', 'reward-redeem', {
+      token: user.token,
+      body: { rewardId: reward.id },
+    });
+    expect(waiting.status).toBe(206);
+    expect(waiting.body.data.id).toBe(reward.id);
+    expect(
+      (await t.api('POST', 'reward-redeem', { token: other.token, body: { rewardId: reward.id } })).status,
+    ).toBe(404);
+    await t.api('POST', 'add-upi', { token: user.token, body: { upi_id: 'meera@okbank' } });
+    expect(
+      (await t.api('POST', 'reward-redeem', { token: user.token, body: { rewardId: reward.id } })).status,
+    ).toBe(409);
+    expect(
+      (await t.api('POST', 'offer-redeem', { token: user.token, body: { offerId: reward.id } })).status,
+    ).toBe(404);
+  });
+
+  it('retries a failed transfer of a demo user once payout details are on file', async () => {
+    const token = await t.signInDemo(1);
+    const all = (await t.api('GET', 'rewards?page=0&limit=100', { token })).body.data;
+    const failed = all.find((r: { status: string }) => r.status === 'ERROR');
+    expect((await t.api('POST', 'reward-redeem', { token, body: { rewardId: failed.id } })).status).toBe(206);
+    await t.api('POST', 'save-payment-type', { token, body: { payment_type: 'upi' } });
+    await t.api('POST', 'add-upi', { token, body: { upi_id: 'ravi.kumar@okbank' } });
+    const after = (await t.api('GET', 'rewards?page=0&limit=100', { token })).body.data;
+    expect(after.filter((r: { status: string }) => r.status !== 'SUCCESS')).toEqual([]);
+    const transactions = await t.api('GET', 'transactions?page=0&limit=1', { token });
+    expect(transactions.body.data[0]).toEqual(
+      expect.objectContaining({ method: 'upi', transferredAt: t.clock.now }),
+    );
+  });
+});
