@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { endpoints } from '@/service/endpoints';
+import { SESSION_EXPIRED_MESSAGE } from '@/service/errorHandler';
+import { TEST_PASSWORD } from '@/test/fixtures';
+import { mockNetwork, sentRequests } from '@/test/network';
+import { renderScreen } from '@/test/store';
+
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+
+const PATTERN = '/^[a-zA-Z0-9]{3,30}$/';
+const NEW_PASSWORD = 'Kx7mQ2pL9w';
+
+function fill(password: string, confirmPassword: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+  fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), confirmPassword);
+  fireEvent.press(screen.getByText('Next'));
+}
+
+const renderForgot = () => renderScreen('ForgotPasswordScreen', ForgotPasswordScreen);
+
+describe('ForgotPasswordScreen form check', () => {
+  it.each([
+    ['empty', '', NEW_PASSWORD, '"Password" is not allowed to be empty'],
+    [
+      'two characters',
+      'ab',
+      'ab',
+      `"Password" with value "ab" fails to match the required pattern: ${PATTERN}`,
+    ],
+    ['seven characters', 'abc1234', 'abc1234', '"Password" length must be at least 8 characters long'],
+    ['a space', 'abc 12345', 'abc 12345', '"Password" must only contain alpha-numeric characters'],
+    ['punctuation', TEST_PASSWORD, TEST_PASSWORD, '"Password" must only contain alpha-numeric characters'],
+    [
+      '31 letters',
+      'a'.repeat(31),
+      'a'.repeat(31),
+      `"Password" with value "${'a'.repeat(31)}" fails to match the required pattern: ${PATTERN}`,
+    ],
+    ['an empty confirmation', NEW_PASSWORD, '', '"Confirm Password" is not allowed to be empty'],
+    [
+      'a short confirmation',
+      NEW_PASSWORD,
+      'Kx7m',
+      '"Confirm Password" length must be at least 8 characters long',
+    ],
+    ['a confirmation differing in case', NEW_PASSWORD, NEW_PASSWORD.toLowerCase(), 'Passwords do not match'],
+  ])(
+    'with %s shows the first failing rule and sends nothing',
+    async (_case, password, confirmation, message) => {
+      renderForgot();
+      fill(password, confirmation);
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByText('Failed')).toBeTruthy();
+      expect(sentRequests()).toHaveLength(0);
+    },
+  );
+
+  it('flips both fields with either toggle', () => {
+    renderForgot();
+    const masked = () =>
+      ['Password', 'Confirm Password'].map((p) => screen.getByPlaceholderText(p).props.secureTextEntry);
+    expect(masked()).toEqual([true, true]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[1]);
+    expect(masked()).toEqual([false, false]);
+    expect(screen.getAllByRole('button', { name: 'Hide password' })).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Hide password' })[0]);
+    expect(masked()).toEqual([true, true]);
+  });
+});
+
+describe('ForgotPasswordScreen reset', () => {
+  it('sends both fields, covers the screen, then opens sign-in', async () => {
+    let answer!: () => void;
+    mockNetwork
+      .onPost(endpoints.PASSWORDRESET)
+      .reply(
+        () => new Promise((resolve) => (answer = () => resolve([200, { message: 'Password changed' }]))),
+      );
+    renderForgot();
+    expect(screen.getByText('Forgot password !')).toBeTruthy();
+    fill(NEW_PASSWORD, NEW_PASSWORD);
+    expect(await screen.findByText('Loading...')).toBeTruthy();
+    await act(async () => answer());
+    expect(await screen.findByText('Signin screen')).toBeTruthy();
+    expect(sentRequests()[0]).toMatchObject({
+      method: 'POST',
+      url: endpoints.PASSWORDRESET,
+      body: { newPassword: NEW_PASSWORD, confirmPassword: NEW_PASSWORD },
+    });
+  });
+
+  it.each([
+    [500, false],
+    [401, true],
+  ])(
+    'after status %i stays with the fields filled and opens no dialog of its own',
+    async (status, sessionExpired) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      mockNetwork.onPost(endpoints.PASSWORDRESET).reply(status, { message: 'nope' });
+      renderForgot();
+      fill(NEW_PASSWORD, NEW_PASSWORD);
+      await waitFor(() => expect(sentRequests()).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull(), { timeout: 4000 });
+      expect(screen.queryByText('Failed')).toBeNull();
+      if (sessionExpired) {
+        expect(alert).toHaveBeenCalledWith('', SESSION_EXPIRED_MESSAGE, undefined, undefined);
+        expect(await screen.findByText('Signin screen')).toBeTruthy();
+      } else {
+        expect(alert).not.toHaveBeenCalled();
+        expect(screen.queryByText('Signin screen')).toBeNull();
+        expect(screen.getByPlaceholderText('Password').props.value).toBe(NEW_PASSWORD);
+      }
+      alert.mockRestore();
+    },
+  );
+});

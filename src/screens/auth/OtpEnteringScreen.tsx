@@ -1,0 +1,69 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { isRecord, isRequestFailure, otpVerification } from '@/service';
+import type { RootStackParamList } from '@/shell/routes';
+import { storeLoginDetailData } from '@/state/deviceStorage';
+
+import { OtpEnteringView } from './OtpEnteringView';
+import { useOtpEntering } from './useOtpEntering';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OtpEnteringScreen'>;
+
+export const SERVER_DOWN = 'Server Down';
+
+function failureText(result: unknown): string {
+  if (isRequestFailure(result)) {
+    return result.message === 'Request failed with status code 500' ? SERVER_DOWN : result.message;
+  }
+  if (isRecord(result) && typeof result.message === 'string') return result.message;
+  return '';
+}
+
+export function OtpEnteringScreen({ navigation, route }: Props) {
+  // Read once: the parameters of the flow that opened this instance.
+  const [mode] = useState(route.params?.mode);
+  const [number] = useState(route.params?.number ?? '');
+  const { otpInput, ...otp } = useOtpEntering();
+
+  const onProceed = async () => {
+    if (!otp.checkCode()) return;
+    otp.setLoaderVisible(true);
+    const result = await otp.dispatch(otpVerification({ otp: otp.code }));
+    if (isRecord(result) && !isRequestFailure(result) && result.otpVerified === true) {
+      if (mode === 'ForgotPassword') {
+        navigation.navigate('ForgotPasswordScreen');
+        otp.clearCode();
+      } else {
+        await storeLoginDetailData(result);
+        navigation.navigate('SwipperCover');
+      }
+    } else {
+      otp.showToast(failureText(result));
+      otp.clearCode();
+    }
+    otp.setLoaderVisible(false);
+  };
+
+  return (
+    <OtpEnteringView
+      otp={otp}
+      otpInput={otpInput}
+      number={number}
+      onProceed={onProceed}
+      inputStyles={styles.cellText}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Replaces the input's default cell text look as a whole.
+  cellText: {
+    fontSize: 24,
+    textAlign: 'center',
+    width: 40,
+    marginTop: 10,
+    color: '#000',
+  },
+});

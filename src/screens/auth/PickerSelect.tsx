@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '@/components/theme';
+
+export type PickerItem = { id: number | string; name: string };
+
+type Props = {
+  item?: PickerItem[] | null;
+  onValueChange: (id: PickerItem['id']) => void;
+  placeholder?: { label: string; value: unknown };
+};
+
+// A line that opens a pop-up list. It keeps the name it shows for as long as it is on screen,
+// even when its list is replaced.
+export function PickerSelect({ item, onValueChange, placeholder }: Props) {
+  const [shownText, setShownText] = useState(placeholder?.label ?? '');
+  const [open, setOpen] = useState(false);
+  const items = Array.isArray(item) ? item : [];
+
+  const choose = (choice: PickerItem) => {
+    setShownText(String(choice.name ?? ''));
+    onValueChange(choice.id);
+    setOpen(false);
+  };
+
+  return (
+    <View style={styles.wrapper}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((isOpen) => !isOpen)}
+        style={styles.line}
+      >
+        <Text style={styles.lineText} numberOfLines={1}>
+          {shownText}
+        </Text>
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={styles.overlay}>
+          {/* The backdrop sits behind the box, so taps on the box never close the list. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Close list"
+          />
+          <View style={styles.box} accessibilityRole="menu">
+            <ScrollView>
+              {items.map((choice) => (
+                <Pressable
+                  key={String(choice.id)}
+                  accessibilityRole="menuitem"
+                  onPress={() => choose(choice)}
+                  style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                >
+                  <Text style={styles.rowText} numberOfLines={1}>
+                    {String(choice.name ?? '')}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: {
+    flex: 1,
+  },
+  line: {
+    height: 50,
+    justifyContent: 'center',
+  },
+  lineText: {
+    fontFamily: theme.fonts.MontserratRegular,
+    fontSize: 14,
+    color: '#000',
+  },
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  box: {
+    width: '80%',
+    maxHeight: '60%',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#ccc',
+  },
+  row: {
+    height: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  rowPressed: {
+    backgroundColor: '#eee',
+  },
+  rowText: {
+    fontFamily: theme.fonts.MontserratRegular,
+    fontSize: 14,
+    color: '#000',
+  },
+});

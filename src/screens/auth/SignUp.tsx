@@ -1,0 +1,188 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '@/assets/images';
+import { CustButton } from '@/components/CustButton';
+import { FailureModel } from '@/components/FailureModel';
+import { Icon } from '@/components/Icon';
+import { Loader } from '@/components/Loader';
+import { TextInputBox } from '@/components/TextInputBox';
+import { theme } from '@/components/theme';
+import type { RootStackParamList } from '@/shell/routes';
+import { useAppSelector } from '@/state/hooks';
+
+import { PickerSelect } from './PickerSelect';
+import { useSignUp } from './useSignUp';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SignUp'>;
+
+function PickerError({ visible, text }: { visible: boolean; text: string }) {
+  return visible ? <Text style={styles.error}>{text}</Text> : null;
+}
+
+export function SignUp({ navigation }: Props) {
+  const form = useSignUp(navigation);
+  const userTypes = useAppSelector((state) => state.appReducerInner.userType);
+  const states = useAppSelector((state) => state.appReducerInner.states);
+  const districts = useAppSelector((state) => state.appReducerInner.filtereddistricts);
+
+  return (
+    <ImageBackground source={images.greenbg} style={styles.screen} resizeMode="cover">
+      <Loader visible={form.loaderVisible} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.top}>
+          <Image source={images.splashtrans} style={styles.logo} accessibilityIgnoresInvertColors />
+        </View>
+        <View style={styles.panel}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Create account
+          </Text>
+          <TextInputBox
+            placeholder="Name"
+            showIcon="account"
+            maxLength={28}
+            value={form.firstName}
+            onChangeText={form.setFirstName}
+            error={form.errorField.userName}
+          />
+          <TextInputBox
+            placeholder="Mobile number"
+            showIcon="cellphone"
+            keyboardType="numeric"
+            maxLength={12}
+            value={form.mobileNumber}
+            onChangeText={form.setMobileNumber}
+            error={form.errorField.mobileNumber}
+          />
+          <TextInputBox
+            placeholder="Email ID"
+            showIcon="email-outline"
+            value={form.email}
+            onChangeText={form.setEmail}
+            error={form.errorField.email}
+          />
+          <TextInputBox
+            placeholder="Password"
+            showIcon="key"
+            exclamationIcon
+            check={form.check}
+            onPress={form.onPasswordVisible}
+            maxLength={18}
+            value={form.password}
+            onChangeText={form.setPassword}
+            error={form.errorField.password}
+          />
+
+          <View style={styles.pickerRow}>
+            <Icon name="user" size={20} color="grey" />
+            <PickerSelect
+              item={userTypes}
+              onValueChange={form.setUserType}
+              placeholder={{ label: 'Select Usertype', value: null }}
+            />
+          </View>
+          <PickerError visible={form.errorField.userType.error} text={'"Usertype" is required'} />
+
+          <View style={styles.pickerRow}>
+            <Icon name="location-pin" size={20} color="grey" />
+            <PickerSelect
+              item={states}
+              onValueChange={form.onStateChange}
+              placeholder={{ label: 'Select State', value: null }}
+            />
+          </View>
+          <PickerError visible={form.errorField.stateId.error} text={'"State" is required'} />
+
+          {form.stateId !== '' && (
+            <>
+              <View style={styles.pickerRow}>
+                <Icon name="location-pin" size={20} color="grey" />
+                <PickerSelect
+                  item={districts}
+                  onValueChange={form.setDistrictId}
+                  placeholder={{ label: 'Select District', value: null }}
+                />
+              </View>
+              <PickerError visible={form.errorField.districtId.error} text={'"District" is required'} />
+            </>
+          )}
+
+          <CustButton label="Submit" onPress={form.signUp} />
+          <View style={styles.footer}>
+            <Text style={styles.footerText}>Already have an account? </Text>
+            <Text style={styles.link} accessibilityRole="link" onPress={form.goToSignin}>
+              Sign in
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+      <FailureModel
+        couponSucessVisible={form.errorPopup}
+        Heading="Failed"
+        subHeading={form.failedMessage}
+        couponcloseModal={form.closeFailure}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  content: {
+    flexGrow: 1,
+  },
+  top: {
+    minHeight: 180,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 28,
+  },
+  logo: {
+    width: 80,
+    height: 116,
+  },
+  panel: {
+    flexGrow: 1,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 24,
+    paddingTop: 28,
+    paddingBottom: 36,
+  },
+  heading: {
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 24,
+    color: '#1A1A1A',
+    marginBottom: 12,
+  },
+  pickerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ccc',
+  },
+  error: {
+    color: 'red',
+    fontSize: 11,
+    marginTop: 4,
+  },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+  },
+  footerText: {
+    fontFamily: theme.fonts.MontserratRegular,
+    fontSize: 13,
+    color: '#1A1A1A',
+  },
+  link: {
+    fontFamily: theme.fonts.MontserratMedium,
+    fontSize: 13,
+    color: 'blue',
+  },
+});

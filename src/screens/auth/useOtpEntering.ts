@@ -1,0 +1,84 @@
+import { useRef, useState } from 'react';
+
+import type { OtpCodeInputHandle } from '@/components/OtpCodeInput/OtpCodeInput';
+import { object, v, validate, type FailureEntry } from '@/components/validation';
+import { resendOTP } from '@/service';
+import { useAppDispatch } from '@/state/hooks';
+
+export const OTP_REQUIRED = 'OTP required';
+export const OTP_SENT = 'OTP sent successfully';
+export const RESEND_FAILED = 'Some error occured. Please try again.';
+
+const otpSchema = object({
+  code: v.string().max(4).min(4).required().label('OTP'),
+});
+
+/**
+ * What both OTP screens share: the code as the input last reported it, the overlay, both dialogs,
+ * the form check and the resend. Each screen adds its own `onProceed`.
+ */
+export function useOtpEntering() {
+  const dispatch = useAppDispatch();
+  const otpInput = useRef<OtpCodeInputHandle>(null);
+  const [code, setCode] = useState('');
+  const [formError, setFormError] = useState<FailureEntry[] | null>(null);
+  const [loaderVisible, setLoaderVisible] = useState(false);
+  const [isFailed, setIsFailed] = useState(false);
+  const [failedMessage, setFailedMessage] = useState('');
+  const [isSuccess, setIsSuccess] = useState(false);
+  const [successMessage, setSuccessMessage] = useState('');
+
+  const showToast = (message: string) => {
+    setFailedMessage(message);
+    setIsFailed(true);
+  };
+
+  const showSuccess = (message: string) => {
+    setSuccessMessage(message);
+    setIsSuccess(true);
+  };
+
+  /** Validates the code; on failure reports "OTP required" and gives false. */
+  const checkCode = (): boolean => {
+    const failures = validate({ code }, otpSchema);
+    setFormError(failures);
+    if (failures) showToast(OTP_REQUIRED);
+    return !failures;
+  };
+
+  /** Forgets the code and empties the cells too, so that the user can type the next one at once. */
+  const clearCode = () => {
+    setCode('');
+    otpInput.current?.reset();
+  };
+
+  const onResendOtp = async () => {
+    setLoaderVisible(true);
+    const result = await dispatch(resendOTP());
+    if (result === true) showSuccess(OTP_SENT);
+    else showToast(RESEND_FAILED);
+    setLoaderVisible(false);
+  };
+
+  return {
+    dispatch,
+    otpInput,
+    code,
+    setCode,
+    formError,
+    loaderVisible,
+    setLoaderVisible,
+    isFailed,
+    failedMessage,
+    isSuccess,
+    successMessage,
+    showToast,
+    checkCode,
+    clearCode,
+    onResendOtp,
+    closeFailure: () => setIsFailed(false),
+    closeSuccess: () => setIsSuccess(false),
+  };
+}
+
+export type OtpEnteringState = ReturnType<typeof useOtpEntering>;

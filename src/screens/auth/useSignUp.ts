@@ -1,0 +1,125 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import type { FieldError } from '@/components/TextInputBox';
+import { object, v, validate, type FailureEntry } from '@/components/validation';
+import { getDistricts, isRequestFailure, login, messageOf } from '@/service';
+import type { RootStackParamList } from '@/shell/routes';
+import { useAppDispatch } from '@/state/hooks';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'SignUp'>;
+
+export type ErrorFieldKey =
+  'userName' | 'mobileNumber' | 'password' | 'email' | 'userType' | 'stateId' | 'districtId';
+export type ErrorField = Record<ErrorFieldKey, FieldError>;
+type Id = number | string;
+
+const errorFieldKeys: ErrorFieldKey[] = [
+  'userName',
+  'mobileNumber',
+  'password',
+  'email',
+  'userType',
+  'stateId',
+  'districtId',
+];
+
+export const emptyErrorField = (): ErrorField =>
+  Object.fromEntries(errorFieldKeys.map((key) => [key, { error: false, msg: '' }])) as ErrorField;
+
+const signUpSchema = object({
+  userName: v.string().min(5).required().label('Username'),
+  mobileNumber: v.string().max(10).min(10).required().label('Mobile Number'),
+  password: v.string().min(8).required().label('Password'),
+  email: v.string().email().required().label('Email'),
+  userType: v.number().required().label('UserType'),
+  stateId: v.number().required().label('State'),
+  districtId: v.number().required().label('District'),
+});
+
+export function useSignUp(navigation: Navigation) {
+  const dispatch = useAppDispatch();
+  const [firstName, setFirstName] = useState('');
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [userType, setUserType] = useState<Id | ''>('');
+  const [stateId, setStateId] = useState<Id | ''>('');
+  const [districtId, setDistrictId] = useState<Id | ''>('');
+  const [check, setCheck] = useState(true);
+  const [loaderVisible, setLoaderVisible] = useState(false);
+  const [formError, setFormError] = useState<FailureEntry[] | null>(null);
+  const [errorField, setErrorField] = useState<ErrorField>(emptyErrorField);
+  const [errorPopup, setErrorPopup] = useState(false);
+  const [failedMessage, setFailedMessage] = useState('');
+
+  const validation = (): FailureEntry[] | null => {
+    // An empty e-mail is left out, so that it fails as missing.
+    const values: Record<string, unknown> = {
+      userName: firstName,
+      mobileNumber,
+      password,
+      ...(email !== '' && { email }),
+      userType,
+      stateId,
+      districtId,
+    };
+    const failures = validate(values, signUpSchema, { abortEarly: false });
+    const fields = emptyErrorField();
+    for (const failure of failures ?? []) {
+      const key = failure.path[0] as ErrorFieldKey;
+      if (key in fields) fields[key] = { error: true, msg: failure.message };
+    }
+    setErrorField(fields);
+    setFormError(failures);
+    return failures;
+  };
+
+  const signUp = async () => {
+    if (validation()) return;
+    setLoaderVisible(true);
+    const result = await dispatch(
+      login({ firstName, mobileNumber, email, password, userTypeId: userType, districtId, stateId }),
+    );
+    if (result && !isRequestFailure(result) && result.status === 201) {
+      navigation.navigate('OtpEnteringScreen', { number: mobileNumber });
+    } else {
+      setFailedMessage((isRequestFailure(result) && messageOf(result.response?.data)) || '');
+      setErrorPopup(true);
+    }
+    setLoaderVisible(false);
+  };
+
+  const onStateChange = (id: Id) => {
+    // The answer replaces the district list whenever it arrives; the form does not wait for it.
+    void dispatch(getDistricts(id));
+    setStateId(id);
+  };
+
+  return {
+    firstName,
+    mobileNumber,
+    email,
+    password,
+    userType,
+    stateId,
+    districtId,
+    check,
+    loaderVisible,
+    formError,
+    errorField,
+    errorPopup,
+    failedMessage,
+    setFirstName,
+    setMobileNumber,
+    setEmail,
+    setPassword,
+    setUserType,
+    onStateChange,
+    setDistrictId,
+    onPasswordVisible: () => setCheck((masked) => !masked),
+    signUp,
+    closeFailure: () => setErrorPopup(false),
+    goToSignin: () => navigation.popTo('Signin'),
+  };
+}
