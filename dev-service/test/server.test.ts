@@ -1,0 +1,330 @@
+/** @jest-environment node */
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { parseArgs } from '../src/cli';
+import { isLoopback } from '../src/routes/dev';
+import { DEMO_USERS } from '../src/seed';
+import { DEFAULT_DB_FILE, isLoopbackOrigin, type RunningService, startService } from '../src/server';
+import { PLACEHOLDER, send } from './helpers';
+
+const running: RunningService[] = [];
+async function start(options: Parameters<typeof startService>[0] = {}) {
+  const service = await startService({ port: 0, memory: true, quiet: true, ...options });
+  running.push(service);
+  return service;
+}
+afterEach(async () => {
+  await Promise.all(running.splice(0).map((s) => s.close()));
+});
+
+const json = (body: unknown) => ({
+  headers: { 'content-type': 'application/json' },
+  payload: JSON.stringify(body),
+});
+
+async function post(url: string, body: unknown, token = PLACEHOLDER) {
+  const { headers, payload } = json(body);
+  const res = await send(url, 'POST', { ...headers, authorization: token }, payload);
+  return { ...res, body: res.text ? JSON.parse(res.text) : undefined };
+}
+
+async function signIn(url: string, index = 0): Promise<string> {
+  const res = await post(`${url}/api/v1/sigin`, DEMO_USERS[index]);
+  return res.body.data.token;
+}
+
+describe('CORS', () => {
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:19006', true],
+    ['http://[::1]:8081', true],
+    ['https://localhost', true],
+    ['http://example.com', false],
+    ['http://localhost.example.com', false],
+    ['http://127.0.0.1.example.com', false],
+    ['file://', false],
+    ['null', false],
+  ])('origin %s allowed: %s', (origin, allowed) => {
+    expect(isLoopbackOrigin(origin)).toBe(allowed);
+  });
+
+  it('answers loopback preflights with the two headers, and gives other origins nothing', async () => {
+    const { url } = await start();
+    const preflight = await send(`${url}/api/v1/validate-coupon`, 'OPTIONS', {
+      origin: 'http://localhost:8081',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'authorization,content-type',
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(String(preflight.headers['access-control-allow-headers']).toLowerCase().split(/, */)).toEqual([
+      'authorization',
+      'content-type',
+    ]);
+    expect(String(preflight.headers['access-control-allow-methods'])).toContain('PATCH');
+
+    const foreign = await send(`${url}/api/v1/get-states`, 'GET', {
+      origin: 'http://example.com',
+      authorization: PLACEHOLDER,
+    });
+    expect(foreign.status).toBe(200);
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('dev routes', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.0.0.7', false],
+    ['::ffff:192.168.1.2', false],
+    [undefined, false],
+  ])('treats %s as loopback: %s', (address, expected) => {
+    expect(isLoopback(address)).toBe(expected);
+  });
+
+  it('lists unredeemed coupons as {data: [{code, amount}]} and resets to the seed', async () => {
+    const { url } = await start();
+    const before = JSON.parse((await send(`${url}/dev/coupons`, 'GET')).text).data;
+    expect(before[0]).toEqual({ code: expect.stringMatching(/^[0-9]{12}$/), amount: expect.any(Number) });
+    const token = await signIn(url);
+    expect(
+      (await post(`${url}/api/v1/validate-coupon`, { couponCode: before[0].code, method: 'COUPON' }, token))
+        .status,
+    ).toBe(206);
+    const after = JSON.parse((await send(`${url}/dev/coupons`, 'GET')).text).data;
+    expect(after.map((c: { code: string }) => c.code)).not.toContain(before[0].code);
+
+    const reset = await post(`${url}/dev/reset`, {});
+    expect(reset.status).toBe(200);
+    expect(JSON.parse((await send(`${url}/dev/coupons`, 'GET')).text).data).toEqual(before);
+    // Sessions from before the reset are gone; the demo users are back as seeded.
+    expect((await send(`${url}/api/v1/user-details`, 'GET', { authorization: token })).status).toBe(401);
+    const details = await send(`${url}/api/v1/user-details`, 'GET', { authorization: await signIn(url) });
+    expect(JSON.parse(details.text).data.numberOfRedeemedCoupon).toBe(42);
+  });
+
+  it('describes a user by number', async () => {
+    const { url } = await start();
+    const res = await send(`${url}/dev/users/${DEMO_USERS[1].mobileNumber}`, 'GET');
+    expect(JSON.parse(res.text).data).toEqual(
+      expect.objectContaining({
+        firstName: DEMO_USERS[1].firstName,
+        verified: true,
+        numberOfRedeemedCoupon: 42,
+      }),
+    );
+    expect((await send(`${url}/dev/users/${encodeURIComponent("' OR '1'='1")}`, 'GET')).status).toBe(404);
+  });
+
+  it('are absent with devRoutes off, faults included', async () => {
+    const { url } = await start({ devRoutes: false });
+    for (const [method, route] of [
+      ['GET', '/dev/otp?mobileNumber=9876500001'],
+      ['GET', '/dev/coupons'],
+      ['POST', '/dev/faults'],
+      ['POST', '/dev/reset'],
+    ]) {
+      expect((await send(`${url}${route}`, method)).status).toBe(404);
+    }
+  });
+});
+
+describe('faults', () => {
+  const arm = (url: string, fault: Record<string, unknown>) => post(`${url}/dev/faults`, fault);
+
+  it('answers the next requests to a path with the armed status and raw body, then normally', async () => {
+    const { url } = await start();
+    const token = await signIn(url);
+    expect((await arm(url, { path: '/api/v1/user-details', status: 500, body: '', count: 2 })).status).toBe(
+      200,
+    );
+    await arm(url, { path: '/api/v1/user-details', status: 200, body: '<html>not json</html>' });
+    const answers = [];
+    for (let i = 0; i < 4; i += 1)
+      answers.push(await send(`${url}/api/v1/user-details`, 'GET', { authorization: token }));
+    expect(answers.map((a) => [a.status, a.text.slice(0, 6)])).toEqual([
+      [500, ''],
+      [500, ''],
+      [200, '<html>'],
+      [200, '{"mess'],
+    ]);
+  });
+
+  it('sends a JSON body, or a default message, with a status', async () => {
+    const { url } = await start();
+    await arm(url, { path: '/api/v1/get-states', status: 422, body: { message: 'armed' } });
+    await arm(url, { path: '/api/v1/get-states', status: 503 });
+    const first = await send(`${url}/api/v1/get-states`, 'GET');
+    const second = await send(`${url}/api/v1/get-states`, 'GET');
+    expect([first.status, JSON.parse(first.text)]).toEqual([422, { message: 'armed' }]);
+    expect([second.status, JSON.parse(second.text)]).toEqual([503, { message: expect.any(String) }]);
+  });
+
+  it('drops the connection', async () => {
+    const { url } = await start();
+    await arm(url, { path: '/api/v1/get-states', drop: true });
+    await expect(send(`${url}/api/v1/get-states`, 'GET')).rejects.toThrow();
+    expect((await send(`${url}/api/v1/get-states`, 'GET')).status).toBe(200);
+  });
+
+  it('delays a request, which then runs normally', async () => {
+    const { url } = await start();
+    await arm(url, { path: '/api/v1/get-states', delayMs: 400 });
+    const order: string[] = [];
+    const slow = send(`${url}/api/v1/get-states`, 'GET').then((r) => order.push(`states ${r.status}`));
+    const fast = send(`${url}/api/v1/appdata`, 'GET').then((r) => order.push(`appdata ${r.status}`));
+    await Promise.all([slow, fast]);
+    expect(order).toEqual(['appdata 200', 'states 200']);
+  });
+
+  it.each([
+    [{ status: 500 }],
+    [{ path: 'api/v1/x', status: 500 }],
+    [{ path: '/dev/reset', status: 500 }],
+    [{ path: '/api/v1/x', status: 99 }],
+    [{ path: '/api/v1/x', count: 0 }],
+    [{ path: '/api/v1/x', delayMs: -1 }],
+    [{ path: '/api/v1/x', drop: 'yes' }],
+  ])('refuses the fault %j with 422', async (fault) => {
+    const { url } = await start();
+    expect((await arm(url, fault)).status).toBe(422);
+  });
+});
+
+describe('web app from the same origin', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvel-web-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>corvel</title>');
+    fs.mkdirSync(path.join(dir, '_expo'));
+    fs.writeFileSync(path.join(dir, '_expo', 'app.js'), 'console.log(1)');
+    // A file beside the root that no URL may reach.
+    fs.writeFileSync(`${dir}-secret.txt`, 'outside');
+  });
+  afterAll(() => {
+    fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(`${dir}-secret.txt`, { force: true });
+  });
+
+  it.each([
+    ['/', 200, 'text/html', '<!doctype'],
+    ['/rewards', 200, 'text/html', '<!doctype'],
+    ['/account/bank', 200, 'text/html', '<!doctype'],
+    ['/_expo/app.js', 200, 'text/javascript', 'console'],
+    ['/_expo/missing.js', 404, 'application/json', '{"message'],
+    ['/api/v1/unknown', 404, 'application/json', '{"message'],
+    ['/dev/unknown', 404, 'application/json', '{"message'],
+    ['/..%2f{root}-secret.txt', 404, 'application/json', '{"message'],
+    ['/%2e%2e/{root}-secret.txt', 404, 'application/json', '{"message'],
+  ])('GET %s → %i %s', async (route, status, type, start_) => {
+    const { url } = await start({ web: dir });
+    const res = await send(`${url}${route.replace('{root}', path.basename(dir))}`, 'GET');
+    expect(res.status).toBe(status);
+    expect(String(res.headers['content-type'])).toContain(type);
+    expect(res.text.startsWith(start_)).toBe(true);
+  });
+
+  it('still serves the service next to the app', async () => {
+    const { url } = await start({ web: dir });
+    expect((await send(`${url}/api/v1/get-states`, 'GET')).status).toBe(200);
+  });
+
+  it('refuses to start without a built app', async () => {
+    await expect(start({ web: path.join(dir, 'nope') })).rejects.toThrow(/index\.html/);
+  });
+});
+
+describe('database file', () => {
+  it('keeps registrations across a restart', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvel-db-'));
+    const db = path.join(dir, 'nested', 'loyalty.db');
+    try {
+      let service = await startService({ port: 0, db, quiet: true });
+      const form = {
+        firstName: 'Lasting User',
+        mobileNumber: '7999999999',
+        email: 'lasting@example.com',
+        password: 'Lasting123',
+        userTypeId: 2,
+        stateId: 6,
+        districtId: 0,
+      };
+      const goa = JSON.parse((await post(`${service.url}/api/v1/get-district`, { state: 6 })).text).data;
+      expect((await post(`${service.url}/api/v1/signup`, { ...form, districtId: goa[0].id })).status).toBe(
+        201,
+      );
+      await service.close();
+      service = await startService({ port: 0, db, quiet: true });
+      const signIn = await post(`${service.url}/api/v1/sigin`, {
+        mobileNumber: form.mobileNumber,
+        password: form.password,
+      });
+      await service.close();
+      expect(signIn.status).toBe(200);
+      expect(signIn.body.data.otpVerified).toBe(false);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('defaults to .data/loyalty.db at the repository root', () => {
+    expect(DEFAULT_DB_FILE).toBe(path.resolve(__dirname, '..', '..', '.data', 'loyalty.db'));
+  });
+});
+
+describe('command line', () => {
+  it.each([
+    [[], { options: {} }],
+    [['--port', '0', '--memory'], { options: { port: 0, memory: true } }],
+    [['--port=4100', '--host', '0.0.0.0'], { options: { port: 4100, host: '0.0.0.0' } }],
+    [
+      ['--db', 'x.db', '--web', 'dist', '--no-dev-routes'],
+      { options: { db: 'x.db', web: 'dist', devRoutes: false } },
+    ],
+    [['--help'], { help: true }],
+    [['--port', 'abc'], { error: expect.stringContaining('--port') }],
+    [['--port', '70000'], { error: expect.stringContaining('--port') }],
+    [['--web'], { error: expect.stringContaining('--web') }],
+    [['--memory', '--db', 'x.db'], { error: expect.any(String) }],
+    [['--verbose'], { error: expect.stringContaining('--verbose') }],
+  ])('%j → %j', (args, expected) => {
+    expect(parseArgs(args)).toEqual(expected);
+  });
+
+  it('starts from the npm entry, prints where it listens, the demo users and coupons', async () => {
+    const root = path.resolve(__dirname, '..', '..');
+    const child = spawn(
+      path.join(root, 'node_modules', '.bin', 'tsx'),
+      ['dev-service/src/main.ts', '--memory', '--port', '0'],
+      {
+        cwd: root,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    try {
+      const output = await new Promise<string>((resolve, reject) => {
+        let text = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          text += chunk.toString();
+          if (text.includes('OTPs are printed here')) resolve(text);
+        });
+        child.on('exit', (code) => reject(new Error(`exited with ${code}: ${text}`)));
+      });
+      const listening = /corvel loyalty service listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      expect(listening).not.toBeNull();
+      for (const user of DEMO_USERS) expect(output).toContain(`${user.mobileNumber} / ${user.password}`);
+      expect(output.match(/^ {2}[0-9]{12} {2}₹\d+$/gm)).toHaveLength(5);
+      expect((await send(`${listening![1]}/api/v1/get-states`, 'GET')).status).toBe(200);
+    } finally {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+    }
+  }, 20000);
+});
