@@ -26,7 +26,9 @@ const ignoreBackKey = () => {};
 export function DialogFrame({ visible, onClose, heightShare, children }: DialogFrameProps) {
   const { width, height } = useWindowDimensions();
   const [mounted, setMounted] = useState(visible);
+  // Backdrop opacity (0 to 1 of its 90 %), the box's fade-in, and the slide-out to the right.
   const [shown] = useState(() => new Animated.Value(0));
+  const [appear] = useState(() => new Animated.Value(0));
   const [slide] = useState(() => new Animated.Value(0));
 
   // Open at once when asked; closing waits for the exit animation.
@@ -35,7 +37,10 @@ export function DialogFrame({ visible, onClose, heightShare, children }: DialogF
   useEffect(() => {
     if (visible) {
       slide.setValue(0);
-      const fadeIn = Animated.timing(shown, { toValue: 1, duration: FADE_IN_MS, useNativeDriver });
+      const fadeIn = Animated.parallel([
+        Animated.timing(shown, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }),
+        Animated.timing(appear, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }),
+      ]);
       fadeIn.start();
       return () => fadeIn.stop();
     }
@@ -44,10 +49,12 @@ export function DialogFrame({ visible, onClose, heightShare, children }: DialogF
       Animated.timing(shown, { toValue: 0, duration: SLIDE_OUT_MS, useNativeDriver }),
     ]);
     slideOut.start(({ finished }) => {
-      if (finished) setMounted(false);
+      if (!finished) return;
+      appear.setValue(0);
+      setMounted(false);
     });
     return () => slideOut.stop();
-  }, [visible, shown, slide]);
+  }, [visible, shown, appear, slide]);
 
   if (!mounted) return null;
 
@@ -64,7 +71,7 @@ export function DialogFrame({ visible, onClose, heightShare, children }: DialogF
       <Animated.View
         accessibilityViewIsModal
         pointerEvents="box-none"
-        style={[styles.fill, styles.centre, { opacity: shown, transform: [{ translateX }] }]}
+        style={[styles.fill, styles.centre, { opacity: appear, transform: [{ translateX }] }]}
       >
         <View style={[styles.box, { width: width * 0.6, height: height * heightShare }]}>{children}</View>
         <Pressable

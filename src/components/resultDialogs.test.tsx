@@ -88,6 +88,24 @@ describe.each(dialogs)('%s', (_name, Dialog, heading) => {
     expect(screen.getByText(heading)).toBeTruthy();
   });
 
+  it('fades in over a black backdrop that settles at 90 % opacity', () => {
+    render(<Dialog visible subHeading="" close={jest.fn()} />);
+    const backdrop = () =>
+      StyleSheet.flatten(
+        screen.root.findAll(
+          (node: ReactTestInstance) =>
+            isHost(node, 'View') && StyleSheet.flatten(node.props.style)?.backgroundColor === '#000000',
+        )[0].props.style,
+      );
+    act(() => jest.advanceTimersByTime(150));
+    const halfWay = StyleSheet.flatten(slidingLayer().props.style).opacity as number;
+    expect(halfWay).toBeGreaterThan(0);
+    expect(halfWay).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(300));
+    expect(StyleSheet.flatten(slidingLayer().props.style).opacity).toBe(1);
+    expect(backdrop()).toMatchObject({ backgroundColor: '#000000', opacity: 0.9 });
+  });
+
   it('slides out to the right once the holder clears its flag, then is gone', () => {
     const { rerender } = render(<Dialog visible subHeading="" close={jest.fn()} />);
     act(() => jest.advanceTimersByTime(400));

@@ -2,24 +2,26 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { cancel } from './cancel';
 import { finger_print } from './finger_print';
+import { fullBleed } from './fullBleed';
 import { Splashimg } from './Splashimg';
 
 // Pictures by role. Drawn ones are components taking SvgProps (width/height); the rest are
-// picture sources for Image and ImageBackground, rendered by ../artwork/render.mjs.
+// picture sources for Image and ImageBackground, rendered by ../artwork/render.mjs. Backgrounds
+// cover whatever box they are given; the other pictures want an explicit width and height.
 
 export { cancel, finger_print, Splashimg };
 
 /** Background of sign-in, registration and new password. */
-export const greenbg: ImageSourcePropType = require('./greenbg.png');
+export const greenbg: ImageSourcePropType = fullBleed(require('./greenbg.png'));
 /** The logo on a transparent ground, shown 80 by 116 on the green background. */
 export const splashtrans: ImageSourcePropType = require('./splashtrans.png');
 /** Background of the home screen. */
-export const homebg: ImageSourcePropType = require('./homebg.png');
+export const homebg: ImageSourcePropType = fullBleed(require('./homebg.png'));
 /** Background of the redeemed-coupons banner. */
-export const bannerbg: ImageSourcePropType = require('./bannerbg.png');
+export const bannerbg: ImageSourcePropType = fullBleed(require('./bannerbg.png'));
 export const coin: ImageSourcePropType = require('./coin.png');
 /** Rewards header background, with rounded lower corners. */
-export const Group89: ImageSourcePropType = require('./Group89.png');
+export const Group89: ImageSourcePropType = fullBleed(require('./Group89.png'));
 /** Sparkles above the rewards amount. */
 export const Group77: ImageSourcePropType = require('./Group77.png');
 /** Rupee sign on an accent disc (rewards amount pill). */
@@ -29,9 +31,9 @@ export const rupee004: ImageSourcePropType = require('./004-rupee.png');
 /** Gift card (role name "gift-card3"). */
 export const giftCard3: ImageSourcePropType = require('./gift-card3.png');
 /** Reward card backgrounds 1 to 3. */
-export const cardbg1: ImageSourcePropType = require('./cardbg1.png');
-export const cardbg2: ImageSourcePropType = require('./cardbg2.png');
-export const cardbg3: ImageSourcePropType = require('./cardbg3.png');
+export const cardbg1: ImageSourcePropType = fullBleed(require('./cardbg1.png'));
+export const cardbg2: ImageSourcePropType = fullBleed(require('./cardbg2.png'));
+export const cardbg3: ImageSourcePropType = fullBleed(require('./cardbg3.png'));
 export const arrowright: ImageSourcePropType = require('./arrowright.png');
 
 export const images = {
