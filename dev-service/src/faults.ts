@@ -9,7 +9,8 @@ export type Fault = {
   count: number;
 };
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// Unref'd: a pending delay must not keep a closing process (or a test run) alive.
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms).unref());
 
 // Armed failures for the next requests to a path, oldest first, for tests of the app's failure paths.
 export class Faults {
@@ -37,7 +38,8 @@ export class Faults {
 
   // Runs before routing: true when the fault has answered (or dropped) the request.
   async apply(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
-    if (this.armed.size === 0) return false;
+    // A browser's preflight must not use up a fault meant for the request that follows it.
+    if (this.armed.size === 0 || request.method === 'OPTIONS') return false;
     const fault = this.take(request.url.split('?')[0]);
     if (!fault) return false;
     if (fault.delayMs) await sleep(fault.delayMs);

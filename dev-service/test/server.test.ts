@@ -166,6 +166,19 @@ describe('faults', () => {
     expect([second.status, JSON.parse(second.text)]).toEqual([503, { message: expect.any(String) }]);
   });
 
+  it('leaves preflights alone, so that a cross-origin request still meets its fault', async () => {
+    const { url } = await start();
+    await arm(url, { path: '/api/v1/validate-coupon', status: 500, body: '' });
+    const preflight = await send(`${url}/api/v1/validate-coupon`, 'OPTIONS', {
+      origin: 'http://localhost:8081',
+      'access-control-request-method': 'POST',
+    });
+    expect(preflight.status).toBe(204);
+    const res = await send(`${url}/api/v1/validate-coupon`, 'POST', { origin: 'http://localhost:8081' });
+    expect(res.status).toBe(500);
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+  });
+
   it('drops the connection', async () => {
     const { url } = await start();
     await arm(url, { path: '/api/v1/get-states', drop: true });
