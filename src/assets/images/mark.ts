@@ -16,13 +16,3 @@ export function ringPath(cx: number, cy: number, r: number): string {
   };
   return `M${at(-20)} A${r} ${r} 0 1 1 ${at(-70)}`;
 }
-
-/** An arc of a circle from one angle to another (degrees, clockwise from the positive x axis). */
-export function arcPath(cx: number, cy: number, r: number, fromDeg: number, toDeg: number): string {
-  const point = (deg: number) => {
-    const a = (deg * Math.PI) / 180;
-    return `${(cx + r * Math.cos(a)).toFixed(2)} ${(cy + r * Math.sin(a)).toFixed(2)}`;
-  };
-  const large = Math.abs(toDeg - fromDeg) > 180 ? 1 : 0;
-  return `M${point(fromDeg)} A${r} ${r} 0 ${large} 1 ${point(toDeg)}`;
-}
