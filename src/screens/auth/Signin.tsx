@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
 import { CustButton } from '@/components/CustButton';
@@ -14,10 +15,19 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Signin'>;
 
 export function Signin({ navigation }: Props) {
   const signin = useSignin(navigation);
+  const insets = useSafeAreaInsets();
 
   return (
-    <ImageBackground source={images.greenbg} style={styles.screen} resizeMode="cover">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ImageBackground
+      source={images.greenbg}
+      style={styles.screen}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.top}>
           <Image source={images.splashtrans} style={styles.logo} accessibilityIgnoresInvertColors />
         </View>
@@ -68,6 +78,11 @@ export function Signin({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
+  },
+  // The web build sizes a background picture by its own pixels unless told to fill.
+  backgroundImage: {
+    width: '100%',
+    height: '100%',
   },
   content: {
     flexGrow: 1,

@@ -58,6 +58,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cardImage: {
+    width: '100%',
+    height: '100%',
     borderRadius: 12,
   },
   label: {

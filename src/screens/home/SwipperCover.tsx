@@ -8,6 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
 import { CouponSuccessModel } from '@/components/CouponSuccessModel';
@@ -33,13 +34,25 @@ function printable(value: unknown): string {
 
 export function SwipperCover({ navigation }: Props) {
   const home = useSwipperCover(navigation);
+  const insets = useSafeAreaInsets();
   const firstName = printable(home.user.firstName);
   const userUniqueId = printable(home.user.userUniqueId);
   const hasBankDetails = home.user.bankDetails !== undefined && home.user.bankDetails !== null;
 
   return (
-    <ImageBackground source={images.homebg} style={styles.screen} resizeMode="cover">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ImageBackground
+      source={images.homebg}
+      style={styles.screen}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top, paddingBottom: 32 + insets.bottom },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
@@ -134,9 +147,13 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
   },
+  // The web build sizes a background picture by its own pixels unless told to fill.
+  backgroundImage: {
+    width: '100%',
+    height: '100%',
+  },
   content: {
     flexGrow: 1,
-    paddingBottom: 32,
   },
   header: {
     flexDirection: 'row',
