@@ -14,7 +14,7 @@ import { listRoutes } from './routes/lists';
 import { lookupRoutes } from './routes/lookups';
 import { payoutRoutes } from './routes/payout';
 import { seedDatabase } from './seed';
-import { webAppRoutes } from './webApp';
+import { webAppRoutes, webRootOf } from './webApp';
 
 export const DEFAULT_DB_FILE = path.resolve(__dirname, '..', '..', '.data', 'loyalty.db');
 
@@ -59,10 +59,12 @@ function clientErrorMessage(error: FastifyError): string {
   }
 }
 
-// Builds the service without listening, so that tests can inject requests.
+// Builds the service without listening.
 export async function buildService(options: ServiceOptions = {}): Promise<Service> {
   const say = options.quiet ? () => undefined : (line: string) => console.log(line);
   const now = options.now ?? Date.now;
+  // Checked before anything is opened, so that a bad directory leaves nothing behind.
+  const webRoot = options.web ? webRootOf(options.web) : undefined;
   const { db, fresh } = openDatabase(
     options.memory ? ':memory:' : path.resolve(options.db ?? DEFAULT_DB_FILE),
   );
@@ -105,8 +107,10 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
         .code(status)
         .send({ message: clientErrorMessage(error), errors: { request: error.code ?? 'bad request' } });
     }
-    // The stack stays on the service's console; the client only learns that something broke.
-    say(`internal error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`);
+    // The stack stays on the service's console (quiet or not); the client only learns that something broke.
+    console.error(
+      `internal error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`,
+    );
     return reply.code(500).send({ message: 'Internal server error' });
   });
 
@@ -137,7 +141,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   payoutRoutes(app, ctx);
   if (options.devRoutes !== false) devRoutes(app, ctx, faults, reset);
 
-  if (options.web) webAppRoutes(app, options.web, isServicePath);
+  if (webRoot) webAppRoutes(app, webRoot, isServicePath);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found' }));
 
@@ -154,7 +158,12 @@ export type RunningService = {
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const { app, ctx } = await buildService(options);
   const host = options.host ?? '127.0.0.1';
-  await app.listen({ port: options.port ?? 4000, host });
+  try {
+    await app.listen({ port: options.port ?? 4000, host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 4000);
   const shownHost =

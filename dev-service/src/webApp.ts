@@ -44,15 +44,22 @@ export function fileFor(root: string, urlPath: string): string | undefined {
   }
 }
 
+export function webRootOf(dir: string): string {
+  const root = path.resolve(dir);
+  if (!fs.existsSync(path.join(root, 'index.html'))) {
+    throw new Error(`--web ${root}: no index.html there (build the web app first)`);
+  }
+  return root;
+}
+
 // Serves a built web app from the service's own origin, so that the browser needs no CORS.
 export function webAppRoutes(
   app: FastifyInstance,
   webRoot: string,
   isServicePath: (p: string) => boolean,
 ): void {
-  const root = path.resolve(webRoot);
+  const root = webRootOf(webRoot);
   const index = path.join(root, 'index.html');
-  if (!fs.existsSync(index)) throw new Error(`--web ${root}: no index.html there (build the web app first)`);
 
   app.get('/*', (request, reply) => {
     const urlPath = request.url.split('?')[0];

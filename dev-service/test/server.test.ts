@@ -253,6 +253,15 @@ describe('web app from the same origin', () => {
   });
 });
 
+describe('start-up failures', () => {
+  it('rejects when the port is taken, and the running service carries on', async () => {
+    const first = await start();
+    const port = Number(new URL(first.url).port);
+    await expect(start({ port })).rejects.toThrow(/EADDRINUSE/);
+    expect((await send(`${first.url}/api/v1/get-states`, 'GET')).status).toBe(200);
+  });
+});
+
 describe('database file', () => {
   it('keeps registrations across a restart', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvel-db-'));
