@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Modal } from 'react-native';
 
 import { endpoints } from '@/service/endpoints';
+import { navigationRef } from '@/shell/navigationService';
 import { appInnerInitialState } from '@/state/appReducerInner';
 import type { RootState } from '@/state/store';
 import { body, signInRecord, TEST_MOBILE, TEST_PASSWORD } from '@/test/fixtures';
@@ -139,6 +140,17 @@ describe('SignUp form check', () => {
     expect(screen.getByText(/^"Mobile Number"/)).toBeTruthy();
   });
 
+  it.each([
+    ['Name', 28, undefined],
+    ['Mobile number', 12, 'numeric'],
+    ['Email ID', undefined, undefined],
+    ['Password', 18, undefined],
+  ])('the %s field takes at most %p characters', (placeholder, maxLength, keyboardType) => {
+    renderSignUp();
+    const { props } = screen.getByPlaceholderText(placeholder);
+    expect([props.maxLength, props.keyboardType]).toEqual([maxLength, keyboardType]);
+  });
+
   it('toggles the password mask', () => {
     renderSignUp();
     const field = screen.getByPlaceholderText('Password');
@@ -177,6 +189,22 @@ describe('SignUp request', () => {
     expect(await screen.findByText(`Enter the OTP sent to : ${TEST_MOBILE}`)).toBeTruthy();
     expect(store.getState().loginReducer.token).toBe(signInRecord().token);
     await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull(), { timeout: 4000 });
+  });
+
+  it('keeps the form when the user comes back from the OTP screen, and a second Submit registers again', async () => {
+    mockNetwork.onPost(endpoints.SIGNUP).reply(201, body(signInRecord({ otpVerified: false })));
+    renderSignUp();
+    await fillForm();
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText(`Enter the OTP sent to : ${TEST_MOBILE}`)).toBeTruthy();
+
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByText(/Enter the OTP sent to/)).toBeNull());
+    expect(screen.getByPlaceholderText('Name').props.value).toBe('Asha Verma');
+    expect(screen.getByText('Panipat')).toBeTruthy();
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText(`Enter the OTP sent to : ${TEST_MOBILE}`)).toBeTruthy();
+    expect(sentRequests().filter((r) => r.url === endpoints.SIGNUP)).toHaveLength(2);
   });
 
   it('keeps the shown district when the state changes, and sends the new state with the old district', async () => {
