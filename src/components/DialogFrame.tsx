@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useNativeDriver } from './animationDriver';
 import { theme } from './theme';
@@ -25,6 +26,8 @@ const ignoreBackKey = () => {};
  */
 export function DialogFrame({ visible, onClose, heightShare, children }: DialogFrameProps) {
   const { width, height } = useWindowDimensions();
+  // Keeps the close mark clear of a notch; without a provider (some tests) there is no inset.
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [mounted, setMounted] = useState(visible);
   // Backdrop opacity (0 to 1 of its 90 %), the box's fade-in, and the slide-out to the right.
   const [shown] = useState(() => new Animated.Value(0));
@@ -79,7 +82,7 @@ export function DialogFrame({ visible, onClose, heightShare, children }: DialogF
           accessibilityLabel="Close"
           hitSlop={12}
           onPress={() => onClose()}
-          style={styles.closeMark}
+          style={[styles.closeMark, { top: topInset + 16 }]}
         >
           {/* A plus sign turned by 45 degrees, drawn as two bars so that it sits centred in any font. */}
           <View style={styles.closeBar} />
@@ -126,7 +129,6 @@ const styles = StyleSheet.create({
   },
   closeMark: {
     position: 'absolute',
-    top: 36,
     right: 18,
     width: 48,
     height: 48,
