@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { object, v, validate, type FailureEntry } from '@/components/validation';
-import { isRequestFailure, signIn } from '@/service';
+import { isRequestFailure, messageOf, signIn } from '@/service';
 import { clearData, storeLoginDetailData } from '@/state/deviceStorage';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootStackParamList } from '@/shell/routes';
@@ -18,14 +18,7 @@ const signinSchema = object({
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Signin'>;
 
 function failureMessage(result: unknown): string {
-  if (isRequestFailure(result)) {
-    const body = result.response?.data;
-    if (body && typeof body === 'object' && 'message' in body) {
-      const { message } = body as { message?: unknown };
-      if (typeof message === 'string' && message !== '') return message;
-    }
-  }
-  return INVALID_CREDENTIALS;
+  return (isRequestFailure(result) && messageOf(result.response?.data)) || INVALID_CREDENTIALS;
 }
 
 export function useSignin(navigation: Navigation) {

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { couponValidate, resetUserSession, userDetails } from '@/service';
+import { couponValidate, messageOf, resetUserSession, userDetails, type CouponResponse } from '@/service';
 import { clearData } from '@/state/deviceStorage';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUserDetails } from '@/state/selectors';
@@ -12,14 +12,6 @@ export const INCOMPLETE_COUPON_MESSAGE = 'Coupon ID should be 12 digits';
 export const NO_ANSWER_MESSAGE = 'Could not reach the server. Check your connection and try again.';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'SwipperCover'>;
-
-function messageOf(body: unknown): string {
-  if (body && typeof body === 'object' && 'message' in body) {
-    const { message } = body as { message?: unknown };
-    if (typeof message === 'string') return message;
-  }
-  return '';
-}
 
 export function useSwipperCover(navigation: Navigation) {
   const dispatch = useAppDispatch();
@@ -56,20 +48,26 @@ export function useSwipperCover(navigation: Navigation) {
     }
     submitting.current = true;
     setCouponLoader(true);
-    const result = await dispatch(couponValidate({ couponCode: couponNumber, method: 'COUPON' }));
-    submitting.current = false;
-    setCouponLoader(false);
+    let result: CouponResponse | undefined;
+    try {
+      result = await dispatch(couponValidate({ couponCode: couponNumber, method: 'COUPON' }));
+    } finally {
+      // The button must never stay locked, whatever happened to the request.
+      submitting.current = false;
+      setCouponLoader(false);
+    }
     if (result === undefined) {
-      // Nothing came back: keep the code so the user can send it again.
+      // Nothing came back: keep the code so the user can send it again. (couponValidate also gives
+      // nothing for a 2xx other than 200/206; the service sends none, and keeping the code is harmless.)
       showToast(NO_ANSWER_MESSAGE);
       return;
     }
     setCouponNumber('');
     if (result.status === 200) {
-      setPopUpSubhead(messageOf(result.data));
+      setPopUpSubhead(messageOf(result.data) ?? '');
       setCouponSucessVisible(true);
     } else {
-      showToast(messageOf(result.data));
+      showToast(messageOf(result.data) ?? '');
     }
   };
 
