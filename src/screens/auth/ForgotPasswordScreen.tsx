@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
 import { CustButton } from '@/components/CustButton';
@@ -33,6 +34,7 @@ const newPasswordSchema = object({
 /** Last step of password recovery; the reset carries the token of the verified code. */
 export function ForgotPasswordScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [check, setCheck] = useState(true);
@@ -65,9 +67,17 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   };
 
   return (
-    <ImageBackground source={images.greenbg} style={styles.screen} resizeMode="cover">
+    <ImageBackground
+      source={images.greenbg}
+      style={styles.screen}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
       <Loader visible={loaderVisible} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.top}>
           <Image source={images.splashtrans} style={styles.logo} accessibilityIgnoresInvertColors />
         </View>
@@ -114,6 +124,11 @@ export function ForgotPasswordScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
+  },
+  // The web build sizes a background picture by its own pixels unless told to fill.
+  backgroundImage: {
+    width: '100%',
+    height: '100%',
   },
   content: {
     flexGrow: 1,

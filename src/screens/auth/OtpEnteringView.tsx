@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CouponSuccessModel } from '@/components/CouponSuccessModel';
 import { CustButton } from '@/components/CustButton';
@@ -20,10 +21,14 @@ type Props = {
 
 /** The view both OTP screens share; they differ only in what "Verify & Proceed" does. */
 export function OtpEnteringView({ otp, otpInput, number, onProceed, inputStyles }: Props) {
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
       <Loader visible={otp.loaderVisible} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 32 }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={styles.title} accessibilityRole="header">
           OTP Verification
         </Text>

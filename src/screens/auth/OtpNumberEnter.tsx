@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustButton } from '@/components/CustButton';
 import { FailureModel } from '@/components/FailureModel';
@@ -22,6 +23,7 @@ const numberSchema = object({
 /** First step of password recovery: the service sends a code to the number typed here. */
 export function OtpNumberEnter({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
   const [mode] = useState<string>(route.params?.mode ?? '');
   const [mobileNumber, setMobileNumber] = useState('');
   const [, setFormError] = useState<FailureEntry[] | null>(null);
@@ -54,7 +56,10 @@ export function OtpNumberEnter({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <Loader visible={loaderVisible} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 32 }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={styles.title} accessibilityRole="header">
           OTP Verification
         </Text>

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
 import { CustButton } from '@/components/CustButton';
@@ -22,14 +23,23 @@ function PickerError({ visible, text }: { visible: boolean; text: string }) {
 
 export function SignUp({ navigation }: Props) {
   const form = useSignUp(navigation);
+  const insets = useSafeAreaInsets();
   const userTypes = useAppSelector((state) => state.appReducerInner.userType);
   const states = useAppSelector((state) => state.appReducerInner.states);
   const districts = useAppSelector((state) => state.appReducerInner.filtereddistricts);
 
   return (
-    <ImageBackground source={images.greenbg} style={styles.screen} resizeMode="cover">
+    <ImageBackground
+      source={images.greenbg}
+      style={styles.screen}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
       <Loader visible={form.loaderVisible} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.top}>
           <Image source={images.splashtrans} style={styles.logo} accessibilityIgnoresInvertColors />
         </View>
@@ -129,6 +139,11 @@ export function SignUp({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
+  },
+  // The web build sizes a background picture by its own pixels unless told to fill.
+  backgroundImage: {
+    width: '100%',
+    height: '100%',
   },
   content: {
     flexGrow: 1,
