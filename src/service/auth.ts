@@ -123,13 +123,17 @@ const couponResponseOf = (status: number, body: unknown): CouponResponse => ({
   data: isRecord(body) ? body : {},
 });
 
-/** The answer itself, success or not: the screen shows its `message`. */
+/**
+ * The answer itself, success or not: the screen shows its `message`. Nothing comes back in two forms:
+ * `null` when the service never answered (the screen keeps the code for another try), `undefined` for
+ * a 2xx other than 200 and 206.
+ */
 export const couponValidate =
-  (body: CouponBody): AppThunk<CouponResponse | undefined> =>
+  (body: CouponBody): AppThunk<CouponResponse | undefined | null> =>
   async () => {
     const { response, failure } = await send('POST', endpoints.VALIDATECOUPON, body);
     if (failure) {
-      return failure.response ? couponResponseOf(failure.response.status, failure.response.data) : undefined;
+      return failure.response ? couponResponseOf(failure.response.status, failure.response.data) : null;
     }
     if (response.status === 200 || response.status === 206) {
       return couponResponseOf(response.status, response.data);

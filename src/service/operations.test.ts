@@ -13,7 +13,7 @@ import * as service from './index';
 // Each operation answered with its success status, another 2xx, a failure with a body (401, so that the
 // error handler's notice shows whether it ran) and no answer at all.
 
-type Form = 'response' | 'failure' | 'failureResponse' | 'record' | 'body' | true | false | undefined;
+type Form = 'response' | 'failure' | 'failureResponse' | 'record' | 'body' | true | false | undefined | null;
 
 type Case = {
   name: string;
@@ -75,7 +75,7 @@ const cases: Case[] = [
   { name: 'couponValidate', run: () => service.couponValidate({ couponCode: '123456789012', method: 'COUPON' }),
     method: 'POST', path: '/api/v1/validate-coupon', sent: { body: { couponCode: '123456789012', method: 'COUPON' } },
     ok: 200, okBody: { message: 'Coupon redeemed', amount: 50 }, okForm: 'response', other: 201, otherForm: undefined,
-    failureForm: 'failureResponse', handler: false, noAnswerForm: undefined },
+    failureForm: 'failureResponse', handler: false, noAnswerForm: null },
   { name: 'userDetails', run: () => service.userDetails(), method: 'GET', path: '/api/v1/user-details', ok: 200,
     okBody: body(userDetails()), okForm: true, dispatched: 'USERDETAILS_SUCCESS', other: 204, otherForm: undefined,
     failureForm: false, handler: true, noAnswerForm: false },

@@ -164,8 +164,11 @@ describe('SwipperCover', () => {
     );
   });
 
-  it('shows an empty failure dialog for a refusal without a message and empties the field', async () => {
-    mockNetwork.onPost(endpoints.VALIDATECOUPON).reply(500, '');
+  it.each([
+    ['a refusal without a message', 500, ''],
+    ['a 2xx other than 200 and 206', 201, { message: 'Created' }],
+  ])('shows an empty failure dialog for %s and empties the field', async (_label, status, answer) => {
+    mockNetwork.onPost(endpoints.VALIDATECOUPON).reply(status, answer);
     renderHome();
     await screen.findByText('Asha');
     fireEvent.changeText(couponField(), CODE);
@@ -173,6 +176,7 @@ describe('SwipperCover', () => {
     expect(await screen.findByRole('button', { name: 'Close' })).toBeOnTheScreen();
     expect(screen.queryByText('Failed')).toBeNull();
     expect(screen.queryByText(NO_ANSWER_MESSAGE)).toBeNull();
+    expect(screen.queryByText('Created')).toBeNull();
     expect(couponField().props.value).toBe('');
   });
 

@@ -48,7 +48,7 @@ export function useSwipperCover(navigation: Navigation) {
     }
     submitting.current = true;
     setCouponLoader(true);
-    let result: CouponResponse | undefined;
+    let result: CouponResponse | undefined | null;
     try {
       result = await dispatch(couponValidate({ couponCode: couponNumber, method: 'COUPON' }));
     } finally {
@@ -56,14 +56,15 @@ export function useSwipperCover(navigation: Navigation) {
       submitting.current = false;
       setCouponLoader(false);
     }
-    if (result === undefined) {
-      // Nothing came back: keep the code so the user can send it again. (couponValidate also gives
-      // nothing for a 2xx other than 200/206; the service sends none, and keeping the code is harmless.)
+    if (result === null) {
+      // The service never answered: keep the code so the user can send it again.
       showToast(NO_ANSWER_MESSAGE);
       return;
     }
     setCouponNumber('');
-    if (result.status === 200) {
+    if (result === undefined) {
+      showToast('');
+    } else if (result.status === 200) {
       setPopUpSubhead(messageOf(result.data) ?? '');
       setCouponSucessVisible(true);
     } else {
