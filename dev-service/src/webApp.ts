@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,6 +26,36 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.y4m': 'video/x-yuv4mpeg',
 };
+
+// Text, scripts and fonts shrink to a third or less; pictures are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.ttf',
+  '.otf',
+]);
+
+const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+// Each file is compressed once per version on disk.
+function gzipOf(file: string): Buffer {
+  const { mtimeMs } = fs.statSync(file);
+  const cached = gzipped.get(file);
+  if (cached && cached.mtimeMs === mtimeMs) return cached.body;
+  const body = zlib.gzipSync(fs.readFileSync(file), { level: 9 });
+  gzipped.set(file, { mtimeMs, body });
+  return body;
+}
+
+function acceptsGzip(header: string | string[] | undefined): boolean {
+  return /\bgzip\b/i.test(Array.isArray(header) ? header.join(',') : (header ?? ''));
+}
 
 // The file under root that a URL path names, or undefined when it would leave root or is not a file.
 export function fileFor(root: string, urlPath: string): string | undefined {
@@ -68,9 +99,16 @@ export function webAppRoutes(
     // Routes of the web app fall back to its page; missing files (with an extension) do not.
     if (!file && !(urlPath.split('/').pop() ?? '').includes('.')) file = index;
     if (!file) return reply.code(404).send({ message: 'Not found' });
-    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    reply.header('content-type', type);
+    const ext = path.extname(file).toLowerCase();
+    reply.header('content-type', TYPES[ext] ?? 'application/octet-stream');
     reply.header('cache-control', file === index ? 'no-cache' : 'public, max-age=3600');
+    if (COMPRESSIBLE.has(ext)) {
+      reply.header('vary', 'accept-encoding');
+      if (acceptsGzip(request.headers['accept-encoding'])) {
+        reply.header('content-encoding', 'gzip');
+        return reply.send(gzipOf(file));
+      }
+    }
     return reply.send(fs.createReadStream(file));
   });
 }

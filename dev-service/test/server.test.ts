@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { parseArgs } from '../src/cli';
 import { isLoopback } from '../src/routes/dev';
@@ -241,6 +243,31 @@ describe('web app from the same origin', () => {
     expect(res.status).toBe(status);
     expect(String(res.headers['content-type'])).toContain(type);
     expect(res.text.startsWith(start_)).toBe(true);
+  });
+
+  it('compresses scripts for clients that accept gzip, and only for them', async () => {
+    const { url } = await start({ web: dir });
+    const zipped = await new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+      http
+        .get(
+          `${url}/_expo/app.js`,
+          { headers: { 'accept-encoding': 'gzip, deflate' }, agent: false },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () =>
+              resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+            );
+          },
+        )
+        .on('error', reject);
+    });
+    expect(zipped.encoding).toBe('gzip');
+    expect(zlib.gunzipSync(zipped.body).toString('utf8')).toBe('console.log(1)');
+
+    const plain = await send(`${url}/_expo/app.js`, 'GET');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.text).toBe('console.log(1)');
   });
 
   it('still serves the service next to the app', async () => {
