@@ -1,18 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '@/assets/images';
 import { CustButton } from '@/components/CustButton';
 import { FailureModel } from '@/components/FailureModel';
 import { Loader } from '@/components/Loader';
+import { outlinedButton } from '@/components/outlinedButton';
 import { TextInputBox } from '@/components/TextInputBox';
-import { theme } from '@/components/theme';
 import { object, ref, v, validate, type FailureEntry } from '@/components/validation';
 import { resetPassword } from '@/service';
 import type { RootStackParamList } from '@/shell/routes';
 import { useAppDispatch } from '@/state/hooks';
+
+import { GreenPanelLayout } from './GreenPanelLayout';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordScreen'>;
 
@@ -34,7 +33,6 @@ const newPasswordSchema = object({
 /** Last step of password recovery; the reset carries the token of the verified code. */
 export function ForgotPasswordScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [check, setCheck] = useState(true);
@@ -67,103 +65,44 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   };
 
   return (
-    <ImageBackground
-      source={images.greenbg}
-      style={styles.screen}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
+    <GreenPanelLayout
+      heading="Forgot password !"
+      overlays={
+        <>
+          <Loader visible={loaderVisible} />
+          <FailureModel
+            couponSucessVisible={isFailed}
+            Heading="Failed"
+            subHeading={failedMessage}
+            couponcloseModal={() => setIsFailed(false)}
+          />
+        </>
+      }
     >
-      <Loader visible={loaderVisible} />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.top}>
-          <Image source={images.splashtrans} style={styles.logo} accessibilityIgnoresInvertColors />
-        </View>
-        <View style={styles.panel}>
-          <Text style={styles.heading} accessibilityRole="header">
-            Forgot password !
-          </Text>
-          <TextInputBox
-            placeholder="Password"
-            showIcon="key"
-            exclamationIcon
-            check={check}
-            onPress={onPasswordVisible}
-            value={password}
-            onChangeText={setPassword}
-          />
-          <TextInputBox
-            placeholder="Confirm Password"
-            showIcon="key"
-            confirmPasswordIcon
-            check={check}
-            onPress={onConfirmPasswordVisible}
-            value={confirmPassword}
-            onChangeText={setConfirmPassword}
-          />
-          <CustButton
-            label="Next"
-            onPress={onNext}
-            style={styles.outlined}
-            labelStyle={styles.outlinedLabel}
-          />
-        </View>
-      </ScrollView>
-      <FailureModel
-        couponSucessVisible={isFailed}
-        Heading="Failed"
-        subHeading={failedMessage}
-        couponcloseModal={() => setIsFailed(false)}
+      <TextInputBox
+        placeholder="Password"
+        showIcon="key"
+        exclamationIcon
+        check={check}
+        onPress={onPasswordVisible}
+        value={password}
+        onChangeText={setPassword}
       />
-    </ImageBackground>
+      <TextInputBox
+        placeholder="Confirm Password"
+        showIcon="key"
+        confirmPasswordIcon
+        check={check}
+        onPress={onConfirmPasswordVisible}
+        value={confirmPassword}
+        onChangeText={setConfirmPassword}
+      />
+      <CustButton
+        label="Next"
+        onPress={onNext}
+        style={outlinedButton.button}
+        labelStyle={outlinedButton.label}
+      />
+    </GreenPanelLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
-  // The web build sizes a background picture by its own pixels unless told to fill.
-  backgroundImage: {
-    width: '100%',
-    height: '100%',
-  },
-  content: {
-    flexGrow: 1,
-  },
-  top: {
-    flexGrow: 1,
-    minHeight: 200,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 32,
-  },
-  logo: {
-    width: 80,
-    height: 116,
-  },
-  panel: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingHorizontal: 24,
-    paddingTop: 28,
-    paddingBottom: 36,
-  },
-  heading: {
-    fontFamily: theme.fonts.MontserratSemiBold,
-    fontSize: 24,
-    color: '#1A1A1A',
-    marginBottom: 12,
-  },
-  outlined: {
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: theme.accent,
-  },
-  outlinedLabel: {
-    color: theme.accent,
-  },
-});

@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { CouponSuccessModel } from '@/components/CouponSuccessModel';
 import { CustButton } from '@/components/CustButton';
@@ -9,6 +8,7 @@ import { Loader } from '@/components/Loader';
 import { OtpCodeInput, type OtpCodeInputHandle } from '@/components/OtpCodeInput/OtpCodeInput';
 import { theme } from '@/components/theme';
 
+import { OtpVerificationLayout } from './OtpVerificationLayout';
 import type { OtpEnteringState } from './useOtpEntering';
 
 type Props = {
@@ -21,73 +21,46 @@ type Props = {
 
 /** The view both OTP screens share; they differ only in what "Verify & Proceed" does. */
 export function OtpEnteringView({ otp, otpInput, number, onProceed, inputStyles }: Props) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
-      <Loader visible={otp.loaderVisible} />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 32 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={styles.title} accessibilityRole="header">
-          OTP Verification
-        </Text>
-        <Text style={styles.subtitle}>{`Enter the OTP sent to : ${number}`}</Text>
-        <View style={styles.cells}>
-          <OtpCodeInput
-            ref={otpInput}
-            numberOfInputs={4}
-            handleChange={otp.setCode}
-            inputStyles={inputStyles}
+    <OtpVerificationLayout
+      subtitle={`Enter the OTP sent to : ${number}`}
+      overlays={
+        <>
+          <Loader visible={otp.loaderVisible} />
+          <FailureModel
+            couponSucessVisible={otp.isFailed}
+            Heading="Failed"
+            subHeading={otp.failedMessage}
+            couponcloseModal={otp.closeFailure}
           />
-        </View>
-        <View style={styles.resendLine}>
-          <Text style={styles.resendText}>{"Didn't receive the OTP?"} </Text>
-          <Text style={styles.link} accessibilityRole="link" onPress={otp.onResendOtp}>
-            Resend OTP
-          </Text>
-        </View>
-        <CustButton label="Verify & Proceed" onPress={onProceed} />
-      </ScrollView>
-      <FailureModel
-        couponSucessVisible={otp.isFailed}
-        Heading="Failed"
-        subHeading={otp.failedMessage}
-        couponcloseModal={otp.closeFailure}
-      />
-      <CouponSuccessModel
-        couponSucessVisible={otp.isSuccess}
-        subHeading={otp.successMessage}
-        couponcloseModal={otp.closeSuccess}
-      />
-    </View>
+          <CouponSuccessModel
+            couponSucessVisible={otp.isSuccess}
+            subHeading={otp.successMessage}
+            couponcloseModal={otp.closeSuccess}
+          />
+        </>
+      }
+    >
+      <View style={styles.cells}>
+        <OtpCodeInput
+          ref={otpInput}
+          numberOfInputs={4}
+          handleChange={otp.setCode}
+          inputStyles={inputStyles}
+        />
+      </View>
+      <View style={styles.resendLine}>
+        <Text style={styles.resendText}>{"Didn't receive the OTP?"} </Text>
+        <Text style={styles.link} accessibilityRole="link" onPress={otp.onResendOtp}>
+          Resend OTP
+        </Text>
+      </View>
+      <CustButton label="Verify & Proceed" onPress={onProceed} />
+    </OtpVerificationLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 32,
-  },
-  title: {
-    fontFamily: theme.fonts.MontserratSemiBold,
-    fontSize: 22,
-    color: '#1A1A1A',
-    textAlign: 'center',
-  },
-  subtitle: {
-    fontFamily: theme.fonts.MontserratRegular,
-    fontSize: 13,
-    color: '#555',
-    textAlign: 'center',
-    marginTop: 10,
-  },
   cells: {
     marginVertical: 24,
   },

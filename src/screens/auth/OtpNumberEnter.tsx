@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { CustButton } from '@/components/CustButton';
 import { FailureModel } from '@/components/FailureModel';
@@ -11,6 +10,8 @@ import { object, v, validate, type FailureEntry } from '@/components/validation'
 import { forgotPassword, isRequestFailure, messageOf } from '@/service';
 import type { RootStackParamList } from '@/shell/routes';
 import { useAppDispatch } from '@/state/hooks';
+
+import { OtpVerificationLayout } from './OtpVerificationLayout';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpNumberEnter'>;
 
@@ -23,7 +24,6 @@ const numberSchema = object({
 /** First step of password recovery: the service sends a code to the number typed here. */
 export function OtpNumberEnter({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const [mode] = useState<string>(route.params?.mode ?? '');
   const [mobileNumber, setMobileNumber] = useState('');
   const [, setFormError] = useState<FailureEntry[] | null>(null);
@@ -54,62 +54,36 @@ export function OtpNumberEnter({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <Loader visible={loaderVisible} />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 32 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={styles.title} accessibilityRole="header">
-          OTP Verification
-        </Text>
-        <Text style={styles.subtitle}>We will send you an OTP number on this mobile number</Text>
-        <Text style={styles.caption}>Mobile number</Text>
-        <TextInput
-          style={styles.input}
-          keyboardType="numeric"
-          value={mobileNumber}
-          onChangeText={setMobileNumber}
-          accessibilityLabel="Mobile number"
-        />
-        <CustButton label="Next" onPress={onSubmit} />
-      </ScrollView>
-      <FailureModel
-        couponSucessVisible={isFailed}
-        Heading="Failed"
-        subHeading={failedMessage}
-        couponcloseModal={() => setIsFailed(false)}
+    <OtpVerificationLayout
+      subtitle="We will send you an OTP number on this mobile number"
+      overlays={
+        <>
+          <Loader visible={loaderVisible} />
+          <FailureModel
+            couponSucessVisible={isFailed}
+            Heading="Failed"
+            subHeading={failedMessage}
+            couponcloseModal={() => setIsFailed(false)}
+          />
+        </>
+      }
+    >
+      <Text style={styles.caption}>Mobile number</Text>
+      <TextInput
+        style={styles.input}
+        keyboardType="numeric"
+        value={mobileNumber}
+        onChangeText={setMobileNumber}
+        accessibilityLabel="Mobile number"
       />
-    </View>
+      <CustButton label="Next" onPress={onSubmit} />
+    </OtpVerificationLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 32,
-  },
-  title: {
-    fontFamily: theme.fonts.MontserratSemiBold,
-    fontSize: 22,
-    color: '#1A1A1A',
-    textAlign: 'center',
-  },
-  subtitle: {
-    fontFamily: theme.fonts.MontserratRegular,
-    fontSize: 13,
-    color: '#555',
-    textAlign: 'center',
-    marginTop: 10,
-    marginBottom: 32,
-  },
   caption: {
+    marginTop: 32,
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 11,
     color: '#555',

@@ -1,8 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { images } from '@/assets/images';
 import { CustButton } from '@/components/CustButton';
 import { FailureModel } from '@/components/FailureModel';
 import { Icon } from '@/components/Icon';
@@ -12,6 +10,7 @@ import { theme } from '@/components/theme';
 import type { RootStackParamList } from '@/shell/routes';
 import { useAppSelector } from '@/state/hooks';
 
+import { GreenPanelLayout } from './GreenPanelLayout';
 import { PickerSelect } from './PickerSelect';
 import { useSignUp } from './useSignUp';
 
@@ -23,156 +22,108 @@ function PickerError({ visible, text }: { visible: boolean; text: string }) {
 
 export function SignUp({ navigation }: Props) {
   const form = useSignUp(navigation);
-  const insets = useSafeAreaInsets();
   const userTypes = useAppSelector((state) => state.appReducerInner.userType);
   const states = useAppSelector((state) => state.appReducerInner.states);
   const districts = useAppSelector((state) => state.appReducerInner.filtereddistricts);
 
   return (
-    <ImageBackground
-      source={images.greenbg}
-      style={styles.screen}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
+    <GreenPanelLayout
+      heading="Create account"
+      panelFills
+      overlays={
+        <>
+          <Loader visible={form.loaderVisible} />
+          <FailureModel
+            couponSucessVisible={form.errorPopup}
+            Heading="Failed"
+            subHeading={form.failedMessage}
+            couponcloseModal={form.closeFailure}
+          />
+        </>
+      }
     >
-      <Loader visible={form.loaderVisible} />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.top}>
-          <Image source={images.splashtrans} style={styles.logo} accessibilityIgnoresInvertColors />
-        </View>
-        <View style={styles.panel}>
-          <Text style={styles.heading} accessibilityRole="header">
-            Create account
-          </Text>
-          <TextInputBox
-            placeholder="Name"
-            showIcon="account"
-            maxLength={28}
-            value={form.firstName}
-            onChangeText={form.setFirstName}
-            error={form.errorField.userName}
-          />
-          <TextInputBox
-            placeholder="Mobile number"
-            showIcon="cellphone"
-            keyboardType="numeric"
-            maxLength={12}
-            value={form.mobileNumber}
-            onChangeText={form.setMobileNumber}
-            error={form.errorField.mobileNumber}
-          />
-          <TextInputBox
-            placeholder="Email ID"
-            showIcon="email-outline"
-            value={form.email}
-            onChangeText={form.setEmail}
-            error={form.errorField.email}
-          />
-          <TextInputBox
-            placeholder="Password"
-            showIcon="key"
-            exclamationIcon
-            check={form.check}
-            onPress={form.onPasswordVisible}
-            maxLength={18}
-            value={form.password}
-            onChangeText={form.setPassword}
-            error={form.errorField.password}
-          />
+      <TextInputBox
+        placeholder="Name"
+        showIcon="account"
+        maxLength={28}
+        value={form.firstName}
+        onChangeText={form.setFirstName}
+        error={form.errorField.userName}
+      />
+      <TextInputBox
+        placeholder="Mobile number"
+        showIcon="cellphone"
+        keyboardType="numeric"
+        maxLength={12}
+        value={form.mobileNumber}
+        onChangeText={form.setMobileNumber}
+        error={form.errorField.mobileNumber}
+      />
+      <TextInputBox
+        placeholder="Email ID"
+        showIcon="email-outline"
+        value={form.email}
+        onChangeText={form.setEmail}
+        error={form.errorField.email}
+      />
+      <TextInputBox
+        placeholder="Password"
+        showIcon="key"
+        exclamationIcon
+        check={form.check}
+        onPress={form.onPasswordVisible}
+        maxLength={18}
+        value={form.password}
+        onChangeText={form.setPassword}
+        error={form.errorField.password}
+      />
 
-          <View style={styles.pickerRow}>
-            <Icon name="user" size={20} color="grey" />
-            <PickerSelect
-              item={userTypes}
-              onValueChange={form.setUserType}
-              placeholder={{ label: 'Select Usertype', value: null }}
-            />
-          </View>
-          <PickerError visible={form.errorField.userType.error} text={'"Usertype" is required'} />
+      <View style={styles.pickerRow}>
+        <Icon name="user" size={20} color="grey" />
+        <PickerSelect
+          item={userTypes}
+          onValueChange={form.setUserType}
+          placeholder={{ label: 'Select Usertype', value: null }}
+        />
+      </View>
+      <PickerError visible={form.errorField.userType.error} text={'"Usertype" is required'} />
 
+      <View style={styles.pickerRow}>
+        <Icon name="location-pin" size={20} color="grey" />
+        <PickerSelect
+          item={states}
+          onValueChange={form.onStateChange}
+          placeholder={{ label: 'Select State', value: null }}
+        />
+      </View>
+      <PickerError visible={form.errorField.stateId.error} text={'"State" is required'} />
+
+      {form.stateId !== '' && (
+        <>
           <View style={styles.pickerRow}>
             <Icon name="location-pin" size={20} color="grey" />
             <PickerSelect
-              item={states}
-              onValueChange={form.onStateChange}
-              placeholder={{ label: 'Select State', value: null }}
+              item={districts}
+              onValueChange={form.setDistrictId}
+              placeholder={{ label: 'Select District', value: null }}
             />
           </View>
-          <PickerError visible={form.errorField.stateId.error} text={'"State" is required'} />
+          <PickerError visible={form.errorField.districtId.error} text={'"District" is required'} />
+        </>
+      )}
 
-          {form.stateId !== '' && (
-            <>
-              <View style={styles.pickerRow}>
-                <Icon name="location-pin" size={20} color="grey" />
-                <PickerSelect
-                  item={districts}
-                  onValueChange={form.setDistrictId}
-                  placeholder={{ label: 'Select District', value: null }}
-                />
-              </View>
-              <PickerError visible={form.errorField.districtId.error} text={'"District" is required'} />
-            </>
-          )}
-
-          <CustButton label="Submit" onPress={form.signUp} />
-          <View style={styles.footer}>
-            <Text style={styles.footerText}>Already have an account? </Text>
-            <Text style={styles.link} accessibilityRole="link" onPress={form.goToSignin}>
-              Sign in
-            </Text>
-          </View>
-        </View>
-      </ScrollView>
-      <FailureModel
-        couponSucessVisible={form.errorPopup}
-        Heading="Failed"
-        subHeading={form.failedMessage}
-        couponcloseModal={form.closeFailure}
-      />
-    </ImageBackground>
+      <CustButton label="Submit" onPress={form.signUp} />
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>Already have an account? </Text>
+        <Text style={styles.link} accessibilityRole="link" onPress={form.goToSignin}>
+          Sign in
+        </Text>
+      </View>
+    </GreenPanelLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
-  // The web build sizes a background picture by its own pixels unless told to fill.
-  backgroundImage: {
-    width: '100%',
-    height: '100%',
-  },
-  content: {
-    flexGrow: 1,
-  },
-  top: {
-    minHeight: 180,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 28,
-  },
-  logo: {
-    width: 80,
-    height: 116,
-  },
-  panel: {
-    flexGrow: 1,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingHorizontal: 24,
-    paddingTop: 28,
-    paddingBottom: 36,
-  },
-  heading: {
-    fontFamily: theme.fonts.MontserratSemiBold,
-    fontSize: 24,
-    color: '#1A1A1A',
-    marginBottom: 12,
-  },
   pickerRow: {
     flexDirection: 'row',
     alignItems: 'center',

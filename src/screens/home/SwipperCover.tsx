@@ -1,18 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
 import { CouponSuccessModel } from '@/components/CouponSuccessModel';
 import { FailureModel } from '@/components/FailureModel';
+import { FullBleedBackground } from '@/components/FullBleedBackground';
 import { Icon } from '@/components/Icon';
 import { TextInputBox } from '@/components/TextInputBox';
 import { theme } from '@/components/theme';
@@ -40,12 +33,7 @@ export function SwipperCover({ navigation }: Props) {
   const hasBankDetails = home.user.bankDetails !== undefined && home.user.bankDetails !== null;
 
   return (
-    <ImageBackground
-      source={images.homebg}
-      style={styles.screen}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <FullBleedBackground source={images.homebg}>
       <ScrollView
         contentContainerStyle={[
           styles.content,
@@ -139,19 +127,11 @@ export function SwipperCover({ navigation }: Props) {
         subHeading={home.popUpSubhead}
         couponcloseModal={home.couponcloseModal}
       />
-    </ImageBackground>
+    </FullBleedBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
-  // The web build sizes a background picture by its own pixels unless told to fill.
-  backgroundImage: {
-    width: '100%',
-    height: '100%',
-  },
   content: {
     flexGrow: 1,
   },

@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+
+import { theme } from './theme';
+
+/**
+ * The outlined look of CustButton, white with an accent border and label:
+ * `<CustButton style={outlinedButton.button} labelStyle={outlinedButton.label} … />`.
+ */
+export const outlinedButton = StyleSheet.create({
+  button: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: theme.accent,
+  },
+  label: {
+    color: theme.accent,
+  },
+});

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { theme } from '@/components/theme';
+
+export type OtpVerificationLayoutProps = {
+  /** The line under "OTP Verification". */
+  subtitle: string;
+  /** Everything under the subtitle. */
+  children: ReactNode;
+  /** Direct children of the screen's root, outside the scrolling content: the loader and the dialogs. */
+  overlays?: ReactNode;
+};
+
+/** The plain white frame of the OTP steps: a centred column under the heading "OTP Verification". */
+export function OtpVerificationLayout({ subtitle, children, overlays }: OtpVerificationLayoutProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 32 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          OTP Verification
+        </Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+        {children}
+      </ScrollView>
+      {overlays}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 32,
+  },
+  title: {
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 22,
+    color: '#1A1A1A',
+    textAlign: 'center',
+  },
+  subtitle: {
+    fontFamily: theme.fonts.MontserratRegular,
+    fontSize: 13,
+    color: '#555',
+    textAlign: 'center',
+    marginTop: 10,
+  },
+});
