@@ -22,6 +22,8 @@ jest.mock('expo-secure-store', () => {
 });
 
 /* eslint-disable import/first */
+import { cleanupAsync } from '@testing-library/react-native/pure';
+
 import { clearAlerts } from '@/platform/alertStore';
 import { captureLogs } from '@/platform/log';
 import { settings } from '@/settings';
@@ -34,6 +36,12 @@ import '@/test/network';
 beforeEach(() => {
   clearAlerts();
 });
+
+// Unmount what a test rendered the moment it ends, so that animations it leaves running (the check
+// mark's loop, a dialog sliding out, the loader fading) stop with it. The library's own clean-up
+// yields to the event loop first, and their frames and end callbacks would land there, outside act.
+// Registered here, before any test file imports the library, so that it runs first.
+afterEach(() => cleanupAsync());
 
 // Nothing logged in any test file may contain a token, password or OTP that the tests use.
 const suiteLogs = captureLogs();
