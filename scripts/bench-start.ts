@@ -33,6 +33,7 @@ async function main() {
   }
   const service = await startService({ port: 0, memory: true, web: out, quiet: true });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const firstPicture: number[] = [];
   const splash: number[] = [];
   const signIn: number[] = [];
   let bytes = 0;
@@ -55,7 +56,10 @@ async function main() {
         transferred += event.encodedDataLength;
       });
       const started = Date.now();
-      await page.goto(service.url);
+      await page.goto(service.url, { waitUntil: 'commit' });
+      // The page's own splash, drawn before any script has arrived.
+      await page.locator('.boot svg').or(page.getByTestId('splash')).first().waitFor({ timeout: 120_000 });
+      firstPicture.push(Date.now() - started);
       await page.getByTestId('splash').waitFor({ timeout: 120_000 });
       splash.push(Date.now() - started);
       // The splash itself lasts 2000 ms by design; what is above that is ours.
@@ -70,7 +74,8 @@ async function main() {
   }
   console.log(`runs: ${RUNS} (CPU 4x slower, 400 ms latency, 400 kbit/s, cold cache)`);
   console.log(`transferred on a cold start: ${(bytes / 1024).toFixed(0)} KB`);
-  console.log(`splash shown after: ${median(splash)} ms (median)`);
+  console.log(`first picture after: ${median(firstPicture)} ms (median)`);
+  console.log(`app running (splash screen) after: ${median(splash)} ms (median)`);
   console.log(`sign-in form after: ${median(signIn)} ms (median, includes the 2000 ms splash)`);
 }
 

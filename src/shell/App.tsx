@@ -11,6 +11,7 @@ import { store } from '@/state/store';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Index } from './Index';
 import { navigationRef } from './navigationService';
+import { SplashPicture } from './SplashPicture';
 import { useUpdateCheck } from './useUpdateCheck';
 
 export function App() {
@@ -28,10 +29,12 @@ export function App() {
       <Provider store={store}>
         <ErrorBoundary>
           <View style={styles.root}>
-            {fontsReady && (
+            {fontsReady ? (
               <NavigationContainer ref={navigationRef}>
                 <Index />
               </NavigationContainer>
+            ) : (
+              <SplashPicture />
             )}
             <AlertHost />
           </View>

@@ -1,14 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Splashimg } from '@/assets/images';
 import { getStates, selectPicker } from '@/service';
 import { alreadyLogged, biometricData } from '@/state/actions';
 import { getBiometricData, getData } from '@/state/deviceStorage';
 import { useAppDispatch } from '@/state/hooks';
 
 import type { RootStackParamList } from './routes';
+import { SplashPicture } from './SplashPicture';
 
 const SPLASH_MS = 2000;
 
@@ -36,13 +35,5 @@ export function SplashScreen({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return (
-    <View style={styles.container} testID="splash">
-      <Splashimg width={220} height={220} />
-    </View>
-  );
+  return <SplashPicture />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-});
