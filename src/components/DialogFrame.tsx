@@ -1,9 +1,9 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useNativeDriver } from './animationDriver';
 import { theme } from './theme';
+import { useFadeInSlideOut } from './useFadeInSlideOut';
 
 export type DialogFrameProps = {
   visible: boolean;
@@ -13,8 +13,6 @@ export type DialogFrameProps = {
   children: ReactNode;
 };
 
-const FADE_IN_MS = 300;
-const SLIDE_OUT_MS = 300;
 const BACKDROP_OPACITY = 0.9;
 
 const ignoreBackKey = () => {};
@@ -28,36 +26,7 @@ export function DialogFrame({ visible, onClose, heightShare, children }: DialogF
   const { width, height } = useWindowDimensions();
   // Keeps the close mark clear of a notch; without a provider (some tests) there is no inset.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [mounted, setMounted] = useState(visible);
-  // Backdrop opacity (0 to 1 of its 90 %), the box's fade-in, and the slide-out to the right.
-  const [shown] = useState(() => new Animated.Value(0));
-  const [appear] = useState(() => new Animated.Value(0));
-  const [slide] = useState(() => new Animated.Value(0));
-
-  // Open at once when asked; closing waits for the exit animation.
-  if (visible && !mounted) setMounted(true);
-
-  useEffect(() => {
-    if (visible) {
-      slide.setValue(0);
-      const fadeIn = Animated.parallel([
-        Animated.timing(shown, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }),
-        Animated.timing(appear, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }),
-      ]);
-      fadeIn.start();
-      return () => fadeIn.stop();
-    }
-    const slideOut = Animated.parallel([
-      Animated.timing(slide, { toValue: 1, duration: SLIDE_OUT_MS, useNativeDriver }),
-      Animated.timing(shown, { toValue: 0, duration: SLIDE_OUT_MS, useNativeDriver }),
-    ]);
-    slideOut.start(({ finished }) => {
-      if (!finished) return;
-      appear.setValue(0);
-      setMounted(false);
-    });
-    return () => slideOut.stop();
-  }, [visible, shown, appear, slide]);
+  const { mounted, shown, appear, slide } = useFadeInSlideOut(visible);
 
   if (!mounted) return null;
 

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useNativeDriver } from '@/components/animationDriver';
 import { theme } from '@/components/theme';
+import { useFadeInSlideOut } from '@/components/useFadeInSlideOut';
 
 export type ModelProps = {
   visible: boolean;
@@ -10,8 +9,6 @@ export type ModelProps = {
   confirmLogOut: () => void;
 };
 
-const FADE_IN_MS = 300;
-const SLIDE_OUT_MS = 300;
 const BACKDROP_OPACITY = 0.8;
 
 /**
@@ -20,28 +17,8 @@ const BACKDROP_OPACITY = 0.8;
  */
 export function Model({ visible, closeModal, confirmLogOut }: ModelProps) {
   const { width } = useWindowDimensions();
-  const [shown] = useState(() => new Animated.Value(0));
-  const [slide] = useState(() => new Animated.Value(0));
   // Stays mounted after `visible` turns false until the slide-out has finished.
-  const [mounted, setMounted] = useState(visible);
-  if (visible && !mounted) setMounted(true);
-
-  useEffect(() => {
-    if (visible) {
-      slide.setValue(0);
-      const fadeIn = Animated.timing(shown, { toValue: 1, duration: FADE_IN_MS, useNativeDriver });
-      fadeIn.start();
-      return () => fadeIn.stop();
-    }
-    const slideOut = Animated.parallel([
-      Animated.timing(slide, { toValue: 1, duration: SLIDE_OUT_MS, useNativeDriver }),
-      Animated.timing(shown, { toValue: 0, duration: SLIDE_OUT_MS, useNativeDriver }),
-    ]);
-    slideOut.start(({ finished }) => {
-      if (finished) setMounted(false);
-    });
-    return () => slideOut.stop();
-  }, [visible, shown, slide]);
+  const { mounted, shown, slide } = useFadeInSlideOut(visible);
 
   if (!mounted) return null;
 
