@@ -133,6 +133,17 @@ describe('Signin', () => {
     expect(await getData()).toBeNull();
   });
 
+  it('signs in from the keyboard: the go key on the password field works like the button', async () => {
+    mockNetwork.onPost(endpoints.SIGNIN).reply(200, body(signInRecord({ otpVerified: true })));
+    renderSignin();
+    fill(TEST_MOBILE, TEST_PASSWORD);
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    expect(await screen.findByText('SwipperCover screen')).toBeVisible();
+    expect(sentRequests().map((r) => r.body)).toEqual([
+      { mobileNumber: TEST_MOBILE, password: TEST_PASSWORD },
+    ]);
+  });
+
   it('keeps the button active: each press sends another request', async () => {
     mockNetwork.onPost(endpoints.SIGNIN).reply(401, { message: 'Wrong number or password' });
     renderSignin();

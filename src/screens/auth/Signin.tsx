@@ -45,6 +45,9 @@ export function Signin({ navigation }: Props) {
         maxLength={18}
         value={signin.password}
         onChangeText={signin.setPassword}
+        // The keyboard's go key (Enter in a browser) signs in, like the button.
+        returnKeyType="go"
+        onSubmitEditing={signin.onSignIn}
       />
       <CustButton
         label="Sign in"
