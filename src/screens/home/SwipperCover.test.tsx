@@ -180,6 +180,16 @@ describe('SwipperCover', () => {
     expect(couponField().props.value).toBe('');
   });
 
+  it('submits from the keyboard like the button', async () => {
+    mockNetwork.onPost(endpoints.VALIDATECOUPON).reply(200, { message: 'Coupon redeemed', amount: 75 });
+    renderHome();
+    await screen.findByText('Asha');
+    fireEvent.changeText(couponField(), CODE);
+    fireEvent(couponField(), 'submitEditing');
+    expect(await screen.findByText('Coupon redeemed')).toBeOnTheScreen();
+    expect(couponRequests()).toHaveLength(1);
+  });
+
   it('shows a spinner and ignores presses while a submission is out; the count is not refetched', async () => {
     const answer = deferred<[number, unknown]>();
     mockNetwork.onPost(endpoints.VALIDATECOUPON).reply(() => answer.promise);

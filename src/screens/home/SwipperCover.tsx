@@ -75,6 +75,9 @@ export function SwipperCover({ navigation }: Props) {
               keyboardType="numeric"
               maxLength={12}
               inputContainer={styles.noUnderline}
+              // Enter in a browser (or a keyboard's done key) submits, like the button.
+              returnKeyType="done"
+              onSubmitEditing={home.couponSubmit}
             />
           </View>
           <Pressable
