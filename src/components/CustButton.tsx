@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { theme } from './theme';
 
@@ -7,16 +15,26 @@ export type CustButtonProps = {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** While true the button shows a spinner and ignores presses. */
+  busy?: boolean;
 };
 
-export function CustButton({ label, onPress, style, labelStyle }: CustButtonProps) {
+export function CustButton({ label, onPress, style, labelStyle, busy = false }: CustButtonProps) {
+  const spinnerColour = StyleSheet.flatten(labelStyle)?.color ?? theme.colors.white;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
       onPress={() => onPress()}
       style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
-      <Text style={[styles.label, labelStyle]}>{label}</Text>
+      {busy ? (
+        <ActivityIndicator size="small" color={spinnerColour} />
+      ) : (
+        <Text style={[styles.label, labelStyle]}>{label}</Text>
+      )}
     </Pressable>
   );
 }

@@ -11,7 +11,7 @@ import type { AppThunk } from '@/state/store';
 import { endpoints } from './endpoints';
 import { errorHandler } from './errorHandler';
 import type { RequestFailure } from './httpClient';
-import { dataOf, isRecord, listOf, messageOf } from './records';
+import { dataOf, isRecord, listOf, messageOf } from '@/records';
 import { send } from './send';
 import type {
   ApplicationData,
@@ -188,11 +188,13 @@ export const getDistricts =
     return undefined;
   };
 
+/** No answer at all goes back to the screen, which says so; any other failure to the error handler. */
 export const resetPassword =
-  (body: ResetPasswordBody): AppThunk<true | false | undefined> =>
+  (body: ResetPasswordBody): AppThunk<true | false | undefined | RequestFailure> =>
   async () => {
     const { response, failure } = await send('POST', endpoints.PASSWORDRESET, body);
     if (failure) {
+      if (!failure.response) return failure;
       errorHandler(failure);
       return false;
     }
@@ -216,13 +218,16 @@ export const changeMobileNumber =
     return response.status === 200 ? true : undefined;
   };
 
-/** A failure with the service's own message goes back to the screen; any other goes to the error handler. */
+/**
+ * A failure with the service's own message, or with no answer at all, goes back to the screen; any
+ * other goes to the error handler.
+ */
 export const updateNumber =
   (body: OtpBody): AppThunk<true | undefined | RequestFailure | false> =>
   async () => {
     const { response, failure } = await send('PATCH', endpoints.UPDATENUMBER, body);
     if (failure) {
-      if (failure.response && messageOf(failure.response.data)) return failure;
+      if (!failure.response || messageOf(failure.response.data)) return failure;
       errorHandler(failure);
       return false;
     }

@@ -69,11 +69,11 @@ describe('on a ready navigation container', () => {
 it('401 while the container is not ready: the notice only, and nothing is remembered', () => {
   act(() => errorHandler(failure(401)));
   expect(notices()).toEqual([['', SESSION_EXPIRED_MESSAGE]]);
-  navigate('AccountScreen');
+  navigate('Signin');
   renderScreen('SwipperCover', Home);
   expect(screen.getByText('Home here')).toBeTruthy();
-  act(() => navigate('AccountScreen'));
-  expect(screen.getByText('AccountScreen screen')).toBeTruthy();
+  act(() => navigate('Signin'));
+  expect(screen.getByText('Signin screen')).toBeTruthy();
 });
 
 it.each([undefined, null, 'text', {}, { response: 'x' }, { response: { status: '401' } }])(

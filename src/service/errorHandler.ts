@@ -1,11 +1,18 @@
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { navigate } from '@/shell/navigationService';
 
-import { isRecord } from './records';
+import { isRecord } from '@/records';
 import { statusCodes } from './statusCodes';
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. please log in';
+
+// The shell decides where a rejected session leads; the service layer knows no screens.
+let sessionExpiredHandler: () => void = () => {};
+
+/** Installs what a 401 does besides the notice (the shell opens sign-in). */
+export function setSessionExpiredHandler(handler: () => void): void {
+  sessionExpiredHandler = handler;
+}
 
 function statusOf(failure: unknown): number | undefined {
   if (!isRecord(failure) && !(failure instanceof Error)) return undefined;
@@ -30,7 +37,7 @@ export function errorHandler(failure: unknown): void {
         log.warn('validation failed', { status });
         return;
       case statusCodes.unauthenticated:
-        navigate('Signin');
+        sessionExpiredHandler();
         showAlert('', SESSION_EXPIRED_MESSAGE);
         return;
       case statusCodes.tooManyRequests:

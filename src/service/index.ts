@@ -6,7 +6,6 @@ export { errorHandler, SESSION_EXPIRED_MESSAGE } from './errorHandler';
 export { endpoints, type EndpointKey } from './endpoints';
 export { statusCodes } from './statusCodes';
 export { httpClient, isRequestFailure, post, request, RequestFailure, type QueryFields } from './httpClient';
-export { isRecord, messageOf } from './records';
 export * from './types';
 export {
   alreadyLogged as setAlreadyLogged,

@@ -90,7 +90,7 @@ const cases: Case[] = [
     other: 201, otherForm: undefined, failureForm: false, handler: true, noAnswerForm: false },
   { name: 'resetPassword', run: () => service.resetPassword({ newPassword: TEST_PASSWORD, confirmPassword: TEST_PASSWORD }),
     method: 'POST', path: '/api/v1/password-reset', sent: { body: { newPassword: TEST_PASSWORD, confirmPassword: TEST_PASSWORD } },
-    ok: 200, okBody: {}, okForm: true, other: 201, otherForm: undefined, failureForm: false, handler: true, noAnswerForm: false },
+    ok: 200, okBody: {}, okForm: true, other: 201, otherForm: undefined, failureForm: false, handler: true, noAnswerForm: 'failure' },
   { name: 'tokenValidate', run: () => service.tokenValidate(), method: 'GET', path: '/api/v1/validate-token', ok: 200,
     okBody: {}, okForm: true, other: 206, otherForm: undefined, failureForm: false, handler: true, noAnswerForm: false },
   { name: 'changeMobileNumber', run: () => service.changeMobileNumber({ mobileNumber: '9876500000' }), method: 'PATCH',
@@ -98,7 +98,7 @@ const cases: Case[] = [
     other: 201, otherForm: undefined, failureForm: 'failure', handler: false, noAnswerForm: 'failure' },
   { name: 'updateNumber', run: () => service.updateNumber({ otp: TEST_OTP }), method: 'PATCH',
     path: '/api/v1/update-mobilenumber', sent: { body: { otp: TEST_OTP } }, ok: 200, okBody: {}, okForm: true, other: 201,
-    otherForm: undefined, failureForm: 'failure', handler: false, noAnswerForm: false },
+    otherForm: undefined, failureForm: 'failure', handler: false, noAnswerForm: 'failure' },
 
   { name: 'reward', run: () => service.reward(page, true), method: 'GET', path: '/api/v1/rewards', sent: { params: page },
     ok: 200, okBody: body([{ id: 1 }]), okForm: true, dispatched: 'REWARD_SUCCESS', other: 201, otherForm: undefined,

@@ -11,7 +11,7 @@ import type { AppThunk } from '@/state/store';
 import { endpoints } from './endpoints';
 import { errorHandler } from './errorHandler';
 import { post } from './httpClient';
-import { isRecord, messageOf } from './records';
+import { isRecord, messageOf } from '@/records';
 import { send } from './send';
 import type { BankAccountCheck, IfscAnswer } from './types';
 

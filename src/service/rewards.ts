@@ -14,7 +14,7 @@ import type { AppThunk } from '@/state/store';
 import { endpoints } from './endpoints';
 import { errorHandler } from './errorHandler';
 import type { QueryFields, RequestFailure } from './httpClient';
-import { dataOf, isRecord, listOf } from './records';
+import { dataOf, isRecord, listOf } from '@/records';
 import { send } from './send';
 import type {
   BonusPage,

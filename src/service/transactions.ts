@@ -3,7 +3,7 @@ import type { AppThunk } from '@/state/store';
 
 import { endpoints } from './endpoints';
 import { errorHandler } from './errorHandler';
-import { dataOf, listOf } from './records';
+import { dataOf, listOf } from '@/records';
 import { send } from './send';
 import type { PageQuery, TransactionItem } from './types';
 

@@ -1,7 +1,7 @@
 // Records the service sends, as the app reads them. Fields keep the service's own names; anything may be
 // missing or of another type in a real answer, so readers stay defensive.
 
-export type JsonRecord = { [key: string]: unknown };
+export type { JsonRecord } from '@/records';
 
 /** A completed request: status and parsed body (text when the body is not JSON, "" when empty). */
 export type ServiceResponse<T = unknown> = { status: number; data: T };

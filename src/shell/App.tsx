@@ -10,9 +10,13 @@ import { store } from '@/state/store';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { Index } from './Index';
+import { linking } from './linking';
 import { navigationRef } from './navigationService';
+import { installSessionExpiry } from './sessionExpiry';
 import { SplashPicture } from './SplashPicture';
 import { useUpdateCheck } from './useUpdateCheck';
+
+installSessionExpiry();
 
 export function App() {
   const fontsReady = useAppFonts();
@@ -30,7 +34,7 @@ export function App() {
         <ErrorBoundary>
           <View style={styles.root}>
             {fontsReady ? (
-              <NavigationContainer ref={navigationRef}>
+              <NavigationContainer ref={navigationRef} linking={linking}>
                 <Index />
               </NavigationContainer>
             ) : (

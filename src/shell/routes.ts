@@ -18,3 +18,24 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+// Every route name once, for code that must go through all of them at run time.
+const routeNameSet = {
+  Splashscreen: true,
+  Signin: true,
+  SignUp: true,
+  OtpNumberEnter: true,
+  OtpEnteringScreen: true,
+  SwipperCover: true,
+  RewardCover: true,
+  OtpEnteringMobileScreen: true,
+  TransactionList: true,
+  ContactScreen: true,
+  AccountScreen: true,
+  ForgotPasswordScreen: true,
+  BankAccountScreen: true,
+  ApplicationContainer: true,
+  VendorRewardList: true,
+} satisfies Record<RouteName, true>;
+
+export const ROUTE_NAMES = Object.keys(routeNameSet) as RouteName[];

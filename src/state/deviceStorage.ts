@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '@/platform/log';
 import { secureStorage } from '@/platform/secureStorage';
-import { isRecord } from '@/service/records';
+import { isRecord } from '@/records';
 
 /** What a stored login record is known to be: a record; its `token` is checked by whoever reads it. */
 export type StoredLoginRecord = { token?: unknown; otpVerified?: unknown; [key: string]: unknown };

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { isRecord } from '@/service/records';
+import { isRecord } from '@/records';
 import type {
   BonusItem,
   BonusPage,

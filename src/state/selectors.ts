@@ -1,4 +1,4 @@
-import { isRecord } from '@/service/records';
+import { isRecord } from '@/records';
 import type { UserDetails } from '@/service/types';
 
 import type { RootState } from './rootReducer';

@@ -27,9 +27,12 @@ import { cleanupAsync } from '@testing-library/react-native/pure';
 import { clearAlerts } from '@/platform/alertStore';
 import { captureLogs } from '@/platform/log';
 import { settings } from '@/settings';
+import { installSessionExpiry } from '@/shell/sessionExpiry';
 import { fixtureSecrets } from '@/test/fixtures';
 import '@/test/network';
 /* eslint-enable import/first */
+
+installSessionExpiry();
 
 // Every unit test runs against the mocked adapter; open in-app alerts do not leak between tests
 // (cleared before each test, when the previous test's tree is already unmounted).

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/shell/navigationService';
+import { registeredRoutes } from '@/shell/routeTable';
 import type { RootStackParamList, RouteName } from '@/shell/routes';
 import { createAppStore, type AppStore, type RootState } from '@/state/store';
 
@@ -42,46 +43,31 @@ export function renderWithStore(ui: ReactElement, options: StoreRenderOptions = 
   return { store, ...render(ui, { wrapper: Wrapper, ...renderOptions }) };
 }
 
-const ROUTES: RouteName[] = [
-  'Splashscreen',
-  'Signin',
-  'SignUp',
-  'OtpNumberEnter',
-  'OtpEnteringScreen',
-  'SwipperCover',
-  'RewardCover',
-  'OtpEnteringMobileScreen',
-  'TransactionList',
-  'ContactScreen',
-  'AccountScreen',
-  'ForgotPasswordScreen',
-  'BankAccountScreen',
-  'ApplicationContainer',
-  'VendorRewardList',
-];
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function stubFor(name: RouteName) {
-  return function RouteStub() {
-    return <Text>{`${name} screen`}</Text>;
-  };
-}
+const stubs = new Map<RouteName, ComponentType>();
 
-const stubs = Object.fromEntries(ROUTES.map((name) => [name, stubFor(name)])) as unknown as Record<
-  RouteName,
-  ComponentType
->;
+// One stub component per route, so that re-renders keep the screen mounted.
+function stubFor(name: RouteName): ComponentType {
+  let stub = stubs.get(name);
+  if (!stub) {
+    stub = function RouteStub() {
+      return <Text>{`${name} screen`}</Text>;
+    };
+    stubs.set(name, stub);
+  }
+  return stub;
+}
 
 export type ScreenRenderOptions<N extends RouteName> = StoreRenderOptions & {
   params?: RootStackParamList[N];
-  /** Real components for other routes; every other route shows "<Route> screen". */
+  /** Real components for other registered routes; every other one shows "<Route> screen". */
   screens?: Partial<Record<RouteName, ComponentType<any>>>;
 };
 
 /**
- * Renders one screen as the first route of a stack holding every route, so that navigation away
- * shows the target's stub text ("Signin screen").
+ * Renders one screen as the first route of a stack holding the app's registered routes (a route the
+ * app lacks is missing here too), so that navigation away shows the target's stub text ("Signin screen").
  */
 export function renderScreen<N extends RouteName>(
   name: N,
@@ -91,11 +77,11 @@ export function renderScreen<N extends RouteName>(
   const { params, screens = {}, ...rest } = options;
   return renderWithStore(
     <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-      {ROUTES.map((route) => (
+      {registeredRoutes().map((route) => (
         <Stack.Screen
           key={route}
           name={route}
-          component={route === name ? component : (screens[route] ?? stubs[route])}
+          component={route === name ? component : (screens[route] ?? stubFor(route))}
           initialParams={route === name ? (params as object | undefined) : undefined}
         />
       ))}

@@ -2,12 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { CustButton } from '@/components/CustButton';
+import { failureText } from '@/components/failureText';
 import { FailureModel } from '@/components/FailureModel';
 import { Loader } from '@/components/Loader';
 import { outlinedButton } from '@/components/outlinedButton';
 import { TextInputBox } from '@/components/TextInputBox';
+import { useFailureDialog } from '@/components/useFailureDialog';
 import { object, ref, v, validate, type FailureEntry } from '@/components/validation';
-import { resetPassword } from '@/service';
+import { isRequestFailure, resetPassword } from '@/service';
 import type { RootStackParamList } from '@/shell/routes';
 import { useAppDispatch } from '@/state/hooks';
 
@@ -17,7 +19,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordScreen'>;
 
 const PASSWORD_PATTERN = /^[a-zA-Z0-9]{3,30}$/;
 
-const newPasswordSchema = object({
+export const newPasswordSchema = object({
   password: v.string().alphanum().pattern(PASSWORD_PATTERN).min(8).required().label('Password'),
   confirmPassword: v
     .string()
@@ -38,13 +40,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const [check, setCheck] = useState(true);
   const [, setFormError] = useState<FailureEntry[] | null>(null);
   const [loaderVisible, setLoaderVisible] = useState(false);
-  const [isFailed, setIsFailed] = useState(false);
-  const [failedMessage, setFailedMessage] = useState('');
-
-  const showToast = (message: string) => {
-    setFailedMessage(message);
-    setIsFailed(true);
-  };
+  const { isFailed, failedMessage, showToast, closeFailure } = useFailureDialog();
 
   // One flag masks both fields, so both toggles flip it.
   const onPasswordVisible = () => setCheck((masked) => !masked);
@@ -59,8 +55,9 @@ export function ForgotPasswordScreen({ navigation }: Props) {
     }
     setLoaderVisible(true);
     const result = await dispatch(resetPassword({ newPassword: password, confirmPassword }));
-    // A failed reset has gone to the error handler, which tells the user what there is to tell.
+    // Any failure but a missing answer has gone to the error handler, which tells what there is to tell.
     if (result === true) navigation.popTo('Signin');
+    else if (isRequestFailure(result)) showToast(failureText(result));
     setLoaderVisible(false);
   };
 
@@ -74,7 +71,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
             couponSucessVisible={isFailed}
             Heading="Failed"
             subHeading={failedMessage}
-            couponcloseModal={() => setIsFailed(false)}
+            couponcloseModal={closeFailure}
           />
         </>
       }

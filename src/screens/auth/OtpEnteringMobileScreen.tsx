@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { isRequestFailure, messageOf, updateNumber, userDetails } from '@/service';
+import { failureText } from '@/components/failureText';
+import { isRequestFailure, updateNumber, userDetails } from '@/service';
 import type { RootStackParamList } from '@/shell/routes';
 
 import { OtpEnteringView } from './OtpEnteringView';
@@ -20,9 +21,8 @@ export function OtpEnteringMobileScreen({ navigation }: Props) {
       await otp.dispatch(userDetails());
       navigation.popTo('AccountScreen');
     } else {
-      const message = isRequestFailure(result) ? messageOf(result.response?.data) : undefined;
-      // Without a message of the service's own, the error handler has already told the user.
-      if (message) otp.showToast(message);
+      // Any other failure went to the error handler, which has told the user what there is to tell.
+      if (isRequestFailure(result)) otp.showToast(failureText(result));
     }
     otp.setLoaderVisible(false);
   };

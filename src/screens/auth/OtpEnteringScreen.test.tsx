@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { NO_ANSWER_MESSAGE } from '@/components/failureText';
 import { clipboardFake } from '@/platform/clipboardFake';
 import { endpoints } from '@/service/endpoints';
 import { SESSION_EXPIRED_MESSAGE } from '@/service/errorHandler';
@@ -91,9 +92,10 @@ describe('OtpEnteringScreen verification', () => {
   );
 
   it.each([
-    ['a failure status', 416, { message: 'Invalid OTP', errors: {} }, 'Request failed with status code 416'],
+    ['a refusal with a message', 416, { message: 'Invalid OTP', errors: {} }, 'Invalid OTP'],
+    ['a refusal without a message', 416, '', 'Request failed with status code 416'],
     ['status 500', 500, { message: 'boom' }, 'Server Down'],
-    ['no answer', 'network', undefined, 'Network Error'],
+    ['no answer', 'network', undefined, NO_ANSWER_MESSAGE],
     [
       'an answer that is not verified',
       200,

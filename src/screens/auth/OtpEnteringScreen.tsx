@@ -2,7 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isRecord, isRequestFailure, otpVerification } from '@/service';
+import { failureText } from '@/components/failureText';
+import { isRecord } from '@/records';
+import { isRequestFailure, otpVerification } from '@/service';
 import type { RootStackParamList } from '@/shell/routes';
 import { storeLoginDetailData } from '@/state/deviceStorage';
 
@@ -11,15 +13,12 @@ import { useOtpEntering } from './useOtpEntering';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpEnteringScreen'>;
 
-export const SERVER_DOWN = 'Server Down';
-
-function failureText(result: unknown): string {
-  if (isRequestFailure(result)) {
-    return result.message === 'Request failed with status code 500' ? SERVER_DOWN : result.message;
-  }
-  if (isRecord(result) && typeof result.message === 'string') return result.message;
-  return '';
-}
+// Without a message of the service's own, the client's status text says what happened.
+const verificationFailureText = (result: unknown) =>
+  failureText(result, {
+    serverDown: true,
+    fallback: isRequestFailure(result) ? result.message : '',
+  });
 
 export function OtpEnteringScreen({ navigation, route }: Props) {
   // Read once: the parameters of the flow that opened this instance.
@@ -40,7 +39,7 @@ export function OtpEnteringScreen({ navigation, route }: Props) {
         navigation.navigate('SwipperCover');
       }
     } else {
-      otp.showToast(failureText(result));
+      otp.showToast(verificationFailureText(result));
       otp.clearCode();
     }
     otp.setLoaderVisible(false);

@@ -3,11 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { CustButton } from '@/components/CustButton';
+import { failureText } from '@/components/failureText';
 import { FailureModel } from '@/components/FailureModel';
 import { Loader } from '@/components/Loader';
 import { theme } from '@/components/theme';
+import { useFailureDialog } from '@/components/useFailureDialog';
 import { object, v, validate, type FailureEntry } from '@/components/validation';
-import { forgotPassword, isRequestFailure, messageOf } from '@/service';
+import { forgotPassword, resetUserSession } from '@/service';
 import type { RootStackParamList } from '@/shell/routes';
 import { useAppDispatch } from '@/state/hooks';
 
@@ -17,7 +19,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'OtpNumberEnter'>;
 
 export const MOBILE_NUMBER_REQUIRED = 'mobile number required';
 
-const numberSchema = object({
+export const numberSchema = object({
   mobileNumber: v.string().max(10).min(10).required().label('mobileNumber'),
 });
 
@@ -28,13 +30,7 @@ export function OtpNumberEnter({ navigation, route }: Props) {
   const [mobileNumber, setMobileNumber] = useState('');
   const [, setFormError] = useState<FailureEntry[] | null>(null);
   const [loaderVisible, setLoaderVisible] = useState(false);
-  const [isFailed, setIsFailed] = useState(false);
-  const [failedMessage, setFailedMessage] = useState('');
-
-  const showToast = (message: string) => {
-    setFailedMessage(message);
-    setIsFailed(true);
-  };
+  const { isFailed, failedMessage, showToast, closeFailure } = useFailureDialog();
 
   const onSubmit = async () => {
     const failures = validate({ mobileNumber }, numberSchema);
@@ -44,11 +40,13 @@ export function OtpNumberEnter({ navigation, route }: Props) {
       return;
     }
     setLoaderVisible(true);
+    // Recovery begins a new session: nothing of a previous user may show.
+    dispatch(resetUserSession());
     const result = await dispatch(forgotPassword({ mobileNumber }));
     if (result === true) {
       navigation.navigate('OtpEnteringScreen', { mode, number: mobileNumber });
     } else {
-      showToast((isRequestFailure(result) && messageOf(result.response?.data)) || '');
+      showToast(failureText(result));
     }
     setLoaderVisible(false);
   };
@@ -63,7 +61,7 @@ export function OtpNumberEnter({ navigation, route }: Props) {
             couponSucessVisible={isFailed}
             Heading="Failed"
             subHeading={failedMessage}
-            couponcloseModal={() => setIsFailed(false)}
+            couponcloseModal={closeFailure}
           />
         </>
       }

@@ -1,14 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type MockAdapter from 'axios-mock-adapter';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
+import { NO_ANSWER_MESSAGE } from '@/components/failureText';
 import { endpoints } from '@/service';
 import type { RootStackParamList } from '@/shell/routes';
 import { getData, storeLoginDetailData } from '@/state/deviceStorage';
-import { body, signInRecord, TEST_MOBILE, TEST_PASSWORD, TEST_TOKEN } from '@/test/fixtures';
+import {
+  body,
+  OTHER_TOKEN,
+  signInRecord,
+  TEST_MOBILE,
+  TEST_PASSWORD,
+  TEST_TOKEN,
+  userDetails,
+} from '@/test/fixtures';
 import { mockNetwork, sentRequests } from '@/test/network';
-import { renderScreen } from '@/test/store';
+import { renderScreen, type StoreRenderOptions } from '@/test/store';
 
 import { Signin } from './Signin';
 
@@ -26,9 +35,10 @@ function OtpRequestStub({ route }: NativeStackScreenProps<RootStackParamList, 'O
   return <Text>{`OTP request in ${route.params?.mode ?? '-'} mode`}</Text>;
 }
 
-function renderSignin() {
+function renderSignin(options: Pick<StoreRenderOptions, 'preloadedState'> = {}) {
   return renderScreen('Signin', Signin, {
     screens: { OtpEnteringScreen: OtpStub, OtpNumberEnter: OtpRequestStub },
+    ...options,
   });
 }
 
@@ -119,8 +129,6 @@ describe('Signin', () => {
     ['a failure whose message is empty', (h) => h.reply(400, { message: '' })],
     ['a failure whose message is not text', (h) => h.reply(400, { message: { code: 7 } })],
     ['a failure without a body', (h) => h.reply(500)],
-    ['no answer at all', (h) => h.networkError()],
-    ['a timeout', (h) => h.timeout()],
     ['a 204', (h) => h.reply(204)],
     ['a 200 without a sign-in record', (h) => h.reply(200, { message: 'ok' })],
   ])('shows "Invalid credentials" for %s', async (_case, answer) => {
@@ -131,6 +139,38 @@ describe('Signin', () => {
     expect(await screen.findByText('Invalid credentials')).toBeOnTheScreen();
     expect(screen.getByText('Failed')).toBeOnTheScreen();
     expect(await getData()).toBeNull();
+  });
+
+  it.each<[string, (handler: ReturnType<MockAdapter['onPost']>) => void]>([
+    ['no answer at all', (h) => h.networkError()],
+    ['a timeout', (h) => h.timeout()],
+  ])('says the server could not be reached for %s, never blaming the password', async (_case, answer) => {
+    answer(mockNetwork.onPost(endpoints.SIGNIN));
+    renderSignin();
+    fill(TEST_MOBILE, TEST_PASSWORD);
+    pressSignIn();
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText(/Invalid credentials|Network Error|timeout/)).toBeNull();
+  });
+
+  it('forgets the previous user before the next one signs in', async () => {
+    mockNetwork.onPost(endpoints.SIGNIN).reply(200, body(signInRecord({ otpVerified: true })));
+    const { store } = renderSignin({
+      preloadedState: {
+        loginReducer: {
+          token: OTHER_TOKEN,
+          otpVerified: true,
+          userData: userDetails({ firstName: 'Previous' }),
+          biommetricData: false,
+          biommetricVisible: true,
+        },
+      },
+    });
+    fill(TEST_MOBILE, TEST_PASSWORD);
+    pressSignIn();
+    expect(await screen.findByText('SwipperCover screen')).toBeVisible();
+    expect(store.getState().loginReducer.userData).toEqual([]);
+    expect(store.getState().loginReducer.token).toBe(TEST_TOKEN);
   });
 
   it('signs in from the keyboard: the go key on the password field works like the button', async () => {
@@ -144,11 +184,25 @@ describe('Signin', () => {
     ]);
   });
 
-  it('keeps the button active: each press sends another request', async () => {
-    mockNetwork.onPost(endpoints.SIGNIN).reply(401, { message: 'Wrong number or password' });
+  it('shows that it is working while the service answers; presses meanwhile send nothing', async () => {
+    let answer: (reply: [number, unknown]) => void = () => {};
+    mockNetwork
+      .onPost(endpoints.SIGNIN)
+      .replyOnce(() => new Promise((resolve) => (answer = resolve)))
+      .onPost(endpoints.SIGNIN)
+      .reply(401, { message: 'Wrong number or password' });
     renderSignin();
     fill(TEST_MOBILE, TEST_PASSWORD);
     pressSignIn();
+    const button = await screen.findByRole('button', { name: 'Sign in', busy: true });
+    fireEvent.press(button);
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    expect(screen.queryByText('Sign in')).toBeNull();
+    await act(async () => answer([401, { message: 'Wrong number or password' }]));
+    expect(await screen.findByText('Wrong number or password')).toBeOnTheScreen();
+    expect(sentRequests()).toHaveLength(1);
+    // Once the answer is in, the button works again.
+    fireEvent.press(screen.getByLabelText('Close'));
     pressSignIn();
     await waitFor(() => expect(sentRequests()).toHaveLength(2));
   });

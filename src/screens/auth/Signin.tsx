@@ -51,6 +51,7 @@ export function Signin({ navigation }: Props) {
       />
       <CustButton
         label="Sign in"
+        busy={signin.signingIn}
         onPress={signin.onSignIn}
         style={outlinedButton.button}
         labelStyle={outlinedButton.label}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import type { OtpCodeInputHandle } from '@/components/OtpCodeInput/OtpCodeInput';
+import { useFailureDialog } from '@/components/useFailureDialog';
 import { object, v, validate, type FailureEntry } from '@/components/validation';
 import { resendOTP } from '@/service';
 import { useAppDispatch } from '@/state/hooks';
@@ -9,7 +10,7 @@ export const OTP_REQUIRED = 'OTP required';
 export const OTP_SENT = 'OTP sent successfully';
 export const RESEND_FAILED = 'Some error occured. Please try again.';
 
-const otpSchema = object({
+export const otpSchema = object({
   code: v.string().max(4).min(4).required().label('OTP'),
 });
 
@@ -23,15 +24,10 @@ export function useOtpEntering() {
   const [code, setCode] = useState('');
   const [formError, setFormError] = useState<FailureEntry[] | null>(null);
   const [loaderVisible, setLoaderVisible] = useState(false);
-  const [isFailed, setIsFailed] = useState(false);
-  const [failedMessage, setFailedMessage] = useState('');
+  const failure = useFailureDialog();
+  const { showToast } = failure;
   const [isSuccess, setIsSuccess] = useState(false);
   const [successMessage, setSuccessMessage] = useState('');
-
-  const showToast = (message: string) => {
-    setFailedMessage(message);
-    setIsFailed(true);
-  };
 
   const showSuccess = (message: string) => {
     setSuccessMessage(message);
@@ -68,15 +64,12 @@ export function useOtpEntering() {
     formError,
     loaderVisible,
     setLoaderVisible,
-    isFailed,
-    failedMessage,
+    ...failure,
     isSuccess,
     successMessage,
-    showToast,
     checkCode,
     clearCode,
     onResendOtp,
-    closeFailure: () => setIsFailed(false),
     closeSuccess: () => setIsSuccess(false),
   };
 }

@@ -1,9 +1,11 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import { failureText } from '@/components/failureText';
 import type { FieldError } from '@/components/TextInputBox';
+import { useFailureDialog } from '@/components/useFailureDialog';
 import { object, v, validate, type FailureEntry } from '@/components/validation';
-import { getDistricts, isRequestFailure, login, messageOf } from '@/service';
+import { getDistricts, isRequestFailure, login, resetUserSession } from '@/service';
 import type { RootStackParamList } from '@/shell/routes';
 import { useAppDispatch } from '@/state/hooks';
 
@@ -27,7 +29,7 @@ const errorFieldKeys: ErrorFieldKey[] = [
 export const emptyErrorField = (): ErrorField =>
   Object.fromEntries(errorFieldKeys.map((key) => [key, { error: false, msg: '' }])) as ErrorField;
 
-const signUpSchema = object({
+export const signUpSchema = object({
   userName: v.string().min(5).required().label('Username'),
   mobileNumber: v.string().max(10).min(10).required().label('Mobile Number'),
   password: v.string().min(8).required().label('Password'),
@@ -50,8 +52,8 @@ export function useSignUp(navigation: Navigation) {
   const [loaderVisible, setLoaderVisible] = useState(false);
   const [formError, setFormError] = useState<FailureEntry[] | null>(null);
   const [errorField, setErrorField] = useState<ErrorField>(emptyErrorField);
-  const [errorPopup, setErrorPopup] = useState(false);
-  const [failedMessage, setFailedMessage] = useState('');
+  // The registration form names its failure flag `errorPopup`.
+  const { isFailed: errorPopup, failedMessage, showToast, closeFailure } = useFailureDialog();
 
   const validation = (): FailureEntry[] | null => {
     // An empty e-mail is left out, so that it fails as missing.
@@ -78,14 +80,15 @@ export function useSignUp(navigation: Navigation) {
   const signUp = async () => {
     if (validation()) return;
     setLoaderVisible(true);
+    // Registration begins a new session: nothing of a previous user may show.
+    dispatch(resetUserSession());
     const result = await dispatch(
       login({ firstName, mobileNumber, email, password, userTypeId: userType, districtId, stateId }),
     );
     if (result && !isRequestFailure(result) && result.status === 201) {
       navigation.navigate('OtpEnteringScreen', { number: mobileNumber });
     } else {
-      setFailedMessage((isRequestFailure(result) && messageOf(result.response?.data)) || '');
-      setErrorPopup(true);
+      showToast(failureText(result));
     }
     setLoaderVisible(false);
   };
@@ -119,7 +122,7 @@ export function useSignUp(navigation: Navigation) {
     setDistrictId,
     onPasswordVisible: () => setCheck((masked) => !masked),
     signUp,
-    closeFailure: () => setErrorPopup(false),
+    closeFailure,
     goToSignin: () => navigation.popTo('Signin'),
   };
 }

@@ -1,8 +1,10 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { failureText } from '@/components/failureText';
+import { useFailureDialog } from '@/components/useFailureDialog';
 import { object, v, validate, type FailureEntry } from '@/components/validation';
-import { isRequestFailure, messageOf, signIn } from '@/service';
+import { isRequestFailure, resetUserSession, signIn } from '@/service';
 import { clearData, storeLoginDetailData } from '@/state/deviceStorage';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootStackParamList } from '@/shell/routes';
@@ -10,16 +12,12 @@ import type { RootStackParamList } from '@/shell/routes';
 export const INVALID_CREDENTIALS = 'Invalid credentials';
 
 // Only the number's length is checked; the service decides the rest.
-const signinSchema = object({
+export const signinSchema = object({
   mobileNumber: v.string().max(10).min(10).required().label('mobileNumber'),
   password: v.string().min(8).required().label('Password'),
 });
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Signin'>;
-
-function failureMessage(result: unknown): string {
-  return (isRequestFailure(result) && messageOf(result.response?.data)) || INVALID_CREDENTIALS;
-}
 
 export function useSignin(navigation: Navigation) {
   const dispatch = useAppDispatch();
@@ -27,27 +25,38 @@ export function useSignin(navigation: Navigation) {
   const [password, setPassword] = useState('');
   const [formError, setFormError] = useState<FailureEntry[] | null>(null);
   const [check, setCheck] = useState(true);
-  const [isFailed, setIsFailed] = useState(false);
-  const [failedMessage, setFailedMessage] = useState('');
+  const { isFailed, failedMessage, showToast, closeFailure } = useFailureDialog();
+  const [signingIn, setSigningIn] = useState(false);
+  // State lands a render late; the ref stops a second press that arrives before that.
+  const pending = useRef(false);
 
   // Arriving here means signed out: no stored sign-in survives it.
   useEffect(() => {
     void clearData();
   }, []);
 
-  const showToast = (message: string) => {
-    setFailedMessage(message);
-    setIsFailed(true);
-  };
-
   const onSignIn = async () => {
+    if (pending.current) return;
     const errors = validate({ mobileNumber, password }, signinSchema);
     setFormError(errors);
     if (errors) {
       showToast(errors[0].message);
       return;
     }
+    pending.current = true;
+    setSigningIn(true);
+    try {
+      await attempt();
+    } finally {
+      pending.current = false;
+      setSigningIn(false);
+    }
+  };
+
+  const attempt = async () => {
     await clearData();
+    // A new session starts from an empty store: nothing of the previous user may show.
+    dispatch(resetUserSession());
     const result = await dispatch(signIn({ mobileNumber, password }));
     if (result && !isRequestFailure(result) && result.status === 200) {
       const record = result.data?.data;
@@ -61,19 +70,19 @@ export function useSignin(navigation: Navigation) {
       }
       return;
     }
-    showToast(failureMessage(result));
+    showToast(failureText(result, { fallback: INVALID_CREDENTIALS }));
   };
 
   const onForgot = () => navigation.navigate('OtpNumberEnter', { mode: 'ForgotPassword' });
   const onSignUp = () => navigation.navigate('SignUp');
   const onPasswordVisible = () => setCheck((masked) => !masked);
-  const closeFailure = () => setIsFailed(false);
 
   return {
     mobileNumber,
     password,
     formError,
     check,
+    signingIn,
     isFailed,
     failedMessage,
     setMobileNumber,

@@ -1,6 +1,7 @@
 import type MockAdapter from 'axios-mock-adapter';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { NO_ANSWER_MESSAGE } from '@/components/failureText';
 import { endpoints } from '@/service';
 import { settings } from '@/settings';
 import { navigationRef } from '@/shell/navigationService';
@@ -10,7 +11,6 @@ import { mockNetwork, sentRequests } from '@/test/network';
 import { renderScreen } from '@/test/store';
 
 import { SwipperCover } from './SwipperCover';
-import { NO_ANSWER_MESSAGE } from './useSwipperCover';
 
 type Handler = ReturnType<MockAdapter['onPost']>;
 
@@ -190,7 +190,7 @@ describe('SwipperCover', () => {
     expect(couponRequests()).toHaveLength(1);
   });
 
-  it('shows a spinner and ignores presses while a submission is out; the count is not refetched', async () => {
+  it('shows a spinner and ignores presses while a submission is out', async () => {
     const answer = deferred<[number, unknown]>();
     mockNetwork.onPost(endpoints.VALIDATECOUPON).reply(() => answer.promise);
     renderHome();
@@ -208,12 +208,25 @@ describe('SwipperCover', () => {
     expect(await screen.findByText('Coupon redeemed')).toBeOnTheScreen();
     expect(screen.getByText('Submit')).toBeVisible();
     expect(submit).toBeEnabled();
-    // The banner follows the store, which only a new details request changes.
-    expect(screen.getByText(' 3', asIs)).toBeVisible();
-    expect(detailRequests()).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByText('Coupon redeemed')).toBeNull());
+  });
+
+  it.each([
+    ['paid at once (200)', 200, ' 4', 2],
+    ['accepted, waiting for payout details (206)', 206, ' 4', 2],
+    ['refused (400)', 400, ' 3', 1],
+  ])('after a coupon %s the banner count is %s', async (_case, status, count, detailCalls) => {
+    mockNetwork.onPost(endpoints.VALIDATECOUPON).reply(status, { message: 'Answer' });
+    renderHome();
+    await screen.findByText('Asha');
+    mockNetwork.onGet(endpoints.USERDETAILS).reply(200, body(userDetails({ numberOfRedeemedCoupon: 4 })));
+    fireEvent.changeText(couponField(), CODE);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Answer')).toBeOnTheScreen();
+    await waitFor(() => expect(detailRequests()).toHaveLength(detailCalls));
+    expect(await screen.findByText(count, asIs)).toBeVisible();
   });
 
   it.each([

@@ -1,7 +1,10 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { couponValidate, messageOf, resetUserSession, userDetails, type CouponResponse } from '@/service';
+import { failureText } from '@/components/failureText';
+import { useFailureDialog } from '@/components/useFailureDialog';
+import { messageOf } from '@/records';
+import { couponValidate, resetUserSession, userDetails, type CouponResponse } from '@/service';
 import { clearData } from '@/state/deviceStorage';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUserDetails } from '@/state/selectors';
@@ -9,7 +12,6 @@ import type { RootStackParamList } from '@/shell/routes';
 
 export const COUPON_LENGTH = 12;
 export const INCOMPLETE_COUPON_MESSAGE = 'Coupon ID should be 12 digits';
-export const NO_ANSWER_MESSAGE = 'Could not reach the server. Check your connection and try again.';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'SwipperCover'>;
 
@@ -21,8 +23,7 @@ export function useSwipperCover(navigation: Navigation) {
   const [couponLoader, setCouponLoader] = useState(false);
   const [couponSucessVisible, setCouponSucessVisible] = useState(false);
   const [popUpSubhead, setPopUpSubhead] = useState('');
-  const [isFailed, setIsFailed] = useState(false);
-  const [failedMessage, setFailedMessage] = useState('');
+  const { isFailed, failedMessage, showToast, closeFailure } = useFailureDialog();
   const [visibleModal, setVisibleModal] = useState(false);
   // State updates land a render late; the ref stops a second press that arrives before that.
   const submitting = useRef(false);
@@ -34,11 +35,6 @@ export function useSwipperCover(navigation: Navigation) {
   const onChangeCouponText = useCallback((text: string) => setCouponNumber(text), []);
 
   const validate = () => couponNumber.length < COUPON_LENGTH;
-
-  const showToast = (message: string) => {
-    setFailedMessage(message);
-    setIsFailed(true);
-  };
 
   const couponSubmit = async () => {
     if (submitting.current) return;
@@ -58,22 +54,23 @@ export function useSwipperCover(navigation: Navigation) {
     }
     if (result === null) {
       // The service never answered: keep the code so the user can send it again.
-      showToast(NO_ANSWER_MESSAGE);
+      showToast(failureText(result));
       return;
     }
     setCouponNumber('');
-    if (result === undefined) {
-      showToast('');
-    } else if (result.status === 200) {
+    if (result?.status === 200 || result?.status === 206) {
+      // An accepted coupon changes the redeemed count on the banner.
+      void dispatch(userDetails());
+    }
+    if (result?.status === 200) {
       setPopUpSubhead(messageOf(result.data) ?? '');
       setCouponSucessVisible(true);
     } else {
-      showToast(messageOf(result.data) ?? '');
+      showToast(failureText(result));
     }
   };
 
   const couponcloseModal = () => setCouponSucessVisible(false);
-  const closeFailure = () => setIsFailed(false);
 
   const account = () => navigation.navigate('AccountScreen');
   const onPressReward = () => navigation.navigate('RewardCover');

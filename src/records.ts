@@ -1,4 +1,6 @@
-import type { JsonRecord } from './types';
+// Readers for what arrives as JSON: anything may be missing or of another type.
+
+export type JsonRecord = { [key: string]: unknown };
 
 /** A plain key-value record (not a list, not null). */
 export function isRecord(value: unknown): value is JsonRecord {

@@ -1,0 +1,32 @@
+import { isRecord, messageOf } from '@/records';
+import { isRequestFailure } from '@/service/httpClient';
+
+export const NO_ANSWER_MESSAGE = 'Could not reach the server. Check your connection and try again.';
+export const SERVER_DOWN = 'Server Down';
+
+export type FailureTextOptions = {
+  /** What to say when the service answered without a message of its own. */
+  fallback?: string;
+  /** A 500 reads "Server Down" whatever its body says. */
+  serverDown?: boolean;
+};
+
+/**
+ * The user's text for an operation's result that was not a success. No answer at all (no connection,
+ * time limit, or the `null` of an operation that reports it so) always reads the same plain text, never
+ * the HTTP client's own wording; otherwise the service's `message`, else the screen's fallback.
+ */
+export function failureText(result: unknown, { fallback = '', serverDown = false }: FailureTextOptions = {}) {
+  if (result === null) return NO_ANSWER_MESSAGE;
+  if (isRequestFailure(result)) {
+    if (!result.response) return NO_ANSWER_MESSAGE;
+    if (serverDown && result.response.status === 500) return SERVER_DOWN;
+    return messageOf(result.response.data) ?? fallback;
+  }
+  // An answer handed back as it came (`{status, data}`) or a record of the body.
+  if (isRecord(result)) {
+    if (typeof result.status === 'number' && 'data' in result) return messageOf(result.data) ?? fallback;
+    return messageOf(result) ?? fallback;
+  }
+  return fallback;
+}
