@@ -12,6 +12,7 @@ import { endpoints } from './endpoints';
 import { errorHandler } from './errorHandler';
 import type { RequestFailure } from './httpClient';
 import { dataOf, isRecord, listOf, messageOf } from '@/records';
+import { handledRead } from './reads';
 import { send } from './send';
 import type {
   ApplicationData,
@@ -141,17 +142,15 @@ export const couponValidate =
     return undefined;
   };
 
-export const userDetails = (): AppThunk<true | false | undefined> => async (dispatch) => {
-  const { response, failure } = await send('GET', endpoints.USERDETAILS);
-  if (failure) {
-    errorHandler(failure);
-    return false;
-  }
-  const data = dataOf(response.data);
-  if (response.status !== 200 || !isRecord(data)) return undefined;
-  dispatch(setUserDetails(data as UserDetails));
-  return true;
-};
+export const userDetails = () =>
+  handledRead(
+    endpoints.USERDETAILS,
+    (body) => {
+      const data = dataOf(body);
+      return isRecord(data) ? (data as UserDetails) : undefined;
+    },
+    setUserDetails,
+  );
 
 export const selectPicker = (): AppThunk<false | undefined> => async (dispatch) => {
   const { response, failure } = await send('GET', endpoints.SELECTPICKER);

@@ -9,12 +9,13 @@ import {
   totalRewardSuccess,
   vendorSuccessDone,
 } from '@/state/actions';
+import { dataOf, isRecord, listOf } from '@/records';
 import type { AppThunk } from '@/state/store';
 
 import { endpoints } from './endpoints';
 import { errorHandler } from './errorHandler';
-import type { QueryFields, RequestFailure } from './httpClient';
-import { dataOf, isRecord, listOf } from '@/records';
+import type { QueryFields } from './httpClient';
+import { handledRead, returnedRead } from './reads';
 import { send } from './send';
 import type {
   BonusPage,
@@ -36,40 +37,33 @@ export const setTotalReward = totalRewardSuccess;
 export const setVendorReward = vendorSuccessDone;
 export const setPendingReward = pendingSuccessDone;
 
-/** Exactly true replaces the stored list; anything else appends the page. */
-export const reward =
-  (query: PageQuery, firstPage?: boolean): AppThunk<true | undefined | RequestFailure> =>
-  async (dispatch) => {
-    const { response, failure } = await send('GET', endpoints.REWARDS, undefined, query);
-    if (failure) return failure;
-    if (response.status !== 200) return undefined;
-    const list = listOf<RewardItem>(dataOf(response.data));
-    dispatch(firstPage === true ? setReward(list) : setRewardSuccess(list));
-    return true;
-  };
+// A 200 without a list still counts: the reducers decide what no list means (`null`).
+const pageList = <T>(body: unknown) => listOf<T>(dataOf(body)) ?? null;
+const dataRecord = <T>(body: unknown) => {
+  const data = dataOf(body);
+  return isRecord(data) ? (data as T) : undefined;
+};
 
-export const offer =
-  (query: PageQuery, firstPage?: boolean): AppThunk<true | undefined | RequestFailure> =>
-  async (dispatch) => {
-    const { response, failure } = await send('GET', endpoints.OFFERS, undefined, query);
-    if (failure) return failure;
-    if (response.status !== 200) return undefined;
-    const list = listOf<OfferItem>(dataOf(response.data));
-    dispatch(firstPage === true ? setOffer(list) : setOfferSuccess(list));
-    return true;
-  };
+/** Exactly true replaces the stored list; anything else appends the page. */
+export const reward = (query: PageQuery, firstPage?: boolean) =>
+  returnedRead(
+    endpoints.REWARDS,
+    pageList<RewardItem>,
+    firstPage === true ? setReward : setRewardSuccess,
+    query,
+  );
+
+export const offer = (query: PageQuery, firstPage?: boolean) =>
+  returnedRead(endpoints.OFFERS, pageList<OfferItem>, firstPage === true ? setOffer : setOfferSuccess, query);
 
 /** Unlike its sisters the payload is the whole body: the list under `data` and `total_amount` beside it. */
-export const bonus =
-  (query: PageQuery, firstPage?: boolean): AppThunk<true | undefined | RequestFailure> =>
-  async (dispatch) => {
-    const { response, failure } = await send('GET', endpoints.BONUS, undefined, query);
-    if (failure) return failure;
-    if (response.status !== 200) return undefined;
-    const page = isRecord(response.data) ? (response.data as BonusPage) : undefined;
-    dispatch(firstPage === true ? setBonus(page) : setBonusSuccess(page));
-    return true;
-  };
+export const bonus = (query: PageQuery, firstPage?: boolean) =>
+  returnedRead(
+    endpoints.BONUS,
+    (body) => (isRecord(body) ? (body as BonusPage) : null),
+    firstPage === true ? setBonus : setBonusSuccess,
+    query,
+  );
 
 const redeem =
   (endpoint: string, body: unknown): AppThunk<true | false | undefined> =>
@@ -85,45 +79,12 @@ const redeem =
 export const rewardRedeem = (body: unknown) => redeem(endpoints.REWARDSREDEEM, body);
 export const offerRedeem = (body: unknown) => redeem(endpoints.OFFERREDEEM, body);
 
-export const totalReward =
-  (query?: QueryFields): AppThunk<true | false | undefined> =>
-  async (dispatch) => {
-    const { response, failure } = await send('GET', endpoints.TOTALREWARD, undefined, query);
-    if (failure) {
-      errorHandler(failure);
-      return false;
-    }
-    const data = dataOf(response.data);
-    if (response.status !== 200 || !isRecord(data)) return undefined;
-    dispatch(setTotalReward(data as RewardTotals));
-    return true;
-  };
+export const totalReward = (query?: QueryFields) =>
+  handledRead(endpoints.TOTALREWARD, dataRecord<RewardTotals>, setTotalReward, query);
 
 // Partner pages always append, the first one included.
-export const totalVendorReward =
-  (query?: QueryFields): AppThunk<true | false | undefined> =>
-  async (dispatch) => {
-    const { response, failure } = await send('GET', endpoints.VENDORREWARDS, undefined, query);
-    if (failure) {
-      errorHandler(failure);
-      return false;
-    }
-    const data = dataOf(response.data);
-    if (response.status !== 200 || !isRecord(data)) return undefined;
-    dispatch(setVendorReward(data as VendorRewardPage));
-    return true;
-  };
+export const totalVendorReward = (query?: QueryFields) =>
+  handledRead(endpoints.VENDORREWARDS, dataRecord<VendorRewardPage>, setVendorReward, query);
 
-export const pendingReward =
-  (query?: QueryFields): AppThunk<true | false | undefined> =>
-  async (dispatch) => {
-    const { response, failure } = await send('GET', endpoints.PENDINGREWARDS, undefined, query);
-    if (failure) {
-      errorHandler(failure);
-      return false;
-    }
-    const data = dataOf(response.data);
-    if (response.status !== 200 || !isRecord(data)) return undefined;
-    dispatch(setPendingReward(data as PendingRewardPage));
-    return true;
-  };
+export const pendingReward = (query?: QueryFields) =>
+  handledRead(endpoints.PENDINGREWARDS, dataRecord<PendingRewardPage>, setPendingReward, query);

@@ -1,25 +1,9 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { addPaymentFailure, addPaymentRequest, addPaymentSuccess } from './actions';
+import { createRequestReducer, type RequestState } from './requestReducer';
 
-import { addPaymentFailure, addPaymentRequest, addPaymentSuccess, userSessionReset } from './actions';
+export type PaymentTypeState = RequestState<'paymentType'>;
 
-export type PaymentTypeState = { paymentType: unknown; loading: boolean; error: string | null };
-
-export const paymentTypeInitialState: PaymentTypeState = { paymentType: null, loading: false, error: null };
-
-// A success keeps the last failure text and a failure keeps the last answer.
-export const paymentTypeReducer = createReducer(paymentTypeInitialState, (builder) => {
-  builder
-    .addCase(addPaymentRequest, (state) => {
-      state.loading = true;
-      state.error = null;
-    })
-    .addCase(addPaymentSuccess, (state, { payload }) => {
-      state.loading = false;
-      state.paymentType = payload;
-    })
-    .addCase(addPaymentFailure, (state, { payload }) => {
-      state.loading = false;
-      state.error = payload;
-    })
-    .addCase(userSessionReset, () => paymentTypeInitialState);
-});
+export const { initialState: paymentTypeInitialState, reducer: paymentTypeReducer } = createRequestReducer(
+  'paymentType',
+  { request: addPaymentRequest, success: addPaymentSuccess, failure: addPaymentFailure },
+);
