@@ -9,6 +9,7 @@ import { newToken, sha256 } from './security';
 export type Scope = 'session' | 'otp' | 'recovery' | 'reset';
 
 const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
 const LIFETIME: Record<Scope, number> = {
   session: 30 * 24 * 60 * MINUTE,
   otp: 30 * MINUTE,
@@ -73,4 +74,73 @@ export function recordAttempt(ctx: ServiceContext, kind: string, subject: string
 
 export function clearAttempts(ctx: ServiceContext, kind: string, subject: string): void {
   ctx.run('DELETE FROM attempts WHERE kind = ? AND subject = ?', kind, subject);
+}
+
+// Failed sign-ins slow down the client that makes them instead of locking the account: a stranger
+// cannot keep the owner out, and recovery never depends on these.
+export const SIGN_IN_LIMITS = {
+  // Per mobile number and client address: free tries, then a wait after each failure that doubles.
+  free: 10,
+  firstDelayMs: MINUTE,
+  maxDelayMs: HOUR,
+  windowMs: 24 * HOUR,
+  // Per client address over all numbers, against one password tried on many numbers.
+  clientFree: 50,
+};
+
+const SIGN_IN = 'sign-in';
+
+function delayedUntil(times: number[], free: number): number {
+  if (times.length < free) return 0;
+  const L = SIGN_IN_LIMITS;
+  return times[0] + Math.min(L.firstDelayMs * 2 ** (times.length - free), L.maxDelayMs);
+}
+
+// Counts a sign-in as failed before its password is checked, in one step with the check of the limit,
+// so that parallel guesses cannot all pass the limit. Refused: the time from which the client may try again.
+export function beginSignIn(ctx: ServiceContext, mobileNumber: string, client: string): number | undefined {
+  const L = SIGN_IN_LIMITS;
+  return ctx.transaction(() => {
+    const since = ctx.now() - L.windowMs;
+    const times = (sql: string, ...params: unknown[]) =>
+      ctx.all<{ at: number }>(sql, ...params).map((row) => row.at);
+    const pair = times(
+      'SELECT at FROM attempts WHERE kind = ? AND subject = ? AND client = ? AND at > ? ORDER BY at DESC',
+      SIGN_IN,
+      mobileNumber,
+      client,
+      since,
+    );
+    const fromClient = times(
+      'SELECT at FROM attempts WHERE kind = ? AND client = ? AND at > ? ORDER BY at DESC',
+      SIGN_IN,
+      client,
+      since,
+    );
+    const retryAt = Math.max(delayedUntil(pair, L.free), delayedUntil(fromClient, L.clientFree));
+    if (retryAt > ctx.now()) return retryAt;
+    ctx.run(
+      'INSERT INTO attempts (kind, subject, client, at) VALUES (?, ?, ?, ?)',
+      SIGN_IN,
+      mobileNumber,
+      client,
+      ctx.now(),
+    );
+    return undefined;
+  });
+}
+
+// A right password forgets this client's failures on the number, the attempt itself included.
+export function signInSucceeded(ctx: ServiceContext, mobileNumber: string, client: string): void {
+  ctx.run(
+    'DELETE FROM attempts WHERE kind = ? AND subject = ? AND client = ?',
+    SIGN_IN,
+    mobileNumber,
+    client,
+  );
+}
+
+// A new password forgets every client's failures on the number.
+export function forgetSignInFailures(ctx: ServiceContext, mobileNumber: string): void {
+  clearAttempts(ctx, SIGN_IN, mobileNumber);
 }

@@ -1,3 +1,4 @@
+import { MAX_SEED_RECORDS } from './seed';
 import type { ServiceOptions } from './server';
 
 export const USAGE = `Usage: npm run service -- [options]
@@ -7,7 +8,8 @@ export const USAGE = `Usage: npm run service -- [options]
   --db FILE         SQLite file (default .data/loyalty.db at the repository root)
   --memory          keep everything in memory (nothing survives a restart)
   --web DIR         also serve a built web app from DIR on the same origin
-  --no-dev-routes   leave out /dev/* (OTP look-up, coupons, faults, reset)
+  --no-dev-routes   leave out /dev/* (OTP look-up, coupons, faults, seed, reset)
+  --seed-records N  give the first demo user N records in every list (0 to 50000)
   --help            show this text`;
 
 export type CliResult = { options: ServiceOptions } | { help: true } | { error: string };
@@ -51,6 +53,13 @@ export function parseArgs(args: readonly string[]): CliResult {
         const v = value();
         if (!v) return { error: '--web needs a directory' };
         options.web = v;
+        break;
+      }
+      case '--seed-records': {
+        const v = value();
+        if (v === undefined || !/^[0-9]{1,6}$/.test(v) || Number(v) > MAX_SEED_RECORDS)
+          return { error: `--seed-records needs a number from 0 to ${MAX_SEED_RECORDS}` };
+        options.seedRecords = Number(v);
         break;
       }
       case '--memory':

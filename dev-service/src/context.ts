@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import type { Db } from './db';
+import type { Passwords } from './passwords';
 
 export type Clock = () => number;
 
@@ -35,6 +36,9 @@ export class ServiceContext {
     readonly outbox: Outbox,
     readonly placeholderToken: string,
     readonly say: (line: string) => void,
+    readonly passwords: Passwords,
+    // Key of the OTP hashes: without it a stolen database cannot try the 10,000 codes.
+    readonly otpKey: Buffer,
   ) {}
 
   // Every statement is prepared once and run with bound parameters only.

@@ -5,7 +5,7 @@ import path from 'node:path';
 export type Db = Database.Database;
 
 // Bump when the tables change: an older file is rebuilt from the seed rather than migrated.
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
 const SCHEMA = `
 CREATE TABLE user_types (
@@ -75,9 +75,11 @@ CREATE INDEX otps_user ON otps(user_id, purpose);
 CREATE TABLE attempts (
   kind TEXT NOT NULL,
   subject TEXT NOT NULL,
+  client TEXT NOT NULL DEFAULT '',
   at INTEGER NOT NULL
 );
-CREATE INDEX attempts_subject ON attempts(kind, subject, at);
+CREATE INDEX attempts_subject ON attempts(kind, subject, client, at);
+CREATE INDEX attempts_client ON attempts(kind, client, at);
 CREATE TABLE coupons (
   code TEXT PRIMARY KEY,
   amount INTEGER NOT NULL,

@@ -274,15 +274,14 @@ export const STATES: readonly { name: string; districts: readonly string[] }[] =
   { name: 'Puducherry', districts: ['Puducherry', 'Karaikal', 'Mahe', 'Yanam'] },
 ];
 
-// Branch codes in the IFSC layout (bank prefix, a zero, six branch characters); the branches are fictitious.
+// Branch names for a few real codes, for demos; the names are made up, and the bank always comes from
+// the IFSC directory (see ifsc.ts).
 export const IFSC_CODES: readonly { ifsc: string; bank: string; branch: string }[] = [
   { ifsc: 'SBIN0004321', bank: 'State Bank of India', branch: 'Karnal Main' },
   { ifsc: 'SBIN0011872', bank: 'State Bank of India', branch: 'Connaught Place, New Delhi' },
   { ifsc: 'SBIN0070155', bank: 'State Bank of India', branch: 'MG Road, Bengaluru' },
   { ifsc: 'HDFC0001234', bank: 'HDFC Bank', branch: 'Sector 12, Karnal' },
-  { ifsc: 'HDFC0004567', bank: 'HDFC Bank', branch: 'Andheri East, Mumbai' },
   { ifsc: 'ICIC0000789', bank: 'ICICI Bank', branch: 'Salt Lake, Kolkata' },
-  { ifsc: 'ICIC0006543', bank: 'ICICI Bank', branch: 'Banjara Hills, Hyderabad' },
   { ifsc: 'UTIB0002468', bank: 'Axis Bank', branch: 'Civil Lines, Jaipur' },
   { ifsc: 'UTIB0000135', bank: 'Axis Bank', branch: 'Anna Nagar, Chennai' },
   { ifsc: 'PUNB0112200', bank: 'Punjab National Bank', branch: 'Model Town, Ludhiana' },

@@ -2,21 +2,42 @@ import crypto from 'node:crypto';
 
 import type { ServiceContext } from './context';
 import { fail } from './errors';
-import { randomDigits, sameSecret, sha256 } from './security';
+import { hmacSha256, randomDigits, sameSecret } from './security';
 
 // verify: confirms the number of a registration or sign-in; recovery: a password recovery;
 // change: confirms the new number of a change of mobile number.
 export type OtpPurpose = 'verify' | 'recovery' | 'change';
 
 const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
 export const OTP_RULES = {
   validMs: 5 * MINUTE,
   wrongTries: 5,
   resends: 3,
   resendWindowMs: 10 * MINUTE,
-  // Fresh codes (sign-in of an unverified user, recovery, number change) have a wider cap.
+  // Every code sent to a user in the resend window, resends included.
   sends: 10,
 };
+
+// Wrong codes per mobile number, whatever code, purpose or resend they were meant for: a 4-digit
+// code must not be guessable by asking for new ones.
+export const OTP_GUESS_LIMITS = {
+  perHour: 10,
+  perDay: 15,
+  // Beyond this many in a week, each guess waits after the last wrong one: 15 min, doubling, up to a day.
+  freePerWeek: 10,
+  firstWaitMs: 15 * MINUTE,
+  maxWaitMs: DAY,
+  weekMs: 7 * DAY,
+};
+
+const WRONG_OTP = 'otp-wrong';
+
+// Keyed, so that the 10,000 possible codes cannot be tried against a copy of the table.
+export function otpHash(key: Buffer, salt: string, code: string): string {
+  return hmacSha256(key, `${salt}:${code}`);
+}
 
 const PURPOSE_TEXT: Record<OtpPurpose, string> = {
   verify: 'number verification',
@@ -65,7 +86,7 @@ export function sendOtp(
   if (resend && countSince(ctx, userId, purpose, true) >= OTP_RULES.resends) {
     fail(429, 'You can resend the OTP only 3 times in 10 minutes. Please try again later');
   }
-  if (!resend && countSince(ctx, userId, null, false) >= OTP_RULES.sends) {
+  if (countSince(ctx, userId, null, false) >= OTP_RULES.sends) {
     fail(429, 'Too many OTP requests. Please try again later');
   }
   const otp = randomDigits(4);
@@ -78,7 +99,7 @@ export function sendOtp(
       userId,
       purpose,
       target,
-      sha256(salt + otp),
+      otpHash(ctx.otpKey, salt, otp),
       salt,
       ctx.now() + OTP_RULES.validMs,
       resend ? 1 : 0,
@@ -96,6 +117,39 @@ export function lastOtpTarget(ctx: ServiceContext, userId: number, purpose: OtpP
   )?.target;
 }
 
+// When the number may try a code again, or undefined when it may now.
+export function nextGuessAt(ctx: ServiceContext, mobileNumber: string): number | undefined {
+  const now = ctx.now();
+  const L = OTP_GUESS_LIMITS;
+  const times = ctx
+    .all<{ at: number }>(
+      'SELECT at FROM attempts WHERE kind = ? AND subject = ? AND at > ? ORDER BY at DESC',
+      WRONG_OTP,
+      mobileNumber,
+      now - L.weekMs,
+    )
+    .map((row) => row.at);
+  let at = 0;
+  if (times.length >= L.freePerWeek) {
+    const wait = Math.min(L.firstWaitMs * 2 ** (times.length - L.freePerWeek), L.maxWaitMs);
+    at = times[0] + wait;
+  }
+  // The window allows another guess once the guess that filled it leaves it.
+  const capped = (cap: number, windowMs: number) =>
+    times.length >= cap && times[cap - 1] > now - windowMs ? times[cap - 1] + windowMs : 0;
+  at = Math.max(at, capped(L.perHour, HOUR), capped(L.perDay, DAY));
+  return at > now ? at : undefined;
+}
+
+function minutesUntil(ctx: ServiceContext, at: number): string {
+  const minutes = Math.ceil((at - ctx.now()) / MINUTE);
+  return minutes >= 120
+    ? `${Math.ceil(minutes / 60)} hours`
+    : minutes === 1
+      ? '1 minute'
+      : `${minutes} minutes`;
+}
+
 // Checks a code against the open one; a match closes it and gives back where it was sent.
 export function checkOtp(ctx: ServiceContext, userId: number, purpose: OtpPurpose, code: string): string {
   const row = ctx.get<OtpRow>(
@@ -105,12 +159,22 @@ export function checkOtp(ctx: ServiceContext, userId: number, purpose: OtpPurpos
     purpose,
   );
   if (!row) return fail(400, 'No OTP is pending. Please request a new OTP');
+  const retryAt = nextGuessAt(ctx, row.target);
+  if (retryAt !== undefined) {
+    return fail(
+      429,
+      `Too many wrong OTPs for this number. Please try again in ${minutesUntil(ctx, retryAt)}`,
+    );
+  }
   if (row.attempts >= OTP_RULES.wrongTries) {
     return fail(429, 'Too many wrong attempts. Please request a new OTP');
   }
   if (row.expires_at <= ctx.now()) return fail(410, 'The OTP has expired. Please request a new OTP');
-  if (!sameSecret(sha256(row.salt + code), row.code_hash)) {
-    ctx.run('UPDATE otps SET attempts = attempts + 1 WHERE id = ?', row.id);
+  if (!sameSecret(otpHash(ctx.otpKey, row.salt, code), row.code_hash)) {
+    ctx.transaction(() => {
+      ctx.run('UPDATE otps SET attempts = attempts + 1 WHERE id = ?', row.id);
+      ctx.run('INSERT INTO attempts (kind, subject, at) VALUES (?, ?, ?)', WRONG_OTP, row.target, ctx.now());
+    });
     const left = OTP_RULES.wrongTries - row.attempts - 1;
     return fail(416, 'Invalid OTP', {
       otp:
@@ -119,6 +183,10 @@ export function checkOtp(ctx: ServiceContext, userId: number, purpose: OtpPurpos
           : 'The OTP does not match. No attempts left',
     });
   }
-  ctx.run('UPDATE otps SET used = 1 WHERE id = ?', row.id);
+  ctx.transaction(() => {
+    ctx.run('UPDATE otps SET used = 1 WHERE id = ?', row.id);
+    // Whoever holds the code owns the number: earlier slips are forgiven.
+    ctx.run('DELETE FROM attempts WHERE kind = ? AND subject = ?', WRONG_OTP, row.target);
+  });
   return row.target;
 }

@@ -1,40 +1,5 @@
 import crypto from 'node:crypto';
 
-const SCRYPT = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
-const KEY_LENGTH = 32;
-
-function scrypt(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    crypto.scrypt(password, salt, KEY_LENGTH, SCRYPT, (err, key) => (err ? reject(err) : resolve(key)));
-  });
-}
-
-// Stored as "scrypt$<salt>$<key>" (base64url).
-export async function hashPassword(password: string): Promise<string> {
-  const salt = crypto.randomBytes(16);
-  const key = await scrypt(password, salt);
-  return `scrypt$${salt.toString('base64url')}$${key.toString('base64url')}`;
-}
-
-export function hashPasswordSync(password: string): string {
-  const salt = crypto.randomBytes(16);
-  const key = crypto.scryptSync(password, salt, KEY_LENGTH, SCRYPT);
-  return `scrypt$${salt.toString('base64url')}$${key.toString('base64url')}`;
-}
-
-// A well-formed hash of nothing anyone knows: unknown numbers cost as much time as wrong passwords.
-const DUMMY_HASH = hashPasswordSync(crypto.randomBytes(16).toString('hex'));
-
-export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
-  const [scheme, salt, key] = (stored ?? DUMMY_HASH).split('$');
-  if (scheme !== 'scrypt' || !salt || !key) return false;
-  const expected = Buffer.from(key, 'base64url');
-  const actual = await scrypt(password, Buffer.from(salt, 'base64url'));
-  return (
-    stored !== undefined && actual.length === expected.length && crypto.timingSafeEqual(actual, expected)
-  );
-}
-
 // 256 random bits; only the sha256 of a token is ever stored.
 export function newToken(): string {
   return crypto.randomBytes(32).toString('base64url');
@@ -42,6 +7,10 @@ export function newToken(): string {
 
 export function sha256(text: string): string {
   return crypto.createHash('sha256').update(text).digest('hex');
+}
+
+export function hmacSha256(key: Buffer, text: string): string {
+  return crypto.createHmac('sha256', key).update(text).digest('hex');
 }
 
 export function randomDigits(length: number): string {

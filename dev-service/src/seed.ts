@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import { IFSC_CODES, STATES, USER_TYPES } from './lookups';
-import { hashPasswordSync, seededRandom } from './security';
+import type { Passwords } from './passwords';
+import { seededRandom } from './security';
 
 const DAY = 24 * 60 * 60 * 1000;
 const MINUTE = 60 * 1000;
@@ -44,15 +45,19 @@ const VENDOR_REWARD_NAMES = [
 ];
 const BONUS_TITLES = ['Loyalty bonus', 'Festival bonus', 'Referral bonus', 'Target bonus'];
 
-// Password hashes are slow on purpose; a reset reuses the ones made at start.
-const demoHashes = new Map<string, string>();
-function demoHash(password: string): string {
-  let hash = demoHashes.get(password);
-  if (!hash) {
-    hash = hashPasswordSync(password);
-    demoHashes.set(password, hash);
+// Password hashes are slow on purpose: made once per cost, in parallel, and reused by every reset.
+const demoHashes = new Map<string, Promise<Map<string, string>>>();
+export function demoPasswordHashes(passwords: Passwords): Promise<Map<string, string>> {
+  const key = JSON.stringify(passwords.cost);
+  let hashes = demoHashes.get(key);
+  if (!hashes) {
+    hashes = Promise.all(
+      DEMO_USERS.map(async (user) => [user.password, await passwords.hash(user.password)] as const),
+    ).then((pairs) => new Map(pairs));
+    hashes.catch(() => demoHashes.delete(key));
+    demoHashes.set(key, hashes);
   }
-  return hash;
+  return hashes;
 }
 
 type Rng = () => number;
@@ -63,7 +68,7 @@ const digits = (rng: Rng, length: number): string => {
   return out;
 };
 
-export function seedDatabase(db: Db, now: number): void {
+export function seedDatabase(db: Db, now: number, hashes: Map<string, string>): void {
   const rng = seededRandom(20240917);
   db.transaction(() => {
     const userType = db.prepare('INSERT INTO user_types (id, name) VALUES (?, ?)');
@@ -126,7 +131,7 @@ export function seedDatabase(db: Db, now: number): void {
             user.firstName,
             user.mobileNumber,
             profile.email,
-            demoHash(user.password),
+            hashes.get(user.password)!,
             typeId,
             place.stateId,
             place.districtId,
@@ -250,4 +255,126 @@ export function sampleCoupons(db: Db, count: number): { code: string; amount: nu
   return db
     .prepare('SELECT code, amount FROM coupons WHERE redeemed_at IS NULL ORDER BY serial_number LIMIT ?')
     .all(count) as { code: string; amount: number }[];
+}
+
+export const MAX_SEED_RECORDS = 50000;
+
+// Replaces one user's history with `count` records in each list (coupon rewards, each paid and so also
+// a transaction; offers; bonuses; partner rewards; pending partner points), in one transaction.
+// False when no user has that number.
+export function seedRecords(db: Db, mobileNumber: string, count: number, now: number): boolean {
+  const user = db.prepare('SELECT id FROM users WHERE mobile_number = ?').get(mobileNumber) as
+    { id: number } | undefined;
+  if (!user) return false;
+  const userId = user.id;
+  const rng = seededRandom(31000 + count);
+  db.transaction(() => {
+    for (const table of ['transactions', 'rewards', 'bonuses', 'vendor_rewards']) {
+      db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);
+    }
+    db.prepare('DELETE FROM coupons WHERE redeemed_by = ?').run(userId);
+
+    const codes = new Set((db.prepare('SELECT code FROM coupons').pluck().all() as string[]) ?? []);
+    const utrs = new Set(
+      db
+        .prepare('SELECT utr FROM transactions UNION SELECT utr FROM rewards WHERE utr IS NOT NULL')
+        .pluck()
+        .all() as string[],
+    );
+    const fresh = (set: Set<string>) => {
+      let value = digits(rng, 12);
+      while (set.has(value)) value = digits(rng, 12);
+      set.add(value);
+      return value;
+    };
+    const coupon = db.prepare(
+      'INSERT INTO coupons (code, amount, serial_number, redeemed_by, redeemed_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    const reward = db.prepare(
+      `INSERT INTO rewards (user_id, kind, title, coupon_code, offer_id, amount, status, utr, created_at, transferred_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const transaction = db.prepare(
+      'INSERT INTO transactions (user_id, reward_id, utr, amount, method, transferred_at) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    const bonus = db.prepare(
+      'INSERT INTO bonuses (user_id, title, pay_amount, status, created_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    const vendor = db.prepare(
+      `INSERT INTO vendor_rewards (user_id, request_id, reward_name, reward_points, cash, status, pending, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const offers = db.prepare('SELECT id, name, amount FROM offers WHERE id > 1 ORDER BY id').all() as {
+      id: number;
+      name: string;
+      amount: number;
+    }[];
+    // Oldest first, an hour or so apart, so that ids grow with time like live data.
+    const timeOf = (i: number) => now - (i + 1) * 60 * MINUTE - Math.floor(rng() * 50) * MINUTE;
+    for (let i = count - 1; i >= 0; i -= 1) {
+      const at = timeOf(i);
+      const code = fresh(codes);
+      const amount = pick(rng, COUPON_AMOUNTS);
+      // Serial numbers of seeded coupons are one digit longer than those of the stock.
+      coupon.run(
+        code,
+        amount,
+        `SN${String(userId).padStart(3, '0')}${String(i).padStart(6, '0')}`,
+        userId,
+        at,
+      );
+      const utr = fresh(utrs);
+      const rewardId = Number(
+        reward.run(
+          userId,
+          'COUPON',
+          'Scratch coupon reward',
+          code,
+          null,
+          amount,
+          'SUCCESS',
+          utr,
+          at,
+          at + 2 * MINUTE,
+        ).lastInsertRowid,
+      );
+      transaction.run(userId, rewardId, utr, amount, 'bank_account', at + 2 * MINUTE);
+
+      const offer = offers[i % offers.length];
+      const status = i % 9 === 4 ? 'PENDING' : i % 11 === 7 ? 'ERROR' : 'SUCCESS';
+      reward.run(
+        userId,
+        'OFFER',
+        offer.name,
+        null,
+        offer.id,
+        offer.amount,
+        status,
+        status === 'SUCCESS' ? fresh(utrs) : null,
+        at + MINUTE,
+        status === 'PENDING' ? null : at + 5 * MINUTE,
+      );
+      bonus.run(
+        userId,
+        pick(rng, BONUS_TITLES),
+        50 * (1 + Math.floor(rng() * 10)),
+        i % 8 === 3 ? 'PENDING' : 'SUCCESS',
+        at,
+      );
+      for (const pending of [0, 1]) {
+        const points = 50 * (2 + Math.floor(rng() * 39));
+        vendor.run(
+          userId,
+          `REQ${digits(rng, 6)}`,
+          pick(rng, VENDOR_REWARD_NAMES),
+          points,
+          Math.round(points * 0.4),
+          pending ? 'PENDING' : i % 7 === 2 ? 'SUCCESS' : null,
+          pending,
+          at - pending * MINUTE,
+        );
+      }
+    }
+  })();
+  return true;
 }

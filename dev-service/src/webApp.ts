@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -40,6 +41,49 @@ const COMPRESSIBLE = new Set([
   '.ttf',
   '.otf',
 ]);
+
+// The web app loads everything from its own origin. react-native-web injects style tags (hence
+// 'unsafe-inline' for styles only); the QR decoder is WebAssembly ('wasm-unsafe-eval', not 'unsafe-eval');
+// camera frames and decoded pictures may pass through blob: URLs.
+export function pagePolicy(inlineScriptHashes: readonly string[] = []): string {
+  return [
+    "default-src 'self'",
+    ["script-src 'self' 'wasm-unsafe-eval'", ...inlineScriptHashes.map((h) => `'${h}'`)].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "media-src 'self' blob:",
+    "worker-src 'self' blob:",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+// Scripts written into the page itself, each allowed by its hash and by nothing else.
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    if (/\bsrc\s*=/i.test(m[1]) || m[2] === '') continue;
+    hashes.push(`sha256-${crypto.createHash('sha256').update(m[2], 'utf8').digest('base64')}`);
+  }
+  return [...new Set(hashes)];
+}
+
+const pagePolicies = new Map<string, { mtimeMs: number; policy: string }>();
+
+// Read again whenever the page changes on disk, as a rebuild does.
+function policyOf(file: string): string {
+  const { mtimeMs } = fs.statSync(file);
+  const cached = pagePolicies.get(file);
+  if (cached && cached.mtimeMs === mtimeMs) return cached.policy;
+  const policy = pagePolicy(inlineScriptHashes(fs.readFileSync(file, 'utf8')));
+  pagePolicies.set(file, { mtimeMs, policy });
+  return policy;
+}
 
 const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>();
 
@@ -102,6 +146,7 @@ export function webAppRoutes(
     const ext = path.extname(file).toLowerCase();
     reply.header('content-type', TYPES[ext] ?? 'application/octet-stream');
     reply.header('cache-control', file === index ? 'no-cache' : 'public, max-age=3600');
+    reply.header('content-security-policy', ext === '.html' ? policyOf(file) : pagePolicy());
     if (COMPRESSIBLE.has(ext)) {
       reply.header('vary', 'accept-encoding');
       if (acceptsGzip(request.headers['accept-encoding'])) {

@@ -43,6 +43,7 @@ import { createAppStore } from '../../src/state/store';
 import { mockNetwork } from '../../src/test/network';
 import { DEMO_HISTORY, DEMO_USERS } from '../src/seed';
 import { type RunningService, startService } from '../src/server';
+import { FAST_SCRYPT } from './helpers';
 
 let service: RunningService;
 const logs = captureLogs();
@@ -52,7 +53,7 @@ const secrets = new Set<string>();
 beforeAll(async () => {
   // Unit tests answer on a mocked adapter; these talk to the real service over loopback.
   mockNetwork.restore();
-  service = await startService({ port: 0, memory: true, quiet: true });
+  service = await startService({ port: 0, memory: true, quiet: true, scryptCost: FAST_SCRYPT });
   httpClient.defaults.baseURL = service.url;
 });
 

@@ -6,10 +6,15 @@ import { startService } from '../src/server';
 
 export const PLACEHOLDER = settings.placeholderToken;
 
+// Tests hash at a low cost; one test proves the default is the strong one and that sign-in upgrades.
+export const FAST_SCRYPT = { N: 2 ** 12, r: 8, p: 1 };
+
 export type Answer = { status: number; body: any; raw: string; headers: http.IncomingHttpHeaders };
 
 type CallOptions = {
   token?: string | null;
+  // Local address to send from (any 127.x.y.z), to stand for another client.
+  from?: string;
   body?: unknown;
   // Sent as-is, for malformed requests.
   raw?: string;
@@ -22,9 +27,10 @@ export function send(
   method: string,
   headers: Record<string, string> = {},
   payload?: string,
+  localAddress?: string,
 ): Promise<{ status: number; text: string; headers: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
-    const req = http.request(url, { method, headers, agent: false }, (res) => {
+    const req = http.request(url, { method, headers, agent: false, localAddress }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -46,7 +52,13 @@ export type TestService = Awaited<ReturnType<typeof testService>>;
 // One in-memory service per test file, with a clock the tests can move.
 export async function testService() {
   const clock = { now: Date.now() };
-  const service = await startService({ port: 0, memory: true, quiet: true, now: () => clock.now });
+  const service = await startService({
+    port: 0,
+    memory: true,
+    quiet: true,
+    now: () => clock.now,
+    scryptCost: FAST_SCRYPT,
+  });
 
   async function call(method: string, url: string, options: CallOptions = {}): Promise<Answer> {
     const headers: Record<string, string> = { ...options.headers };
@@ -55,7 +67,7 @@ export async function testService() {
     if (options.raw !== undefined) payload = options.raw;
     else if (options.body !== undefined) payload = JSON.stringify(options.body);
     if (payload !== undefined && !('content-type' in headers)) headers['content-type'] = 'application/json';
-    const res = await send(`${service.url}${url}`, method, headers, payload);
+    const res = await send(`${service.url}${url}`, method, headers, payload, options.from);
     const raw = res.text;
     let body: unknown = raw;
     try {

@@ -30,14 +30,17 @@ describe('IFSC look-up', () => {
     });
   });
 
-  it.each([['SBIN0009999'], ['SBIN000432'], ["SBIN' OR 1"]])('answers 404 for %s', async (ifscCode) => {
-    const user = await t.newUser();
-    const res = await t.api('GET', `validate-ifsc?ifscCode=${encodeURIComponent(ifscCode)}`, {
-      token: user.token,
-    });
-    expect(res.status).toBe(404);
-    expect(typeof res.body.message).toBe('string');
-  });
+  it.each([['SBIN0000000'], ['ZZZZ0000001'], ['SBIN1004321'], ['SBIN000432'], ["SBIN' OR 1"]])(
+    'answers 404 for %s',
+    async (ifscCode) => {
+      const user = await t.newUser();
+      const res = await t.api('GET', `validate-ifsc?ifscCode=${encodeURIComponent(ifscCode)}`, {
+        token: user.token,
+      });
+      expect(res.status).toBe(404);
+      expect(typeof res.body.message).toBe('string');
+    },
+  );
 });
 
 describe('bank account', () => {
@@ -61,13 +64,13 @@ describe('bank account', () => {
 
     const update = await t.api('PATCH', 'update-bank-account', {
       token: user.token,
-      body: { accountNumber: '601009999999', ifscCode: 'hdfc0004567', holderName: 'Meera N' },
+      body: { accountNumber: '601009999999', ifscCode: 'hdfc0001234', holderName: 'Meera N' },
     });
     expect(update.status).toBe(200);
     expect((await details(user.token)).bankDetails).toEqual(
       expect.objectContaining({
         accuontNumber: '601009999999',
-        ifsc: 'HDFC0004567',
+        ifsc: 'HDFC0001234',
         bank: 'HDFC Bank',
         holderName: 'Meera N',
       }),
@@ -78,7 +81,7 @@ describe('bank account', () => {
     expect((await t.api('PATCH', 'delete-bank-account', { token: user.token, body: {} })).status).toBe(404);
     const noAccount = await t.api('PATCH', 'update-bank-account', {
       token: user.token,
-      body: { accountNumber: '601009999999', ifscCode: 'HDFC0004567', holderName: 'Meera N' },
+      body: { accountNumber: '601009999999', ifscCode: 'HDFC0001234', holderName: 'Meera N' },
     });
     expect(noAccount.status).toBe(404);
   });
@@ -119,7 +122,7 @@ describe('bank account', () => {
   });
 
   it.each([
-    ['an unknown IFSC', { ifscCode: 'SBIN0009999' }, 400],
+    ['an unknown IFSC', { ifscCode: 'SBIN0000000' }, 400],
     ['a short account number', { accuontNumber: '12345678' }, 422],
     ['an account number with letters', { accuontNumber: '60100234567A' }, 422],
     ['the update field name', { accuontNumber: undefined, accountNumber: '601002345678' }, 422],
@@ -183,8 +186,8 @@ describe('UPI and payment type', () => {
 
   it('pays by the chosen method only: a UPI id waits while the bank account is the method', async () => {
     const user = await t.newUser();
-    await t.api('POST', 'save-payment-type', { token: user.token, body: { payment_type: 'bank_account' } });
     await t.api('POST', 'add-upi', { token: user.token, body: { upi_id: 'meera@okbank' } });
+    await t.api('POST', 'save-payment-type', { token: user.token, body: { payment_type: 'bank_account' } });
     const coupon = t.unredeemedCoupons()[0];
     const waiting = await t.api('POST', 'validate-coupon', {
       token: user.token,

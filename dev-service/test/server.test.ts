@@ -10,11 +10,17 @@ import { parseArgs } from '../src/cli';
 import { isLoopback } from '../src/routes/dev';
 import { DEMO_USERS } from '../src/seed';
 import { DEFAULT_DB_FILE, isLoopbackOrigin, type RunningService, startService } from '../src/server';
-import { PLACEHOLDER, send } from './helpers';
+import { FAST_SCRYPT, PLACEHOLDER, send } from './helpers';
 
 const running: RunningService[] = [];
 async function start(options: Parameters<typeof startService>[0] = {}) {
-  const service = await startService({ port: 0, memory: true, quiet: true, ...options });
+  const service = await startService({
+    port: 0,
+    memory: true,
+    quiet: true,
+    scryptCost: FAST_SCRYPT,
+    ...options,
+  });
   running.push(service);
   return service;
 }

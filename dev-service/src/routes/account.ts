@@ -2,23 +2,22 @@ import type { FastifyInstance } from 'fastify';
 
 import {
   authenticate,
-  clearAttempts,
+  beginSignIn,
+  forgetSignInFailures,
   issueToken,
-  recentAttempts,
-  recordAttempt,
   revokeAllTokens,
   revokeToken,
+  signInSucceeded,
 } from '../auth';
 import type { ServiceContext } from '../context';
 import { fail } from '../errors';
 import { Fields, queryOf } from '../input';
 import { checkOtp, lastOtpTarget, type OtpPurpose, sendOtp } from '../otp';
 import { signInRecord, userDetails } from '../records';
-import { hashPassword, randomDigits, verifyPassword } from '../security';
+import { randomDigits } from '../security';
 
 const MOBILE = /^[0-9]{10}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const SIGN_IN_LOCK = { tries: 10, windowMs: 15 * 60 * 1000 };
 
 const mobileRule = { pattern: MOBILE, message: 'Mobile number must be 10 digits' };
 const passwordRule = { min: 8, max: 128, message: 'Password must be 8 to 128 characters long' };
@@ -68,7 +67,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     }
     if (numberTaken(ctx, mobileNumber)) fail(409, 'This mobile number is already registered. Please sign in');
 
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await ctx.passwords.hash(password);
     let userId: number;
     try {
       userId = Number(
@@ -101,24 +100,36 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     };
   });
 
-  app.post('/api/v1/sigin', async (request) => {
+  app.post('/api/v1/sigin', async (request, reply) => {
     const f = new Fields(request.body);
     const mobileNumber = f.text('mobileNumber', { max: 32, message: 'Mobile number is too long' });
     const password = f.text('password', { max: 128, message: 'Password is too long' });
     f.done();
-    if (recentAttempts(ctx, 'sign-in', mobileNumber, SIGN_IN_LOCK.windowMs) >= SIGN_IN_LOCK.tries) {
-      fail(429, 'Too many failed sign-in attempts. Please try again in a few minutes');
+    const retryAt = beginSignIn(ctx, mobileNumber, request.ip);
+    if (retryAt !== undefined) {
+      const seconds = Math.ceil((retryAt - ctx.now()) / 1000);
+      reply.header('retry-after', String(seconds));
+      const wait = seconds < 120 ? `${seconds} seconds` : `${Math.ceil(seconds / 60)} minutes`;
+      return fail(429, `Too many failed sign-in attempts. Please try again in ${wait}`);
     }
     const user = ctx.get<{ id: number; password_hash: string; verified: number }>(
       'SELECT id, password_hash, verified FROM users WHERE mobile_number = ?',
       mobileNumber,
     );
-    const ok = await verifyPassword(password, user?.password_hash);
-    if (!user || !ok) {
-      recordAttempt(ctx, 'sign-in', mobileNumber);
-      return fail(401, 'Invalid mobile number or password');
+    const verdict = await ctx.passwords.verify(password, user?.password_hash);
+    // The failure was counted before the check; only a success takes it back.
+    if (!user || !verdict.ok) return fail(401, 'Invalid mobile number or password');
+    signInSucceeded(ctx, mobileNumber, request.ip);
+    if (verdict.rehash) {
+      const stronger = await ctx.passwords.hash(password);
+      // Unless the password changed meanwhile.
+      ctx.run(
+        'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?',
+        stronger,
+        user.id,
+        user.password_hash,
+      );
     }
-    clearAttempts(ctx, 'sign-in', mobileNumber);
     if (user.verified) {
       const token = issueToken(ctx, user.id, 'session');
       return { message: 'Signed in successfully', data: signInRecord(ctx, user.id, token, true) };
@@ -187,7 +198,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (!user) return fail(404, 'No account is registered with this mobile number');
     sendOtp(ctx, user.id, 'recovery', mobileNumber);
     const token = issueToken(ctx, user.id, 'recovery');
-    return { message: 'OTP sent to your mobile number', data: signInRecord(ctx, user.id, token, false) };
+    // Only what the next step needs: this is answered to anyone who knows the number.
+    return { message: 'OTP sent to your mobile number', data: { token, otpVerified: false } };
   });
 
   app.post('/api/v1/password-reset', async (request) => {
@@ -199,7 +211,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (newPassword !== confirmPassword) {
       fail(422, 'Passwords do not match', { confirmPassword: 'does not match newPassword' });
     }
-    const passwordHash = await hashPassword(newPassword);
+    const passwordHash = await ctx.passwords.hash(newPassword);
     ctx.transaction(() => {
       ctx.run('UPDATE users SET password_hash = ? WHERE id = ?', passwordHash, caller.userId);
       // Every session of the old password ends, the reset token included.
@@ -209,7 +221,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       'SELECT mobile_number FROM users WHERE id = ?',
       caller.userId,
     );
-    if (mobile) clearAttempts(ctx, 'sign-in', mobile.mobile_number);
+    if (mobile) forgetSignInFailures(ctx, mobile.mobile_number);
     return { message: 'Password changed successfully. Please sign in' };
   });
 

@@ -4,15 +4,41 @@ import type { ServiceContext } from '../context';
 import { fail } from '../errors';
 import type { Faults } from '../faults';
 import { Fields, queryOf } from '../input';
+import { MAX_SEED_RECORDS, seedRecords } from '../seed';
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+// The Host header a loopback client sends: a page elsewhere whose name was pointed at 127.0.0.1 still
+// sends its own name.
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const m = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::([0-9]{1,5}))?$/i.exec(host);
+  return m !== null && LOOPBACK_NAMES.has(m[1].toLowerCase());
+}
+
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_NAMES.has(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
 function loopbackOnly(request: FastifyRequest): void {
   // Looks like any unknown path to everyone else.
-  if (!isLoopback(request.socket.remoteAddress)) fail(404, 'Not found');
+  if (
+    !isLoopback(request.socket.remoteAddress) ||
+    !isLoopbackHost(request.headers.host) ||
+    (request.headers.origin !== undefined && !isLoopbackOrigin(request.headers.origin))
+  ) {
+    fail(404, 'Not found');
+  }
 }
 
 // Helpers for tests and demos; never reachable from outside the machine.
@@ -85,6 +111,23 @@ export function devRoutes(
     };
     faults.arm(fault);
     return { message: 'Fault armed', data: fault };
+  });
+
+  app.post('/dev/seed', async (request) => {
+    loopbackOnly(request);
+    const f = new Fields(request.body);
+    const mobileNumber = f.text('mobileNumber', {
+      pattern: /^[0-9]{10}$/,
+      message: 'mobileNumber must be 10 digits',
+    });
+    const raw = (request.body as Record<string, unknown> | undefined)?.count;
+    if (typeof raw !== 'number' || !Number.isInteger(raw) || raw < 0 || raw > MAX_SEED_RECORDS) {
+      f.errors.count = `count must be a whole number from 0 to ${MAX_SEED_RECORDS}`;
+    }
+    f.done();
+    const count = raw as number;
+    if (!seedRecords(ctx.db, mobileNumber, count, ctx.now())) return fail(404, 'No such user');
+    return { message: `Seeded ${count} records per list`, data: { mobileNumber, count } };
   });
 
   app.post('/dev/reset', async (request) => {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authenticate } from '../auth';
 import type { ServiceContext } from '../context';
 import { fail } from '../errors';
+import { lookUpIfsc, plainBranch } from '../ifsc';
 import { Fields, queryOf } from '../input';
 import { payPendingRewards } from '../payout';
 import { bankDetailsOf, userRow } from '../records';
@@ -12,9 +13,12 @@ const UPI_ID = /^[a-zA-Z0-9._-]{2,256}@[a-zA-Z][a-zA-Z0-9]{1,63}$/;
 
 type Ifsc = { ifsc: string; bank: string; branch: string };
 
+// The app sends the code as typed; only its display is in capitals.
 function findIfsc(ctx: ServiceContext, code: string): Ifsc | undefined {
-  // The app sends the code as typed; only its display is in capitals.
-  return ctx.get<Ifsc>('SELECT ifsc, bank, branch FROM ifsc_codes WHERE ifsc = ?', code.toUpperCase());
+  const found = lookUpIfsc(code);
+  if (!found) return undefined;
+  const known = ctx.get<{ branch: string }>('SELECT branch FROM ifsc_codes WHERE ifsc = ?', found.ifsc);
+  return { ...found, branch: known?.branch ?? plainBranch(found.ifsc) };
 }
 
 function accountOwner(ctx: ServiceContext, accountNumber: string): number | undefined {
@@ -71,10 +75,8 @@ export function payoutRoutes(app: FastifyInstance, ctx: ServiceContext): void {
           holderName,
           ctx.now(),
         );
-        ctx.run(
-          "UPDATE users SET beneficiary_type = 'bank_account' WHERE id = ? AND beneficiary_type IS NULL",
-          caller.userId,
-        );
+        // The details saved last are the ones the user means to be paid by.
+        ctx.run("UPDATE users SET beneficiary_type = 'bank_account' WHERE id = ?", caller.userId);
       });
       const paid = payPendingRewards(ctx, caller.userId);
       return {
@@ -89,8 +91,17 @@ export function payoutRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.patch('/api/v1/delete-bank-account', async (request) => {
     const caller = authenticate(ctx, request, ['session']);
     new Fields(request.body);
-    const removed = ctx.run('DELETE FROM bank_accounts WHERE user_id = ?', caller.userId);
-    if (removed.changes === 0) fail(404, 'No bank account is on file');
+    ctx.transaction(() => {
+      const removed = ctx.run('DELETE FROM bank_accounts WHERE user_id = ?', caller.userId);
+      if (removed.changes === 0) fail(404, 'No bank account is on file');
+      // Payouts fall back to the UPI id on file, else wait for a new choice.
+      ctx.run(
+        `UPDATE users SET beneficiary_type = CASE WHEN upi_id IS NULL THEN NULL ELSE 'upi' END
+         WHERE id = ? AND beneficiary_type = 'bank_account'`,
+        caller.userId,
+      );
+    });
+    payPendingRewards(ctx, caller.userId);
     return { message: 'Bank account deleted' };
   });
 
@@ -104,6 +115,10 @@ export function payoutRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (value === '') return { account_taken: false, message: 'Enter an account number' };
     const accountNumber = f.text('accountNumber', { max: 64, message: 'Account number is too long' });
     f.done();
+    // Never "can be added" for a number that adding would refuse.
+    if (!ACCOUNT_NUMBER.pattern.test(accountNumber)) {
+      return { account_taken: false, message: ACCOUNT_NUMBER.message };
+    }
     const owner = accountOwner(ctx, accountNumber);
     const taken = owner !== undefined && owner !== caller.userId;
     return { account_taken: taken, message: taken ? TAKEN : 'This account number can be added' };
@@ -117,10 +132,7 @@ export function payoutRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (!UPI_ID.test(upiId)) fail(400, 'Enter a valid UPI ID, such as name@bank');
     ctx.transaction(() => {
       ctx.run('UPDATE users SET upi_id = ? WHERE id = ?', upiId, caller.userId);
-      ctx.run(
-        "UPDATE users SET beneficiary_type = 'upi' WHERE id = ? AND beneficiary_type IS NULL",
-        caller.userId,
-      );
+      ctx.run("UPDATE users SET beneficiary_type = 'upi' WHERE id = ?", caller.userId);
     });
     const paid = payPendingRewards(ctx, caller.userId);
     return { message: 'UPI ID added successfully', data: { upi_id: upiId, paidRewards: paid } };
