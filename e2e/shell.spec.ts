@@ -1,3 +1,4 @@
+import { DEMO_USERS } from '../dev-service/src/seed';
 import { expect, test } from './harness/fixtures';
 
 test('a fresh start shows the splash picture, then the sign-in screen', async ({ page }) => {
@@ -33,4 +34,38 @@ test('a store with another version shows an update dialog that cannot be dismiss
   await page.keyboard.press('Escape');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Update' })).toBeVisible();
+});
+
+test('browser Back and Forward move between screens; a reload restarts through the splash', async ({
+  page,
+  secrets,
+}) => {
+  await expect(page.getByText('Welcome')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await expect(page).toHaveURL(/\/signup$/);
+  const registration = page.getByPlaceholder('Email ID');
+  await expect(registration).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/signin$/);
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await expect(registration).toBeHidden();
+  await page.goForward();
+  await expect(registration).toBeVisible();
+
+  // A reload on any screen starts again as a phone does: splash, then the stored session decides.
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
+
+  const user = DEMO_USERS[0];
+  secrets.add(user.password);
+  await page.getByPlaceholder('Mobile number').fill(user.mobileNumber);
+  await page.getByPlaceholder('Password').fill(user.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByText(user.firstName)).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByText(user.firstName)).toBeVisible({ timeout: 15_000 });
 });
