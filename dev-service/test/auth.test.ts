@@ -1,6 +1,14 @@
 /** @jest-environment node */
+import crypto from 'node:crypto';
+
+import { parseHash, Passwords } from '../src/passwords';
 import { DEMO_USERS } from '../src/seed';
-import { PLACEHOLDER, testService, type TestService } from './helpers';
+import { startService } from '../src/server';
+import { STRONG_SCRYPT } from '../src/settings';
+import { PLACEHOLDER, send, testService, type TestService } from './helpers';
+
+const SALT = Buffer.alloc(16, 1).toString('base64url');
+const KEY = Buffer.alloc(32, 2).toString('base64url');
 
 let t: TestService;
 beforeAll(async () => {
@@ -350,5 +358,190 @@ describe('account deletion', () => {
     expect(
       (await t.api('POST', 'signup', { body: t.registration({ mobileNumber: user.mobileNumber }) })).status,
     ).toBe(201);
+  });
+});
+
+describe('failed sign-ins', () => {
+  const MINUTE = 60 * 1000;
+  let client = 10;
+  // Each test signs in from its own loopback address, so that the per-client counts stay its own.
+  const nextClient = () => `127.0.0.${(client += 1)}`;
+  const signInFrom = (from: string, mobileNumber: string, password: string) =>
+    t.api('POST', 'sigin', { body: { mobileNumber, password }, from });
+
+  it.each([
+    ['200 wrong passwords', 200, -1],
+    ['199 wrong passwords and the right one last', 200, 199],
+  ])('counts each attempt before checking it: %s at once get 10 checks', async (_case, count, right) => {
+    const user = await t.newUser();
+    const from = nextClient();
+    const answers = await Promise.all(
+      Array.from({ length: count }, (_, i) =>
+        signInFrom(from, user.mobileNumber, i === right ? user.password : `Wrong${i}pass`),
+      ),
+    );
+    const statuses = answers.map((a) => a.status);
+    expect(statuses.filter((s) => s === 401)).toHaveLength(10);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(count - 10);
+    if (right >= 0) expect(statuses[right]).toBe(429);
+    const counted = t.service.ctx.get<{ n: number }>(
+      "SELECT COUNT(*) AS n FROM attempts WHERE kind = 'sign-in' AND subject = ? AND client = ?",
+      user.mobileNumber,
+      from,
+    )!.n;
+    expect(counted).toBe(10);
+  });
+
+  it('slows down the client that fails, not the owner signing in from elsewhere', async () => {
+    const user = await t.newUser();
+    const stranger = nextClient();
+    const owner = nextClient();
+    const statuses = [];
+    for (let i = 0; i < 15; i += 1) {
+      statuses.push((await signInFrom(stranger, user.mobileNumber, `Guess${i}word`)).status);
+    }
+    expect(statuses).toEqual([...Array(10).fill(401), ...Array(5).fill(429)]);
+    const refused = await signInFrom(stranger, user.mobileNumber, user.password);
+    expect(refused.status).toBe(429);
+    expect(refused.headers['retry-after']).toBe('60');
+    expect(refused.body).toEqual({ message: expect.stringMatching(/try again in 60 seconds/) });
+    expect((await signInFrom(owner, user.mobileNumber, user.password)).status).toBe(200);
+    // Recovery stays open, even to the slowed-down client.
+    const recovery = await t.api('GET', `forgot-password?mobileNumber=${user.mobileNumber}`, {
+      from: stranger,
+    });
+    expect(recovery.status).toBe(200);
+  });
+
+  it('doubles the wait after each further failure, up to an hour', async () => {
+    const user = await t.newUser();
+    const from = nextClient();
+    for (let i = 0; i < 10; i += 1) await signInFrom(from, user.mobileNumber, `Guess${i}word`);
+    const waits: number[] = [];
+    for (let i = 0; i < 8; i += 1) {
+      const refused = await signInFrom(from, user.mobileNumber, `Again${i}word`);
+      expect(refused.status).toBe(429);
+      const wait = Number(refused.headers['retry-after']);
+      waits.push(wait);
+      t.clock.now += wait * 1000 - 1;
+      expect((await signInFrom(from, user.mobileNumber, `Again${i}word`)).status).toBe(429);
+      t.clock.now += 1;
+      expect((await signInFrom(from, user.mobileNumber, `Again${i}word`)).status).toBe(401);
+    }
+    expect(waits).toEqual([60, 120, 240, 480, 960, 1920, 3600, 3600]);
+    // A day after the last failure the slate is clean.
+    t.clock.now += 24 * 60 * MINUTE;
+    expect((await signInFrom(from, user.mobileNumber, user.password)).status).toBe(200);
+  });
+
+  it('slows down one client trying many numbers', async () => {
+    const from = nextClient();
+    const statuses: number[] = [];
+    for (let i = 0; i < 51; i += 1) {
+      statuses.push((await signInFrom(from, String(9300000000 + i), 'Common123')).status);
+    }
+    expect(statuses.slice(0, 50).every((s) => s === 401)).toBe(true);
+    expect(statuses[50]).toBe(429);
+  });
+
+  it('a right password forgets that client’s failures', async () => {
+    const user = await t.newUser();
+    const from = nextClient();
+    for (let i = 0; i < 9; i += 1) await signInFrom(from, user.mobileNumber, `Guess${i}word`);
+    expect((await signInFrom(from, user.mobileNumber, user.password)).status).toBe(200);
+    for (let i = 0; i < 10; i += 1) {
+      expect((await signInFrom(from, user.mobileNumber, `Later${i}word`)).status).toBe(401);
+    }
+  });
+});
+
+describe('what forgot-password tells', () => {
+  it('answers only the recovery token and the OTP-sent message', async () => {
+    const user = await t.newUser({ firstName: 'Private Person', email: 'private@example.com' });
+    const res = await t.api('GET', `forgot-password?mobileNumber=${user.mobileNumber}`);
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({
+      message: 'OTP sent to your mobile number',
+      data: { token: expect.any(String), otpVerified: false },
+    });
+    const uniqueId = t.service.ctx.get<{ unique_id: string }>(
+      'SELECT unique_id FROM users WHERE mobile_number = ?',
+      user.mobileNumber,
+    )!.unique_id;
+    for (const secret of ['Private Person', 'private@example.com', uniqueId]) {
+      expect(res.raw).not.toContain(secret);
+    }
+  });
+});
+
+describe('password hashing', () => {
+  it('defaults to scrypt N=2^17, r=8, p=1', () => {
+    expect(STRONG_SCRYPT).toEqual({ N: 131072, r: 8, p: 1 });
+    expect(new Passwords().cost).toBe(STRONG_SCRYPT);
+  });
+
+  it.each([
+    ['today’s format', `scrypt$N=4096,r=8,p=1$${SALT}$${KEY}`, { N: 4096, r: 8, p: 1 }],
+    ['the format without a cost', `scrypt$${SALT}$${KEY}`, { N: 16384, r: 8, p: 1 }],
+    ['an N that is not a power of two', `scrypt$N=5000,r=8,p=1$${SALT}$${KEY}`, undefined],
+    ['an N above 2^20', `scrypt$N=2097152,r=8,p=1$${SALT}$${KEY}`, undefined],
+    ['p of zero', `scrypt$N=4096,r=8,p=0$${SALT}$${KEY}`, undefined],
+    ['another scheme', `bcrypt$${SALT}$${KEY}`, undefined],
+    ['a short key', `scrypt$${SALT}$${SALT}`, undefined],
+  ])('reads %s', (_case, stored, cost) => {
+    expect(parseHash(stored)?.cost).toEqual(cost);
+  });
+
+  it('upgrades a weaker hash on the next successful sign-in, and only then', async () => {
+    const strong = await startService({ port: 0, memory: true, quiet: true });
+    try {
+      const hashOf = () =>
+        strong.ctx.get<{ password_hash: string }>(
+          'SELECT password_hash FROM users WHERE mobile_number = ?',
+          DEMO_USERS[0].mobileNumber,
+        )!.password_hash;
+      expect(hashOf()).toMatch(/^scrypt\$N=131072,r=8,p=1\$/);
+      // A hash from before the cost was raised.
+      const salt = crypto.randomBytes(16);
+      const legacy = `scrypt$${salt.toString('base64url')}$${crypto
+        .scryptSync(DEMO_USERS[0].password, salt, 32, { N: 16384, r: 8, p: 1 })
+        .toString('base64url')}`;
+      strong.ctx.run(
+        'UPDATE users SET password_hash = ? WHERE mobile_number = ?',
+        legacy,
+        DEMO_USERS[0].mobileNumber,
+      );
+      const signIn = (password: string) =>
+        send(
+          `${strong.url}/api/v1/sigin`,
+          'POST',
+          { 'content-type': 'application/json', authorization: PLACEHOLDER },
+          JSON.stringify({ mobileNumber: DEMO_USERS[0].mobileNumber, password }),
+        );
+      expect((await signIn('NotThePassword1')).status).toBe(401);
+      expect(hashOf()).toBe(legacy);
+      expect((await signIn(DEMO_USERS[0].password)).status).toBe(200);
+      const upgraded = hashOf();
+      expect(upgraded).toMatch(/^scrypt\$N=131072,r=8,p=1\$/);
+      expect((await signIn(DEMO_USERS[0].password)).status).toBe(200);
+      expect(hashOf()).toBe(upgraded);
+    } finally {
+      await strong.close();
+    }
+  });
+
+  it('keeps a hash that is already as strong as today’s', async () => {
+    const user = await t.newUser();
+    const before = t.service.ctx.get<{ password_hash: string }>(
+      'SELECT password_hash FROM users WHERE mobile_number = ?',
+      user.mobileNumber,
+    )!.password_hash;
+    await t.signIn(user.mobileNumber, user.password);
+    expect(
+      t.service.ctx.get<{ password_hash: string }>(
+        'SELECT password_hash FROM users WHERE mobile_number = ?',
+        user.mobileNumber,
+      )!.password_hash,
+    ).toBe(before);
   });
 });

@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import crypto from 'node:crypto';
+
+import { nextGuessAt, otpHash } from '../src/otp';
+import { OTP_KEY_ENV, otpKeyFrom } from '../src/settings';
 import { testService, type TestService } from './helpers';
 
 let t: TestService;
@@ -113,5 +117,155 @@ describe('OTP dev route', () => {
     expect(res.status).toBe(200);
     expect(res.body.otp).toBe(t.latestOtp(number));
     expect((await t.call('GET', '/dev/otp?mobileNumber=9000000009', { token: null })).status).toBe(404);
+  });
+});
+
+describe('wrong codes per mobile number', () => {
+  const verify = (token: string, otp: string) => t.api('POST', 'verify-otp', { token, body: { otp } });
+
+  it('counts wrong codes across resends and fresh codes, so that new codes do not buy new guesses', async () => {
+    const form = t.registration();
+    const created = await t.api('POST', 'signup', { body: form });
+    let token = created.body.data.token as string;
+    const number = form.mobileNumber;
+    // Two codes' worth: one code used up, a resent one used up.
+    for (const fresh of [false, true]) {
+      if (fresh) expect((await t.api('GET', 'resend-otp', { token })).status).toBe(200);
+      for (let i = 0; i < 5; i += 1) {
+        expect((await verify(token, wrong(t.latestOtp(number)))).status).toBe(416);
+      }
+    }
+    // A fresh code from signing in again still meets the limit, even when it is the right code.
+    const again = await t.api('POST', 'sigin', { body: { mobileNumber: number, password: form.password } });
+    token = again.body.data.token;
+    const refused = await verify(token, t.latestOtp(number));
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toMatch(/try again in 60 minutes/);
+    t.clock.now += 60 * MINUTE;
+    // The OTP token has expired meanwhile: the owner signs in again and gets through.
+    const later = await t.api('POST', 'sigin', { body: { mobileNumber: number, password: form.password } });
+    expect((await verify(later.body.data.token, t.latestOtp(number))).status).toBe(200);
+  });
+
+  it('counts the guesses of every recovery of a number together', async () => {
+    const { mobileNumber } = await t.newUser();
+    for (let round = 0; round < 2; round += 1) {
+      const recovery = await t.api('GET', `forgot-password?mobileNumber=${mobileNumber}`);
+      for (let i = 0; i < 5; i += 1) {
+        const res = await verify(recovery.body.data.token, wrong(t.latestOtp(mobileNumber)));
+        expect(res.status).toBe(416);
+      }
+    }
+    const third = await t.api('GET', `forgot-password?mobileNumber=${mobileNumber}`);
+    expect((await verify(third.body.data.token, t.latestOtp(mobileNumber))).status).toBe(429);
+  });
+
+  it('forgets earlier slips once the right code is entered', async () => {
+    const { token, number } = await pending();
+    for (let i = 0; i < 4; i += 1) await verify(token, wrong(t.latestOtp(number)));
+    expect((await verify(token, t.latestOtp(number))).status).toBe(200);
+    expect(
+      t.service.ctx.get<{ n: number }>(
+        "SELECT COUNT(*) AS n FROM attempts WHERE kind = 'otp-wrong' AND subject = ?",
+        number,
+      )!.n,
+    ).toBe(0);
+  });
+
+  // Minutes ago of each earlier wrong guess → minutes from now until the next guess is allowed.
+  const HOUR = 60;
+  const DAY = 24 * HOUR;
+  const minutesAgo = (count: number, step: number, from = 0) =>
+    Array.from({ length: count }, (_, i) => from + i * step);
+  it.each([
+    ['nothing yet', [], undefined],
+    ['9 wrong guesses just now', minutesAgo(9, 0), undefined],
+    ['10 in the last hour: the hour must pass', minutesAgo(10, 1), 60 - 9],
+    ['10 spread over days: 15 minutes after the last', minutesAgo(10, 4 * HOUR, 1), 14],
+    ['11 spread over days: 30 minutes', minutesAgo(11, 4 * HOUR, 1), 29],
+    ['13 spread over days: 2 hours', minutesAgo(13, 4 * HOUR, 1), 119],
+    ['13 spread over days, the last 2 hours ago', minutesAgo(13, 4 * HOUR, 120), undefined],
+    ['20 spread over the week: a day at most', minutesAgo(20, 8 * HOUR, 1), DAY - 1],
+    // The wait would end in 3 hours; the oldest of the 15 leaves the day in 5.
+    ['15 in the last day: the daily cap', minutesAgo(15, 60, 300), 300],
+    ['10 more than a week ago', minutesAgo(10, 1, 7 * DAY + 1), undefined],
+  ])('%s', (_case, ago: number[], expected: number | undefined) => {
+    const number = `55${String(ago.length).padStart(2, '0')}${String(expected ?? 0).padStart(6, '0')}`;
+    t.service.ctx.run("DELETE FROM attempts WHERE kind = 'otp-wrong' AND subject = ?", number);
+    for (const m of ago) {
+      t.service.ctx.run(
+        "INSERT INTO attempts (kind, subject, at) VALUES ('otp-wrong', ?, ?)",
+        number,
+        t.clock.now - m * MINUTE,
+      );
+    }
+    const at = nextGuessAt(t.service.ctx, number);
+    expect(at === undefined ? undefined : (at - t.clock.now) / MINUTE).toBe(expected);
+  });
+});
+
+describe('OTP sending cap', () => {
+  it('counts resends with fresh codes: 10 codes in 10 minutes, then 429 for either', async () => {
+    const form = t.registration();
+    const created = await t.api('POST', 'signup', { body: form });
+    // The registration sent one code; nine sign-ins of the unverified user send nine more.
+    for (let i = 0; i < 9; i += 1) {
+      const res = await t.api('POST', 'sigin', {
+        body: { mobileNumber: form.mobileNumber, password: form.password },
+      });
+      expect(res.status).toBe(200);
+    }
+    expect((await t.api('GET', 'resend-otp', { token: created.body.data.token })).status).toBe(429);
+    const signIn = await t.api('POST', 'sigin', {
+      body: { mobileNumber: form.mobileNumber, password: form.password },
+    });
+    expect(signIn.status).toBe(429);
+  });
+});
+
+describe('OTP storage', () => {
+  const ALL_CODES = Array.from({ length: 10000 }, (_, i) => String(i).padStart(4, '0'));
+
+  it('keys the stored hash: without the key none of the 10,000 codes matches it', async () => {
+    const { number } = await pending();
+    const otp = t.latestOtp(number);
+    const row = t.service.ctx.get<{ code_hash: string; salt: string }>(
+      'SELECT code_hash, salt FROM otps o JOIN users u ON u.id = o.user_id WHERE u.mobile_number = ?',
+      number,
+    )!;
+    const sha = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
+    const unkeyed = ALL_CODES.filter((code) =>
+      [
+        sha(code),
+        sha(row.salt + code),
+        sha(code + row.salt),
+        sha(`${row.salt}:${code}`),
+        otpHash(Buffer.alloc(0), row.salt, code),
+      ].includes(row.code_hash),
+    );
+    expect(unkeyed).toEqual([]);
+    const withKey = ALL_CODES.filter(
+      (code) => otpHash(t.service.ctx.otpKey, row.salt, code) === row.code_hash,
+    );
+    expect(withKey).toEqual([otp]);
+    const otherKey = crypto.randomBytes(32);
+    expect(ALL_CODES.filter((code) => otpHash(otherKey, row.salt, code) === row.code_hash)).toEqual([]);
+  });
+
+  it.each([
+    ['unset', {}, 'random'],
+    ['blank', { [OTP_KEY_ENV]: '   ' }, 'random'],
+    ['set', { [OTP_KEY_ENV]: 'k'.repeat(40) }, 'k'.repeat(40)],
+    ['too short', { [OTP_KEY_ENV]: 'short-key' }, 'error'],
+  ])('takes the key from the environment when %s', (_case, env, expected) => {
+    if (expected === 'error') {
+      expect(() => otpKeyFrom(env)).toThrow(OTP_KEY_ENV);
+    } else if (expected === 'random') {
+      const [a, b] = [otpKeyFrom(env), otpKeyFrom(env)];
+      expect(a).toHaveLength(32);
+      expect(a.equals(b)).toBe(false);
+    } else {
+      expect(otpKeyFrom(env).toString('utf8')).toBe(expected);
+    }
   });
 });
