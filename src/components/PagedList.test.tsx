@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+
+import { items } from '@/test/fixtures';
+
+import { PagedList } from './PagedList';
+import { countedPages, usePagedList } from './usePagedList';
+
+type Row = { id: number; title: string };
+
+function List({ data, load }: { data: Row[]; load: jest.Mock }) {
+  const paging = usePagedList({ ...countedPages(10), load });
+  return (
+    <PagedList
+      testID="list"
+      data={data}
+      paging={paging}
+      renderItem={(item: Row) => <Text>{item.title}</Text>}
+    />
+  );
+}
+
+const restAt = (y: number, H: number) => ({
+  nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y }, contentSize: { height: H } },
+});
+
+describe('PagedList on a phone', () => {
+  it('shows the centred empty text while it holds nothing, and the rows once it does', async () => {
+    const load = jest.fn(async () => {});
+    const { rerender } = render(<List data={[]} load={load} />);
+    await act(async () => {});
+    expect(screen.getByText('Nothing here !')).toBeTruthy();
+    rerender(<List data={items(3)} load={load} />);
+    expect(screen.queryByText('Nothing here !')).toBeNull();
+    expect(screen.getByText('Item 3')).toBeTruthy();
+  });
+
+  it('asks for the next page when a scroll’s momentum ends near the bottom, not elsewhere', async () => {
+    const load = jest.fn(async () => {});
+    render(<List data={items(10)} load={load} />);
+    await act(async () => {});
+    await act(async () => fireEvent(screen.getByTestId('list'), 'momentumScrollEnd', restAt(100, 3000)));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent(screen.getByTestId('list'), 'momentumScrollEnd', restAt(1900, 3000)));
+    expect(load).toHaveBeenLastCalledWith({ page: 1, limit: 10 }, false);
+  });
+
+  it('pulling down reloads the first page', async () => {
+    const load = jest.fn(async () => {});
+    render(<List data={items(10)} load={load} />);
+    await act(async () => {});
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(load.mock.calls).toEqual([
+      [{ page: 0, limit: 10 }, true],
+      [{ page: 0, limit: 10 }, true],
+    ]);
+  });
+
+  it('mounts a window of rows, not every record it holds', async () => {
+    const load = jest.fn(async () => {});
+    render(<List data={items(2000)} load={load} />);
+    await act(async () => {});
+    expect(screen.getByText('Item 1')).toBeTruthy();
+    expect(screen.queryByText('Item 2000')).toBeNull();
+  });
+});

@@ -1,0 +1,105 @@
+import { useCallback, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useListRefresh } from '@/platform/listRefresh';
+import { useScrollAtRest } from '@/platform/scrollAtRest';
+
+import { theme } from './theme';
+import type { PagedList as Paging } from './usePagedList';
+
+export const EMPTY_LIST_TEXT = 'Nothing here !';
+
+export type PagedListProps<T> = {
+  /** The records held so far (from the store). */
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement | null;
+  /** What `usePagedList` gave for this list. */
+  paging: Paging;
+  /** Default: the record's `id` with its position, so that a record sent twice never clashes. */
+  keyOf?: (item: T, index: number) => string;
+  emptyText?: string;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const defaultKey = (item: unknown, index: number) => {
+  const id = typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined;
+  return `${typeof id === 'string' || typeof id === 'number' ? id : 'row'}:${index}`;
+};
+
+/**
+ * A virtualised list of service records that pages through `usePagedList`: a further page when a
+ * scroll comes to rest near the end (phones and browsers), pull-to-refresh on phones and a Refresh
+ * button in browsers, and the centred "Nothing here !" while it holds nothing. No scroll bar.
+ */
+export function PagedList<T>({
+  data,
+  renderItem,
+  paging,
+  keyOf = defaultKey,
+  emptyText = EMPTY_LIST_TEXT,
+  contentContainerStyle,
+  testID,
+}: PagedListProps<T>) {
+  const atRest = useScrollAtRest(paging.loadMore);
+  const { refreshControl, refreshBar } = useListRefresh(paging.refreshing, paging.onRefresh);
+  const render = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
+    [renderItem],
+  );
+
+  return (
+    <View style={styles.fill}>
+      {refreshBar}
+      <FlatList
+        testID={testID}
+        style={styles.fill}
+        data={data}
+        renderItem={render}
+        keyExtractor={keyOf}
+        showsVerticalScrollIndicator={false}
+        // Rows mounted stay about the same however many records are held.
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        removeClippedSubviews
+        refreshControl={refreshControl}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{emptyText}</Text>
+          </View>
+        }
+        contentContainerStyle={[styles.content, contentContainerStyle]}
+        {...atRest}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  content: {
+    flexGrow: 1,
+    paddingVertical: 8,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyText: {
+    color: theme.colors.muted,
+    fontFamily: theme.fonts.MontserratMedium,
+    fontSize: 14,
+  },
+});

@@ -1,0 +1,58 @@
+import { dateTimeText, fieldText, MISSING, timeOf, weekdayDateText } from './dateForms';
+
+// Local-zone times, built the way the service's clock would give them.
+const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
+  new Date(y, mo - 1, d, h, mi, s).getTime();
+
+describe('date forms', () => {
+  it.each([
+    ['a number', at(2023, 1, 5, 9, 7, 3), '5/1/2023   9:7:3'],
+    ['a string of digits', String(at(2023, 1, 5, 9, 7, 3)), '5/1/2023   9:7:3'],
+    ['two-digit fields', at(2023, 12, 31, 23, 59, 58), '31/12/2023   23:59:58'],
+    ['midnight', at(2024, 2, 29, 0, 0, 0), '29/2/2024   0:0:0'],
+  ])('details date-time of %s', (_, value, text) => {
+    expect(dateTimeText(value)).toBe(text);
+  });
+
+  it('takes the gap it is given (one space in the partner details)', () => {
+    expect(dateTimeText(at(2023, 3, 3, 14, 5, 9), ' ')).toBe('3/3/2023 14:5:9');
+  });
+
+  it.each([
+    [at(2023, 1, 5), 'Thu Jan 05 2023'],
+    [String(at(2023, 3, 3, 14, 5, 9)), 'Fri Mar 03 2023'],
+    [at(2024, 12, 29, 23, 59), 'Sun Dec 29 2024'],
+    [at(2023, 10, 14), 'Sat Oct 14 2023'],
+  ])('weekday date of %p is %s', (value, text) => {
+    expect(weekdayDateText(value)).toBe(text);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', ''],
+    ['not digits', '12:30'],
+    ['a date text', '2023-01-05'],
+    ['NaN', Number.NaN],
+    ['beyond the calendar', 9e15],
+    ['a record', { at: 1 }],
+  ])('a time that is %s shows a dash in every form', (_, value) => {
+    expect(timeOf(value)).toBeUndefined();
+    expect(dateTimeText(value)).toBe(MISSING);
+    expect(dateTimeText(value, ' ')).toBe(MISSING);
+    expect(weekdayDateText(value)).toBe(MISSING);
+  });
+
+  it.each([
+    ['text', 'CPN-1', 'CPN-1'],
+    ['a number', 250, '250'],
+    ['zero', 0, '0'],
+    ['empty text', '', MISSING],
+    ['absent', undefined, MISSING],
+    ['null', null, MISSING],
+    ['NaN', Number.NaN, MISSING],
+    ['a record', { a: 1 }, MISSING],
+  ])('a field that is %s (%p) reads %p', (_, value, text) => {
+    expect(fieldText(value)).toBe(text);
+  });
+});

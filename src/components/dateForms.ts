@@ -1,0 +1,43 @@
+// Service times are Unix milliseconds, as a number or a string of digits. Every form is written in the
+// device's local zone; a time that is missing or not a number shows MISSING, never "NaN" or "Invalid Date".
+
+export const MISSING = '-';
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+/** The moment a service time stands for, or undefined when it is none. */
+export function timeOf(value: unknown): Date | undefined {
+  let ms: number;
+  if (typeof value === 'number') ms = value;
+  else if (typeof value === 'string' && /^\d+$/.test(value.trim())) ms = Number(value.trim());
+  else return undefined;
+  const date = new Date(ms);
+  return Number.isFinite(date.getTime()) ? date : undefined;
+}
+
+/**
+ * Day/month/year, `gap`, hours:minutes:seconds, nothing padded: 5/1/2023   9:7:3 with the three-space
+ * gap of the reward and transaction details, 3/3/2023 14:5:9 with the one space of the partner details.
+ */
+export function dateTimeText(value: unknown, gap = '   '): string {
+  const date = timeOf(value);
+  if (!date) return MISSING;
+  const day = `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+  return `${day}${gap}${date.getHours()}:${date.getMinutes()}:${date.getSeconds()}`;
+}
+
+/** Weekday, month, two-digit day and year: Thu Jan 05 2023. */
+export function weekdayDateText(value: unknown): string {
+  const date = timeOf(value);
+  if (!date) return MISSING;
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${day} ${date.getFullYear()}`;
+}
+
+/** A service field as a line shows it: text and finite numbers as they came, anything else MISSING. */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value.length > 0 ? value : MISSING;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return MISSING;
+}

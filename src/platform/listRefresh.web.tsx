@@ -1,0 +1,56 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '@/components/theme';
+
+import type { UseListRefresh } from './listRefresh.types';
+
+export const REFRESH_LABEL = 'Refresh';
+
+// A browser never fires RefreshControl's onRefresh, and a mouse cannot pull a list down: a button
+// above the list does the same for mouse, touch and keyboard.
+export const useListRefresh: UseListRefresh = (refreshing, onRefresh) => ({
+  refreshBar: (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={REFRESH_LABEL}
+        accessibilityState={{ busy: refreshing, disabled: refreshing }}
+        disabled={refreshing}
+        onPress={onRefresh}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        {refreshing ? (
+          <ActivityIndicator size="small" color={theme.accent} />
+        ) : (
+          <Text style={styles.label}>{REFRESH_LABEL}</Text>
+        )}
+      </Pressable>
+    </View>
+  ),
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    alignItems: 'flex-end',
+    paddingHorizontal: 16,
+    paddingTop: 6,
+  },
+  button: {
+    minWidth: 88,
+    minHeight: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: theme.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  label: {
+    color: theme.accent,
+    fontFamily: theme.fonts.MontserratMedium,
+    fontSize: 12,
+  },
+});

@@ -1,0 +1,64 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { SCROLL_REST_MS, useScrollAtRest } from './scrollAtRest.web';
+
+// react-native-web's scroll numbers are live getters: they follow the page after the event.
+function liveScroll(position: { y: number }) {
+  return {
+    nativeEvent: {
+      layoutMeasurement: { height: 600 },
+      get contentOffset() {
+        return { y: position.y };
+      },
+      contentSize: { height: 3000 },
+    },
+  } as unknown as NativeSyntheticEvent<NativeScrollEvent>;
+}
+
+describe('useScrollAtRest in the browser', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('reports once, with the numbers of the last scroll event, when scrolling has gone quiet', () => {
+    const onRest = jest.fn();
+    const { result } = renderHook(() => useScrollAtRest(onRest));
+    expect(result.current.onMomentumScrollEnd).toBeUndefined();
+    const position = { y: 0 };
+    for (const y of [100, 400, 900]) {
+      position.y = y;
+      result.current.onScroll?.(liveScroll(position));
+      act(() => jest.advanceTimersByTime(SCROLL_REST_MS - 1));
+    }
+    expect(onRest).not.toHaveBeenCalled();
+    // The page moves on after the event; what was read at the event counts.
+    position.y = 5;
+    act(() => jest.advanceTimersByTime(1));
+    expect(onRest).toHaveBeenCalledTimes(1);
+    expect(onRest).toHaveBeenCalledWith({ h: 600, y: 900, H: 3000 });
+  });
+
+  it('reports every rest, to the handler of the latest render', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { result, rerender } = renderHook(({ onRest }: { onRest: jest.Mock }) => useScrollAtRest(onRest), {
+      initialProps: { onRest: first },
+    });
+    result.current.onScroll?.(liveScroll({ y: 10 }));
+    act(() => jest.advanceTimersByTime(SCROLL_REST_MS));
+    rerender({ onRest: second });
+    result.current.onScroll?.(liveScroll({ y: 20 }));
+    act(() => jest.advanceTimersByTime(SCROLL_REST_MS));
+    expect(first).toHaveBeenCalledWith({ h: 600, y: 10, H: 3000 });
+    expect(second).toHaveBeenCalledWith({ h: 600, y: 20, H: 3000 });
+  });
+
+  it('reports nothing once the list is gone', () => {
+    const onRest = jest.fn();
+    const { result, unmount } = renderHook(() => useScrollAtRest(onRest));
+    result.current.onScroll?.(liveScroll({ y: 10 }));
+    unmount();
+    jest.advanceTimersByTime(SCROLL_REST_MS * 2);
+    expect(onRest).not.toHaveBeenCalled();
+  });
+});
