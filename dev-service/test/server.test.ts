@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { spawn } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -10,6 +12,8 @@ import { parseArgs } from '../src/cli';
 import { isLoopback } from '../src/routes/dev';
 import { DEMO_USERS } from '../src/seed';
 import { DEFAULT_DB_FILE, isLoopbackOrigin, type RunningService, startService } from '../src/server';
+import { TIME_LIMITS } from '../src/settings';
+import { inlineScriptHashes } from '../src/webApp';
 import { FAST_SCRYPT, PLACEHOLDER, send } from './helpers';
 
 const running: RunningService[] = [];
@@ -33,9 +37,9 @@ const json = (body: unknown) => ({
   payload: JSON.stringify(body),
 });
 
-async function post(url: string, body: unknown, token = PLACEHOLDER) {
+async function post(url: string, body: unknown, token = PLACEHOLDER, extra: Record<string, string> = {}) {
   const { headers, payload } = json(body);
-  const res = await send(url, 'POST', { ...headers, authorization: token }, payload);
+  const res = await send(url, 'POST', { ...headers, authorization: token, ...extra }, payload);
   return { ...res, body: res.text ? JSON.parse(res.text) : undefined };
 }
 
@@ -382,4 +386,213 @@ describe('command line', () => {
       await exited;
     }
   }, 20000);
+});
+
+describe('CORS origins', () => {
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:8081', true],
+    ['http://localhost:19006', false],
+    ['http://127.0.0.1:4000', false],
+    ['https://localhost:8081', false],
+    ['http://example.com', false],
+    ['null', false],
+  ])('preflight from %s allowed: %s', async (origin, allowed) => {
+    const { url } = await start();
+    const preflight = await send(`${url}/api/v1/sigin`, 'OPTIONS', {
+      origin,
+      'access-control-request-method': 'POST',
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    const get = await send(`${url}/api/v1/get-states`, 'GET', { origin });
+    expect(get.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  });
+});
+
+describe('dev routes behind a foreign name', () => {
+  it.each([
+    ['evil.example', 404],
+    ['evil.example:{port}', 404],
+    ['localhost.evil.example:{port}', 404],
+    ['127.0.0.1.nip.io:{port}', 404],
+    ['localhost:{port}', 200],
+    ['127.0.0.1:{port}', 200],
+    ['[::1]:{port}', 200],
+    ['LOCALHOST', 200],
+  ])('Host %s → %i', async (host, status) => {
+    const { url } = await start();
+    const port = new URL(url).port;
+    const res = await send(`${url}/dev/coupons`, 'GET', { host: host.replace('{port}', port) });
+    expect(res.status).toBe(status);
+    // The service itself still answers whatever the name.
+    expect((await send(`${url}/api/v1/get-states`, 'GET', { host: 'evil.example' })).status).toBe(200);
+  });
+
+  it.each([
+    ['http://evil.example', 404],
+    ['null', 404],
+    ['http://localhost:8081', 200],
+  ])('Origin %s → %i', async (origin, status) => {
+    const { url } = await start();
+    expect((await post(`${url}/dev/reset`, {}, undefined, { origin })).status).toBe(status);
+  });
+});
+
+// Connects, writes `parts`, and collects whatever comes back until the service closes the socket.
+function stall(url: string, text: string): Promise<string> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), hostname, () => socket.write(text));
+    let received = '';
+    socket.on('data', (chunk) => (received += chunk.toString()));
+    socket.on('close', () => resolve(received));
+    socket.on('error', reject);
+  });
+}
+
+describe('time limits', () => {
+  const quick = { headersMs: 200, requestMs: 300, idleMs: 2000, keepAliveMs: 100 };
+
+  it.each([
+    ['a connection that sends nothing', ''],
+    [
+      'a body that never arrives',
+      'POST /api/v1/sigin HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"mobile',
+    ],
+    ['headers that never end', 'GET /api/v1/get-states HTTP/1.1\r\nHost: localhost\r\nX-Slow: '],
+  ])('answers %s with 408 {message} and closes', async (_case, text) => {
+    const { url } = await start({ timeLimits: quick });
+    const answer = await stall(url, text);
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({ message: expect.any(String) });
+    expect(answer).toMatch(/x-content-type-options: nosniff/i);
+  });
+
+  it('sets limits by default', () => {
+    expect(TIME_LIMITS).toEqual({ headersMs: 10000, requestMs: 20000, idleMs: 130000, keepAliveMs: 5000 });
+  });
+});
+
+describe('error answers', () => {
+  const raw = (text: string) => async (url: string) => {
+    const answer = await stall(url, text);
+    const status = Number(answer.slice(9, 12));
+    return { status, text: answer.slice(answer.indexOf('\r\n\r\n') + 4) };
+  };
+  const request =
+    (method: string, route: string, headers: Record<string, string> = {}, payload?: string) =>
+    (url: string) =>
+      send(`${url}${route}`, method, headers, payload);
+
+  it.each([
+    [
+      'a malformed escape in the path',
+      raw('GET /api/v1/rewards%zz HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n'),
+      400,
+    ],
+    [
+      'a malformed escape in a dev route',
+      raw('GET /dev/users/%E0%A4%A HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n'),
+      400,
+    ],
+    ['a request line that is not HTTP', raw('HELLO THERE\r\n\r\n'), 400],
+    // Plain text is read as text, and a text is not a record.
+    ['a text/plain body', request('POST', '/api/v1/sigin', { 'content-type': 'text/plain' }, 'hi'), 422],
+    ['an XML body', request('POST', '/api/v1/sigin', { 'content-type': 'application/xml' }, '<a/>'), 415],
+    [
+      'a body too large',
+      request('POST', '/api/v1/sigin', { 'content-type': 'application/json' }, `"${'x'.repeat(70000)}"`),
+      413,
+    ],
+    ['broken JSON', request('POST', '/api/v1/sigin', { 'content-type': 'application/json' }, '{"a":'), 400],
+    ['an unknown method', request('PUT', '/api/v1/sigin'), 404],
+    ['an unknown path', request('GET', '/api/v1/nothing'), 404],
+  ])('%s: {message} or {message, errors} only', async (_case, run, status) => {
+    const { url } = await start();
+    const res = await run(url);
+    expect(res.status).toBe(status);
+    expect(res.text).not.toMatch(/FST_|statusCode|"error"|"code"/);
+    const body = JSON.parse(res.text) as Record<string, unknown>;
+    expect(typeof body.message).toBe('string');
+    expect(Object.keys(body).filter((k) => k !== 'message' && k !== 'errors')).toEqual([]);
+    if ('errors' in body) {
+      expect(Object.values(body.errors as object).every((v) => typeof v === 'string')).toBe(true);
+    }
+  });
+});
+
+describe('security headers', () => {
+  let dir: string;
+  const INLINE = "window.__boot = 'early';";
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvel-csp-'));
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      `<!doctype html><style>body{margin:0}</style><script>${INLINE}</script><script src="/app.js" defer></script>`,
+    );
+    fs.writeFileSync(path.join(dir, 'app.js'), 'console.log(1)');
+  });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  const policyOf = (headers: http.IncomingHttpHeaders) =>
+    Object.fromEntries(
+      String(headers['content-security-policy'])
+        .split(/;\s*/)
+        .map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
+    );
+
+  it.each([
+    ['an API answer', 'GET', '/api/v1/get-states', 200],
+    ['a refusal', 'GET', '/api/v1/user-details', 401],
+    ['a route nobody has', 'GET', '/api/v1/nothing', 404],
+    ['a dev route', 'GET', '/dev/coupons', 200],
+    ['a preflight', 'OPTIONS', '/api/v1/sigin', 204],
+  ])('%s: nosniff, no referrer, no framing, no caching', async (_case, method, route, status) => {
+    const { url } = await start({ web: dir });
+    const res = await send(`${url}${route}`, method, {
+      origin: 'http://localhost:8081',
+      'access-control-request-method': 'POST',
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers).toEqual(
+      expect.objectContaining({
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'no-referrer',
+        'cache-control': 'no-store',
+      }),
+    );
+    expect(policyOf(res.headers)).toEqual(
+      expect.objectContaining({ 'default-src': ["'none'"], 'frame-ancestors': ["'none'"] }),
+    );
+  });
+
+  it('gives the web page a policy it can run under, allowing its own inline script by hash', async () => {
+    const { url } = await start({ web: dir });
+    const page = await send(`${url}/`, 'GET');
+    const hash = crypto.createHash('sha256').update(INLINE).digest('base64');
+    const policy = policyOf(page.headers);
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", `'sha256-${hash}'`]);
+    expect(policy['script-src']).not.toContain("'unsafe-inline'");
+    expect(policy['script-src']).not.toContain("'unsafe-eval'");
+    expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
+    expect(policy['connect-src']).toEqual(["'self'"]);
+    expect(policy['frame-ancestors']).toEqual(["'none'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(page.headers['x-content-type-options']).toBe('nosniff');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    const script = await send(`${url}/app.js`, 'GET');
+    expect(script.headers['cache-control']).toBe('public, max-age=3600');
+    expect(policyOf(script.headers)['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+  });
+
+  it.each([
+    ['no inline script', '<script src="/a.js"></script>', []],
+    ['an empty script tag', '<script></script>', []],
+    ['a module script', '<script type="module">import "/a.js";</script>', ['import "/a.js";']],
+    ['the same script twice', '<script>a()</script><SCRIPT>a()</SCRIPT >', ['a()']],
+  ])('hashes %s', (_case, html, scripts) => {
+    expect(inlineScriptHashes(html)).toEqual(
+      scripts.map((s) => `sha256-${crypto.createHash('sha256').update(s).digest('base64')}`),
+    );
+  });
 });
