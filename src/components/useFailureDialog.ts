@@ -17,4 +17,4 @@ export function useFailureDialog() {
   return { isFailed, failedMessage, showToast, closeFailure };
 }
 
-export type FailureDialog = ReturnType<typeof useFailureDialog>;
+export type FailureDialogState = ReturnType<typeof useFailureDialog>;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { CustButton } from '@/components/CustButton';
 import { failureText } from '@/components/failureText';
-import { FailureModel } from '@/components/FailureModel';
+import { FailureDialog } from '@/components/FailureDialog';
 import { Loader } from '@/components/Loader';
 import { outlinedButton } from '@/components/outlinedButton';
 import { TextInputBox } from '@/components/TextInputBox';
@@ -40,7 +40,8 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const [check, setCheck] = useState(true);
   const [, setFormError] = useState<FailureEntry[] | null>(null);
   const [loaderVisible, setLoaderVisible] = useState(false);
-  const { isFailed, failedMessage, showToast, closeFailure } = useFailureDialog();
+  const failure = useFailureDialog();
+  const { showToast } = failure;
 
   // One flag masks both fields, so both toggles flip it.
   const onPasswordVisible = () => setCheck((masked) => !masked);
@@ -67,12 +68,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       overlays={
         <>
           <Loader visible={loaderVisible} />
-          <FailureModel
-            couponSucessVisible={isFailed}
-            Heading="Failed"
-            subHeading={failedMessage}
-            couponcloseModal={closeFailure}
-          />
+          <FailureDialog dialog={failure} />
         </>
       }
     >

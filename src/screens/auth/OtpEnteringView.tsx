@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { CouponSuccessModel } from '@/components/CouponSuccessModel';
 import { CustButton } from '@/components/CustButton';
-import { FailureModel } from '@/components/FailureModel';
+import { FailureDialog } from '@/components/FailureDialog';
 import { Loader } from '@/components/Loader';
 import { OtpCodeInput, type OtpCodeInputHandle } from '@/components/OtpCodeInput/OtpCodeInput';
 import { theme } from '@/components/theme';
@@ -27,12 +27,7 @@ export function OtpEnteringView({ otp, otpInput, number, onProceed, inputStyles 
       overlays={
         <>
           <Loader visible={otp.loaderVisible} />
-          <FailureModel
-            couponSucessVisible={otp.isFailed}
-            Heading="Failed"
-            subHeading={otp.failedMessage}
-            couponcloseModal={otp.closeFailure}
-          />
+          <FailureDialog dialog={otp} />
           <CouponSuccessModel
             couponSucessVisible={otp.isSuccess}
             subHeading={otp.successMessage}

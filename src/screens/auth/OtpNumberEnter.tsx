@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { CustButton } from '@/components/CustButton';
 import { failureText } from '@/components/failureText';
-import { FailureModel } from '@/components/FailureModel';
+import { FailureDialog } from '@/components/FailureDialog';
 import { Loader } from '@/components/Loader';
 import { theme } from '@/components/theme';
 import { useFailureDialog } from '@/components/useFailureDialog';
@@ -30,7 +30,8 @@ export function OtpNumberEnter({ navigation, route }: Props) {
   const [mobileNumber, setMobileNumber] = useState('');
   const [, setFormError] = useState<FailureEntry[] | null>(null);
   const [loaderVisible, setLoaderVisible] = useState(false);
-  const { isFailed, failedMessage, showToast, closeFailure } = useFailureDialog();
+  const failure = useFailureDialog();
+  const { showToast } = failure;
 
   const onSubmit = async () => {
     const failures = validate({ mobileNumber }, numberSchema);
@@ -57,12 +58,7 @@ export function OtpNumberEnter({ navigation, route }: Props) {
       overlays={
         <>
           <Loader visible={loaderVisible} />
-          <FailureModel
-            couponSucessVisible={isFailed}
-            Heading="Failed"
-            subHeading={failedMessage}
-            couponcloseModal={closeFailure}
-          />
+          <FailureDialog dialog={failure} />
         </>
       }
     >

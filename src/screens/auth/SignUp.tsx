@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustButton } from '@/components/CustButton';
-import { FailureModel } from '@/components/FailureModel';
+import { FailureDialog } from '@/components/FailureDialog';
 import { Icon } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
 import { TextInputBox } from '@/components/TextInputBox';
@@ -33,11 +33,12 @@ export function SignUp({ navigation }: Props) {
       overlays={
         <>
           <Loader visible={form.loaderVisible} />
-          <FailureModel
-            couponSucessVisible={form.errorPopup}
-            Heading="Failed"
-            subHeading={form.failedMessage}
-            couponcloseModal={form.closeFailure}
+          <FailureDialog
+            dialog={{
+              isFailed: form.errorPopup,
+              failedMessage: form.failedMessage,
+              closeFailure: form.closeFailure,
+            }}
           />
         </>
       }

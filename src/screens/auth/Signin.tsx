@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CustButton } from '@/components/CustButton';
-import { FailureModel } from '@/components/FailureModel';
+import { FailureDialog } from '@/components/FailureDialog';
 import { outlinedButton } from '@/components/outlinedButton';
 import { TextInputBox } from '@/components/TextInputBox';
 import { theme } from '@/components/theme';
@@ -17,17 +17,7 @@ export function Signin({ navigation }: Props) {
   const signin = useSignin(navigation);
 
   return (
-    <GreenPanelLayout
-      heading="Welcome"
-      overlays={
-        <FailureModel
-          couponSucessVisible={signin.isFailed}
-          Heading="Failed"
-          subHeading={signin.failedMessage}
-          couponcloseModal={signin.closeFailure}
-        />
-      }
-    >
+    <GreenPanelLayout heading="Welcome" overlays={<FailureDialog dialog={signin} />}>
       <TextInputBox
         placeholder="Mobile number"
         showIcon="cellphone"

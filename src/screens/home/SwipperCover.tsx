@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
 import { CouponSuccessModel } from '@/components/CouponSuccessModel';
-import { FailureModel } from '@/components/FailureModel';
+import { FailureDialog } from '@/components/FailureDialog';
 import { FullBleedBackground } from '@/components/FullBleedBackground';
 import { Icon } from '@/components/Icon';
 import { TextInputBox } from '@/components/TextInputBox';
@@ -119,12 +119,7 @@ export function SwipperCover({ navigation }: Props) {
       </ScrollView>
 
       <Model visible={home.visibleModal} closeModal={home.closeModal} confirmLogOut={home.confirmLogOut} />
-      <FailureModel
-        couponSucessVisible={home.isFailed}
-        Heading=""
-        subHeading={home.failedMessage}
-        couponcloseModal={home.closeFailure}
-      />
+      <FailureDialog dialog={home} heading="" />
       <CouponSuccessModel
         couponSucessVisible={home.couponSucessVisible}
         subHeading={home.popUpSubhead}

@@ -1,0 +1,20 @@
+import { FailureModel } from './FailureModel';
+import type { FailureDialogState } from './useFailureDialog';
+
+type Props = {
+  dialog: Pick<FailureDialogState, 'isFailed' | 'failedMessage' | 'closeFailure'>;
+  /** "Failed" on most screens; home shows none. */
+  heading?: string;
+};
+
+/** The failure dialog bound to a screen's `useFailureDialog` state. */
+export function FailureDialog({ dialog, heading = 'Failed' }: Props) {
+  return (
+    <FailureModel
+      couponSucessVisible={dialog.isFailed}
+      Heading={heading}
+      subHeading={dialog.failedMessage}
+      couponcloseModal={dialog.closeFailure}
+    />
+  );
+}
