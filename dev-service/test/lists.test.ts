@@ -189,3 +189,79 @@ describe('paging queries', () => {
     );
   });
 });
+
+describe('seeded records', () => {
+  const LISTS: [string, (body: any) => number][] = [
+    ['rewards', (b) => b.total],
+    ['offer', (b) => b.total],
+    ['direct-payment', (b) => b.total],
+    ['transactions', (b) => b.total],
+    ['vendor-rewards', (b) => b.data.page_details.total],
+    ['pending-reward-points', (b) => b.data.page_details.total],
+  ];
+  const seed = (mobileNumber: string, count: unknown) =>
+    t.call('POST', '/dev/seed', { token: null, body: { mobileNumber, count } });
+
+  async function totals(token: string) {
+    const out: Record<string, number> = {};
+    for (const [path, total] of LISTS) {
+      const res = await t.api('GET', `${path}?limit=100`, { token });
+      expect(res.status).toBe(200);
+      out[path] = total(res.body);
+    }
+    return out;
+  }
+  const every = (n: number) => Object.fromEntries(LISTS.map(([path]) => [path, n]));
+
+  it.each([[0], [3], [10000]])(
+    'gives a user %i records in every list, replacing the old ones',
+    async (count) => {
+      const user = await t.newUser();
+      expect((await seed(user.mobileNumber, count)).status).toBe(200);
+      expect(await totals(user.token)).toEqual(every(count));
+      const details = await t.api('GET', 'user-details', { token: user.token });
+      expect(details.body.data.numberOfRedeemedCoupon).toBe(count);
+      if (count > 0) {
+        // The last page of a large list is there, and every transaction pays one of the user's rewards.
+        const last = await t.api('GET', `transactions?page=${Math.ceil(count / 100) - 1}&limit=100`, {
+          token: user.token,
+        });
+        expect(last.body.data.length).toBe(count % 100 || Math.min(count, 100));
+        const rewardIds = new Set(
+          t.service.ctx
+            .all<{ id: number }>(
+              "SELECT id FROM rewards WHERE user_id = (SELECT id FROM users WHERE mobile_number = ?) AND kind = 'COUPON'",
+              user.mobileNumber,
+            )
+            .map((r) => r.id),
+        );
+        expect(last.body.data.every((tx: Item) => rewardIds.has(tx.rewardId))).toBe(true);
+      }
+      // Seeding again replaces rather than adds.
+      await seed(user.mobileNumber, 2);
+      expect(await totals(user.token)).toEqual(every(2));
+    },
+  );
+
+  it('leaves other users and the unredeemed coupons alone', async () => {
+    const user = await t.newUser();
+    const before = await totals(tokens[1]);
+    const coupons = t.unredeemedCoupons();
+    await seed(user.mobileNumber, 50);
+    expect(await totals(tokens[1])).toEqual(before);
+    expect(t.unredeemedCoupons()).toEqual(coupons);
+  });
+
+  it.each([
+    ['an unknown number', '9000000123', 5, 404],
+    ['a malformed number', '12345', 5, 422],
+    ['a negative count', DEMO_USERS[1].mobileNumber, -1, 422],
+    ['a fraction', DEMO_USERS[1].mobileNumber, 1.5, 422],
+    ['a count as text', DEMO_USERS[1].mobileNumber, '5', 422],
+    ['too many', DEMO_USERS[1].mobileNumber, 50001, 422],
+  ])('refuses %s', async (_case, mobileNumber, count, status) => {
+    const res = await seed(mobileNumber, count);
+    expect(res.status).toBe(status);
+    expect(res.body.message).toEqual(expect.any(String));
+  });
+});

@@ -1,5 +1,13 @@
 /** @jest-environment node */
+import { lookUpIfsc } from '../src/ifsc';
 import { testService, type TestService } from './helpers';
+
+// The package's entry module fetches codes online; the service must only ever read its data files.
+jest.mock('ifsc', () => {
+  throw new Error('the ifsc entry module was loaded');
+});
+
+const SUBLET_BANK = 'Shri Rajkot District Co-operative Bank';
 
 let t: TestService;
 beforeAll(async () => {
@@ -200,4 +208,104 @@ describe('UPI and payment type', () => {
       expect.objectContaining({ method: 'upi', coupon: expect.objectContaining({ code: coupon.code }) }),
     ]);
   });
+});
+
+describe('IFSC directory', () => {
+  it.each([
+    ['SBIN0000001', 'State Bank of India', 'Branch SBIN0000001'],
+    ['hdfc0000001', 'HDFC Bank', 'Branch HDFC0000001'],
+    ['ICIC0000789', 'ICICI Bank', 'Salt Lake, Kolkata'],
+    ['BARB0KARNAL', 'Bank of Baroda', 'Karnal City'],
+    // A sub-member branch: the code carries the Gujarat state bank's prefix, the branch is another bank's.
+    ['GSCB0RJT001', SUBLET_BANK, 'Branch GSCB0RJT001'],
+  ])('%s is %s, %s', async (ifscCode, bank, branch) => {
+    const user = await t.newUser();
+    const res = await t.api('GET', `validate-ifsc?ifscCode=${ifscCode}`, { token: user.token });
+    expect(res.status).toBe(200);
+    expect(res.body.data).toEqual({ bank, branch, ifsc: ifscCode.toUpperCase() });
+  });
+
+  it.each([
+    ['a listed bank, unlisted branch', 'SBIN0000000'],
+    ['an unlisted bank', 'QQQQ0000001'],
+    ['no zero in the fifth place', 'SBIN1000001'],
+    ['ten characters', 'SBIN000001'],
+    ['a branch with punctuation', 'SBIN00-0001'],
+    ['a numeric branch beyond six digits', 'SBIN00000001'],
+  ])('refuses %s (%s)', (_case, code) => {
+    expect(lookUpIfsc(code)).toBeUndefined();
+  });
+
+  it('stores the real bank with a new account', async () => {
+    const user = await t.newUser();
+    const added = await t.api('POST', 'add-bank-account', {
+      token: user.token,
+      body: account({ accuontNumber: '601004440001', ifscCode: 'SBIN0000001', bank: 'Mine', branch: 'Mine' }),
+    });
+    expect(added.status).toBe(200);
+    expect((await details(user.token)).bankDetails).toEqual(
+      expect.objectContaining({
+        bank: 'State Bank of India',
+        branch: 'Branch SBIN0000001',
+        ifsc: 'SBIN0000001',
+      }),
+    );
+  });
+});
+
+describe('payout method follows the details saved last', () => {
+  const addBank = (token: string, accuontNumber: string) =>
+    t.api('POST', 'add-bank-account', { token, body: account({ accuontNumber }) });
+  const addUpi = (token: string) => t.api('POST', 'add-upi', { token, body: { upi_id: 'meera@okbank' } });
+
+  it.each([
+    ['UPI, then a bank account', ['upi', 'bank'], 'bank_account'],
+    ['a bank account, then UPI', ['bank', 'upi'], 'upi'],
+    ['UPI, a bank account, UPI again', ['upi', 'bank', 'upi'], 'upi'],
+    ['a bank account, UPI, an updated account', ['bank', 'upi', 'update'], 'bank_account'],
+  ])('%s → %s', async (_case, steps, method) => {
+    const user = await t.newUser();
+    let n = 0;
+    for (const step of steps) {
+      n += 1;
+      const res =
+        step === 'upi'
+          ? await addUpi(user.token)
+          : step === 'bank'
+            ? await addBank(user.token, `60100555${user.mobileNumber.slice(-3)}${n}`)
+            : await t.api('PATCH', 'update-bank-account', {
+                token: user.token,
+                body: {
+                  accountNumber: `60100666${user.mobileNumber.slice(-3)}${n}`,
+                  ifscCode: 'SBIN0004321',
+                  holderName: 'M N',
+                },
+              });
+      expect(res.status).toBe(200);
+    }
+    expect((await details(user.token)).beneficiary_type).toBe(method);
+  });
+
+  it.each([
+    ['with a UPI id on file, falls back to it', true, 'upi'],
+    ['without one, leaves no method', false, undefined],
+  ])('deleting the bank account %s', async (_case, withUpi, method) => {
+    const user = await t.newUser();
+    if (withUpi) await addUpi(user.token);
+    await addBank(user.token, `60100777${user.mobileNumber.slice(-4)}`);
+    expect((await t.api('PATCH', 'delete-bank-account', { token: user.token, body: {} })).status).toBe(200);
+    const after = await details(user.token);
+    expect(after.beneficiary_type).toBe(method);
+    expect(after.bankDetails === null).toBe(!withUpi);
+  });
+
+  it.each([['12345678'], ['60100234567A'], ['1234567890123456789']])(
+    'never calls a malformed account number %s addable',
+    async (accountNumber) => {
+      const user = await t.newUser();
+      const res = await t.api('POST', 'check-bank-account', { token: user.token, body: { accountNumber } });
+      expect(res.status).toBe(200);
+      expect(res.body).toEqual({ account_taken: false, message: 'Account number must be 9 to 18 digits' });
+    },
+  );
 });

@@ -14,6 +14,7 @@ import { DEMO_USERS } from '../src/seed';
 import { DEFAULT_DB_FILE, isLoopbackOrigin, type RunningService, startService } from '../src/server';
 import { TIME_LIMITS } from '../src/settings';
 import { inlineScriptHashes } from '../src/webApp';
+import { ifscDirectoryLoaded } from '../src/ifsc';
 import { FAST_SCRYPT, PLACEHOLDER, send } from './helpers';
 
 const running: RunningService[] = [];
@@ -352,6 +353,11 @@ describe('command line', () => {
     [['--web'], { error: expect.stringContaining('--web') }],
     [['--memory', '--db', 'x.db'], { error: expect.any(String) }],
     [['--verbose'], { error: expect.stringContaining('--verbose') }],
+    [['--seed-records', '10000'], { options: { seedRecords: 10000 } }],
+    [['--seed-records=0'], { options: { seedRecords: 0 } }],
+    [['--seed-records', 'many'], { error: expect.stringContaining('--seed-records') }],
+    [['--seed-records', '50001'], { error: expect.stringContaining('--seed-records') }],
+    [['--seed-records'], { error: expect.stringContaining('--seed-records') }],
   ])('%j → %j', (args, expected) => {
     expect(parseArgs(args)).toEqual(expected);
   });
@@ -594,5 +600,36 @@ describe('security headers', () => {
     expect(inlineScriptHashes(html)).toEqual(
       scripts.map((s) => `sha256-${crypto.createHash('sha256').update(s).digest('base64')}`),
     );
+  });
+});
+
+describe('seeded records at start', () => {
+  it('gives the first demo user that many records, also after a reset, and leaves the second alone', async () => {
+    const { url } = await start({ seedRecords: 7 });
+    const counts = async () => {
+      const out = [];
+      for (const index of [0, 1]) {
+        const token = await signIn(url, index);
+        const res = await send(`${url}/api/v1/user-details`, 'GET', { authorization: token });
+        out.push(JSON.parse(res.text).data.numberOfRedeemedCoupon);
+      }
+      return out;
+    };
+    expect(await counts()).toEqual([7, 42]);
+    await post(`${url}/dev/reset`, {});
+    expect(await counts()).toEqual([7, 42]);
+  });
+});
+
+describe('IFSC directory', () => {
+  it('is read on the first look-up, not at start', async () => {
+    const { url } = await start();
+    expect(ifscDirectoryLoaded()).toBe(false);
+    const token = await signIn(url);
+    const res = await send(`${url}/api/v1/validate-ifsc?ifscCode=UTIB0000001`, 'GET', {
+      authorization: token,
+    });
+    expect(JSON.parse(res.text).data.bank).toBe('Axis Bank');
+    expect(ifscDirectoryLoaded()).toBe(true);
   });
 });
