@@ -274,7 +274,7 @@ export function seedRecords(db: Db, mobileNumber: string, count: number, now: nu
     }
     db.prepare('DELETE FROM coupons WHERE redeemed_by = ?').run(userId);
 
-    const codes = new Set((db.prepare('SELECT code FROM coupons').pluck().all() as string[]) ?? []);
+    const codes = new Set(db.prepare('SELECT code FROM coupons').pluck().all() as string[]);
     const utrs = new Set(
       db
         .prepare('SELECT utr FROM transactions UNION SELECT utr FROM rewards WHERE utr IS NOT NULL')
