@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { Loader } from './Loader';
+import { setInstantAnimations } from './animationTiming';
 
 function Screen({ loading, onPress }: { loading: boolean; onPress: () => void }) {
   return (
@@ -14,6 +15,9 @@ function Screen({ loading, onPress }: { loading: boolean; onPress: () => void })
   );
 }
 
+// These tests follow the motion itself, on fake timers.
+beforeAll(() => setInstantAnimations(false));
+afterAll(() => setInstantAnimations(true));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -41,6 +45,17 @@ describe('Loader', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  it('under instant animations (every other test) is gone the moment it is hidden', () => {
+    setInstantAnimations(true);
+    try {
+      const { rerender } = render(<Screen loading onPress={jest.fn()} />);
+      rerender(<Screen loading={false} onPress={jest.fn()} />);
+      expect(screen.queryByText('Loading...')).toBeNull();
+    } finally {
+      setInstantAnimations(false);
+    }
   });
 
   it('shows nothing while not visible', () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useNativeDriver } from './animationDriver';
+import { loopIterations, timed } from './animationTiming';
 import { theme } from './theme';
 
 export type LoaderProps = {
@@ -28,11 +29,11 @@ export function Loader({ visible }: LoaderProps) {
 
   useEffect(() => {
     if (visible) {
-      const fadeIn = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver });
+      const fadeIn = Animated.timing(opacity, timed({ toValue: 1, duration: FADE_MS, useNativeDriver }));
       fadeIn.start();
       return () => fadeIn.stop();
     }
-    const fadeOut = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver });
+    const fadeOut = Animated.timing(opacity, timed({ toValue: 0, duration: FADE_MS, useNativeDriver }));
     fadeOut.start(({ finished }) => {
       if (finished) setMounted(false);
     });
@@ -67,14 +68,13 @@ function ShimmerText({ active }: { active: boolean }) {
     x.setValue(-BAND);
     const sweep = Animated.loop(
       Animated.sequence([
-        Animated.timing(x, {
-          toValue: width,
-          duration: SHIMMER_MS,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver,
-        }),
+        Animated.timing(
+          x,
+          timed({ toValue: width, duration: SHIMMER_MS, easing: Easing.inOut(Easing.quad), useNativeDriver }),
+        ),
         Animated.delay(250),
       ]),
+      { iterations: loopIterations() },
     );
     sweep.start();
     return () => sweep.stop();

@@ -4,6 +4,7 @@ import { processColor } from 'react-native';
 import { CheckMarkAnimation } from './CheckMarkAnimation';
 import { LoopingAnimation } from './LoopingAnimation';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { setInstantAnimations } from './animationTiming';
 
 const isHost = (node: ReactTestInstance, name: string) => (node.type as unknown) === name;
 
@@ -26,6 +27,9 @@ function drawn() {
   };
 }
 
+// These tests follow the motion itself, on fake timers.
+beforeAll(() => setInstantAnimations(false));
+afterAll(() => setInstantAnimations(true));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

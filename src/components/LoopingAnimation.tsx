@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { loopIterations, timed } from './animationTiming';
 import type { ArcLayer, StrokeAnimation, TraceLayer } from './CheckMarkAnimation';
 import { circlePath, circumference, easingOf, tracePath, traceLength, type EasingFn } from './strokeTimeline';
 
@@ -22,13 +23,17 @@ export function LoopingAnimation({ source, style }: LoopingAnimationProps) {
   useEffect(() => {
     frame.setValue(source.inPoint);
     const loop = Animated.loop(
-      Animated.timing(frame, {
-        toValue: source.outPoint,
-        duration: ((source.outPoint - source.inPoint) / source.frameRate) * 1000,
-        easing: Easing.linear,
-        // Stroke dashes are SVG properties, which only the JS driver can animate.
-        useNativeDriver: false,
-      }),
+      Animated.timing(
+        frame,
+        timed({
+          toValue: source.outPoint,
+          duration: ((source.outPoint - source.inPoint) / source.frameRate) * 1000,
+          easing: Easing.linear,
+          // Stroke dashes are SVG properties, which only the JS driver can animate.
+          useNativeDriver: false,
+        }),
+      ),
+      { iterations: loopIterations() },
     );
     loop.start();
     return () => loop.stop();

@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CouponSuccessModel } from './CouponSuccessModel';
 import { FailureModel } from './FailureModel';
+import { setInstantAnimations } from './animationTiming';
 
 // Driven from JS, as in a browser, so that the test renderer sees every step of the movements.
 jest.mock('./animationDriver', () => ({ useNativeDriver: false }));
@@ -53,6 +54,9 @@ function slidingLayer(): ReactTestInstance {
   return node;
 }
 
+// These tests follow the motion itself, on fake timers.
+beforeAll(() => setInstantAnimations(false));
+afterAll(() => setInstantAnimations(true));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { useNativeDriver } from './animationDriver';
+import { timed } from './animationTiming';
 
 const FADE_IN_MS = 300;
 const SLIDE_OUT_MS = 300;
@@ -24,15 +25,15 @@ export function useFadeInSlideOut(visible: boolean) {
     if (visible) {
       slide.setValue(0);
       const fadeIn = Animated.parallel([
-        Animated.timing(shown, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }),
-        Animated.timing(appear, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }),
+        Animated.timing(shown, timed({ toValue: 1, duration: FADE_IN_MS, useNativeDriver })),
+        Animated.timing(appear, timed({ toValue: 1, duration: FADE_IN_MS, useNativeDriver })),
       ]);
       fadeIn.start();
       return () => fadeIn.stop();
     }
     const slideOut = Animated.parallel([
-      Animated.timing(slide, { toValue: 1, duration: SLIDE_OUT_MS, useNativeDriver }),
-      Animated.timing(shown, { toValue: 0, duration: SLIDE_OUT_MS, useNativeDriver }),
+      Animated.timing(slide, timed({ toValue: 1, duration: SLIDE_OUT_MS, useNativeDriver })),
+      Animated.timing(shown, timed({ toValue: 0, duration: SLIDE_OUT_MS, useNativeDriver })),
     ]);
     slideOut.start(({ finished }) => {
       if (!finished) return;

@@ -37,11 +37,8 @@ async function afterSplash() {
   await act(async () => {
     jest.advanceTimersByTime(2000);
   });
-  // let storage reads and the two lookups settle
-  await act(async () => {
-    jest.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  // Let the storage reads and the two lookups settle, on the fake clock.
+  await act(() => jest.runAllTimersAsync());
 }
 
 describe('SplashScreen', () => {

@@ -24,6 +24,7 @@ jest.mock('expo-secure-store', () => {
 /* eslint-disable import/first */
 import { cleanupAsync } from '@testing-library/react-native/pure';
 
+import { setInstantAnimations } from '@/components/animationTiming';
 import { clearAlerts } from '@/platform/alertStore';
 import { captureLogs } from '@/platform/log';
 import { settings } from '@/settings';
@@ -33,6 +34,9 @@ import '@/test/network';
 /* eslint-enable import/first */
 
 installSessionExpiry();
+
+// Motion ends at once, so that no test waits on real frame time; the animation tests turn it back on.
+setInstantAnimations(true);
 
 // Every unit test runs against the mocked adapter; open in-app alerts do not leak between tests
 // (cleared before each test, when the previous test's tree is already unmounted).

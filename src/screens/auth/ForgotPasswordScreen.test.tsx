@@ -102,7 +102,7 @@ describe('ForgotPasswordScreen reset', () => {
       renderForgot();
       fill(NEW_PASSWORD, NEW_PASSWORD);
       await waitFor(() => expect(sentRequests()).toHaveLength(1));
-      await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull(), { timeout: 4000 });
+      await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
       expect(screen.queryByText('Failed')).toBeNull();
       if (sessionExpired) {
         expect(alert).toHaveBeenCalledWith('', SESSION_EXPIRED_MESSAGE, undefined, undefined);

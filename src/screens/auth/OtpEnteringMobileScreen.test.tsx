@@ -50,7 +50,7 @@ describe('OtpEnteringMobileScreen', () => {
     expect(await screen.findByText('OTP does not match')).toBeTruthy();
     expect(screen.getByText('Failed')).toBeTruthy();
     expect(cellTexts()).toEqual([...TEST_OTP]);
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
   });
 
   it('opens no dialog of its own when the failure carries no message', async () => {
@@ -59,7 +59,7 @@ describe('OtpEnteringMobileScreen', () => {
     typeCode(TEST_OTP);
     fireEvent.press(screen.getByText('Verify & Proceed'));
     await waitFor(() => expect(sentRequests()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
     expect(screen.queryByText('Failed')).toBeNull();
     expect(screen.queryByText('AccountScreen screen')).toBeNull();
   });

@@ -59,7 +59,7 @@ describe('OtpEnteringScreen verification', () => {
     expect(await screen.findByText('SwipperCover screen')).toBeTruthy();
     expect(await getData()).toEqual(verifiedRecord);
     expect(store.getState().loginReducer.token).toBe(OTHER_TOKEN);
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
   });
 
   it('in recovery opens the new-password screen without storing a login record, and comes back empty', async () => {
@@ -72,7 +72,7 @@ describe('OtpEnteringScreen verification', () => {
     expect(await getData()).toBeNull();
 
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(screen.queryByText('Forgot password !')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Forgot password !')).not.toBeOnTheScreen());
     expect(cellTexts()).toEqual(['', '', '', '']);
     fireEvent.press(screen.getByText('Verify & Proceed'));
     expect(await screen.findByText('OTP required')).toBeTruthy();
@@ -120,7 +120,7 @@ describe('OtpEnteringScreen verification', () => {
       expect(await getData()).toBeNull();
       await waitFor(() => expect(cellTexts()).toEqual(['', '', '', '']));
       expect(clipboardFake.text).toBe('');
-      await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull(), { timeout: 4000 });
+      await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
 
       // The cells can be typed into again at once.
       fireEvent.press(screen.getByLabelText('Close'));
@@ -170,7 +170,7 @@ describe('OtpEnteringScreen resend', () => {
     expect(
       await screen.findByText('Some error occured. Please try again.', { includeHiddenElements: true }),
     ).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
     if (sessionExpired) {
       expect(alert).toHaveBeenCalledWith('', SESSION_EXPIRED_MESSAGE, undefined, undefined);
       expect(await screen.findByText('Signin screen')).toBeTruthy();

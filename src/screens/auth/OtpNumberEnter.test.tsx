@@ -82,7 +82,7 @@ describe('OtpNumberEnter', () => {
     expect(await screen.findByText('Enter the OTP sent to : 98765abcde')).toBeTruthy();
 
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(screen.queryByText(/Enter the OTP sent to/)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/Enter the OTP sent to/)).not.toBeOnTheScreen());
     fireEvent.press(screen.getByText('Next'));
     expect(await screen.findByText('Enter the OTP sent to : 98765abcde')).toBeTruthy();
     expect(sentRequests()).toHaveLength(2);
@@ -105,7 +105,7 @@ describe('OtpNumberEnter', () => {
     if (message) expect(screen.getByText(message)).toBeTruthy();
     else expect(screen.queryByText(/Request failed|Network Error|mobile number required/)).toBeNull();
     expect(numberField().props.value).toBe(TEST_MOBILE);
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
     expect(screen.queryByText(/Enter the OTP sent to/)).toBeNull();
   });
 });

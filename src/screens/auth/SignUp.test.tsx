@@ -188,7 +188,7 @@ describe('SignUp request', () => {
     await act(async () => answer());
     expect(await screen.findByText(`Enter the OTP sent to : ${TEST_MOBILE}`)).toBeTruthy();
     expect(store.getState().loginReducer.token).toBe(signInRecord().token);
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
   });
 
   it('keeps the form when the user comes back from the OTP screen, and a second Submit registers again', async () => {
@@ -199,7 +199,7 @@ describe('SignUp request', () => {
     expect(await screen.findByText(`Enter the OTP sent to : ${TEST_MOBILE}`)).toBeTruthy();
 
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(screen.queryByText(/Enter the OTP sent to/)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/Enter the OTP sent to/)).not.toBeOnTheScreen());
     expect(screen.getByPlaceholderText('Name').props.value).toBe('Asha Verma');
     expect(screen.getByText('Panipat')).toBeTruthy();
     fireEvent.press(screen.getByText('Submit'));
@@ -254,11 +254,11 @@ describe('SignUp request', () => {
     expect(await screen.findByText('Failed')).toBeTruthy();
     if (message) expect(screen.getByText(message)).toBeTruthy();
     else expect(screen.queryByText(/Request failed|Network Error/)).toBeNull();
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
     expect(screen.queryByText(/Enter the OTP sent to/)).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Close'));
-    await waitFor(() => expect(screen.queryByText('Failed')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Failed')).not.toBeOnTheScreen());
     expect(screen.getByText('Create account')).toBeTruthy();
   });
 

@@ -198,7 +198,7 @@ describe('SwipperCover', () => {
     fireEvent.changeText(couponField(), CODE);
     const submit = screen.getByRole('button', { name: 'Submit' });
     fireEvent.press(submit);
-    await waitFor(() => expect(screen.queryByText('Submit')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Submit')).not.toBeOnTheScreen());
     expect(submit).toBeDisabled();
     fireEvent.press(submit);
     fireEvent.press(submit);
@@ -210,7 +210,7 @@ describe('SwipperCover', () => {
     expect(submit).toBeEnabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.queryByText('Coupon redeemed')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Coupon redeemed')).not.toBeOnTheScreen());
   });
 
   it.each([
@@ -252,7 +252,8 @@ describe('SwipperCover', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
       expect(await screen.findByText('Confirm Log Out')).toBeOnTheScreen();
     };
-    const dialogGone = () => waitFor(() => expect(screen.queryByText('Confirm Log Out')).toBeNull());
+    const dialogGone = () =>
+      waitFor(() => expect(screen.queryByText('Confirm Log Out')).not.toBeOnTheScreen());
 
     it('Cancel, or a tap outside the card, closes the dialog and keeps the user signed in', async () => {
       await storeLoginDetailData(signInRecord());
