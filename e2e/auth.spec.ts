@@ -207,9 +207,9 @@ test('a wrong code shows the service failure and the cells take the right one', 
   secrets.add(wrong);
   await typeOtp(page, wrong);
   await button(page, 'Verify & Proceed').click();
-  await expect(text(page, 'Request failed with status code 416')).toBeVisible();
+  await expect(text(page, 'Invalid OTP')).toBeVisible();
   await closeDialog(page);
-  await expect(page.getByText('Request failed with status code 416')).toBeHidden();
+  await expect(page.getByText('Invalid OTP')).toBeHidden();
 
   await expectCells(page, '');
   await typeOtp(page, otp);
