@@ -73,7 +73,7 @@ describe('validate: the first failure, in schema order and rule order', () => {
       'new password, two characters: pattern before length',
       newPassword,
       { password: 'ab', confirmPassword: 'ab' },
-      ['"Password" with value "ab" fails to match the required pattern: /^[a-zA-Z0-9]{3,30}$/'],
+      ['"Password" is not in the required format'],
     ],
     [
       'new password, a space',
@@ -85,9 +85,7 @@ describe('validate: the first failure, in schema order and rule order', () => {
       'new password, 31 letters',
       newPassword,
       { password: 'a'.repeat(31), confirmPassword: 'a'.repeat(31) },
-      [
-        `"Password" with value "${'a'.repeat(31)}" fails to match the required pattern: /^[a-zA-Z0-9]{3,30}$/`,
-      ],
+      ['"Password" is not in the required format'],
     ],
     [
       'new password, 7 characters',
@@ -212,6 +210,28 @@ describe('validate with abortEarly false', () => {
   });
 });
 
+describe('messages never show what was typed', () => {
+  // A value that fails each rule below and would stand out in a message.
+  const typed = 'Zq9#Zq9#Zq9#Zq9#';
+  it.each([
+    ['min', v.string().min(40)],
+    ['max', v.string().max(3)],
+    ['length', v.string().length(4)],
+    ['email', v.string().email()],
+    ['alphanum', v.string().alphanum()],
+    ['pattern', v.string().pattern(/^[a-z]{2}\d{6}$/)],
+    ['valid (ref)', v.string().valid(ref('other'))],
+    ['valid (values)', v.string().valid('x', 'y')],
+    ['number', v.number()],
+  ])('%s: the label in double quotes, then plain words', (_rule, field) => {
+    const [failure] =
+      validate({ secret: typed, other: 'else' }, object({ secret: field.label('Secret') })) ?? [];
+    expect(failure.message).toMatch(/^"Secret" [a-z][a-z0-9 "-]+$/);
+    expect(failure.message).not.toContain(typed);
+    expect(failure.message).not.toMatch(/[\\/^$]/);
+  });
+});
+
 describe('number', () => {
   const schema = object({ userType: v.number().required().label('UserType') });
   it.each([
@@ -240,7 +260,7 @@ describe('builder', () => {
     });
     expect(messagesOf(validate({ a: '1', b: '2', c: 'z' }, schema, { abortEarly: false }))).toEqual([
       '"A" must match b',
-      '"C" must be one of [x, y]',
+      '"C" is not one of the allowed values',
       'Tell us d',
     ]);
   });

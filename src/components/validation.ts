@@ -46,8 +46,9 @@
  *   "X" length must be at least 8 characters long   "X" length must be less than or equal to 10 characters long
  *   "X" length must be 11 characters long           "X" must be a valid email
  *   "X" must only contain alpha-numeric characters
- *   "X" with value "ab" fails to match the required pattern: /^[a-zA-Z0-9]{3,30}$/
- *   "X" must be [ref:password]                      "X" must be one of [a, b]
+ *   "X" is not in the required format               "X" must match "password" (a ref)
+ *   "X" is not one of the allowed values
+ * No message contains the value that was checked or a pattern: the value may be a password.
  */
 import * as vb from 'valibot';
 
@@ -89,8 +90,8 @@ type Message = (issue: vb.BaseIssue<unknown>) => string;
 
 type Rule = {
   code: RuleCode;
-  /** The built-in message; `input` is the rejected value. */
-  say: (label: string, input: unknown) => string;
+  /** The built-in message; it never contains the rejected value. */
+  say: (label: string) => string;
   /** Set by `.messages(text)` written right after this rule. */
   customText?: string;
   action: (message: Message, values: Values) => Action;
@@ -122,10 +123,6 @@ function readsAsNumber(value: unknown): boolean {
   return false;
 }
 
-function describe(item: Ref | Primitive): string {
-  return item instanceof Ref ? `ref:${item.key}` : String(item);
-}
-
 abstract class BaseSchema<Self extends BaseSchema<Self>> {
   protected constructor(protected readonly chain: Chain) {}
 
@@ -145,10 +142,13 @@ abstract class BaseSchema<Self extends BaseSchema<Self>> {
 
   /** Equals one of the given values; a `ref('k')` stands for the value of field k. */
   valid(...allowed: (Ref | Primitive)[]): Self {
-    const list = allowed.map(describe).join(', ');
+    const only = allowed.length === 1 ? allowed[0] : undefined;
     return this.addRule({
       code: 'any.only',
-      say: (label) => `${quoted(label)} must be ${allowed.length === 1 ? '' : 'one of '}[${list}]`,
+      say: (label) =>
+        only instanceof Ref
+          ? `${quoted(label)} must match ${quoted(only.key)}`
+          : `${quoted(label)} is not one of the allowed values`,
       action: (message, values) =>
         vb.check<unknown, Message>(
           (value) => allowed.some((item) => (item instanceof Ref ? values[item.key] : item) === value),
@@ -185,14 +185,14 @@ abstract class BaseSchema<Self extends BaseSchema<Self>> {
   toValibot(key: string, values: Values): vb.GenericSchema {
     const label = this.labelFor(key);
     const word =
-      (code: RuleCode, builtIn: (input: unknown) => string, own?: string): Message =>
-      (issue) => {
+      (code: RuleCode, builtIn: () => string, own?: string): Message =>
+      () => {
         const custom = own ?? this.chain.custom[code];
-        return custom !== undefined ? customText(custom, label) : builtIn(issue.input);
+        return custom !== undefined ? customText(custom, label) : builtIn();
       };
     const steps = this.chain.rules.map((rule) =>
       rule.action(
-        word(rule.code, (input) => rule.say(label, input), rule.customText),
+        word(rule.code, () => rule.say(label), rule.customText),
         values,
       ),
     );
@@ -276,8 +276,7 @@ export class StringSchema extends BaseSchema<StringSchema> {
     const tester = nonStateful(re);
     return this.addRule({
       code: 'string.pattern.base',
-      say: (l, input) =>
-        `${quoted(l)} with value "${String(input)}" fails to match the required pattern: ${re}`,
+      say: (l) => `${quoted(l)} is not in the required format`,
       action: (message) =>
         vb.check<unknown, Message>((value) => tester.test(value as string), message) as Action,
     });

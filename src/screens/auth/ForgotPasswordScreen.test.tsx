@@ -9,7 +9,6 @@ import { renderScreen } from '@/test/store';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-const PATTERN = '/^[a-zA-Z0-9]{3,30}$/';
 const NEW_PASSWORD = 'Kx7mQ2pL9w';
 
 function fill(password: string, confirmPassword: string) {
@@ -23,21 +22,11 @@ const renderForgot = () => renderScreen('ForgotPasswordScreen', ForgotPasswordSc
 describe('ForgotPasswordScreen form check', () => {
   it.each([
     ['empty', '', NEW_PASSWORD, '"Password" is not allowed to be empty'],
-    [
-      'two characters',
-      'ab',
-      'ab',
-      `"Password" with value "ab" fails to match the required pattern: ${PATTERN}`,
-    ],
+    ['two characters', 'ab', 'ab', '"Password" is not in the required format'],
     ['seven characters', 'abc1234', 'abc1234', '"Password" length must be at least 8 characters long'],
     ['a space', 'abc 12345', 'abc 12345', '"Password" must only contain alpha-numeric characters'],
     ['punctuation', TEST_PASSWORD, TEST_PASSWORD, '"Password" must only contain alpha-numeric characters'],
-    [
-      '31 letters',
-      'a'.repeat(31),
-      'a'.repeat(31),
-      `"Password" with value "${'a'.repeat(31)}" fails to match the required pattern: ${PATTERN}`,
-    ],
+    ['31 letters', 'a'.repeat(31), 'a'.repeat(31), '"Password" is not in the required format'],
     ['an empty confirmation', NEW_PASSWORD, '', '"Confirm Password" is not allowed to be empty'],
     [
       'a short confirmation',
