@@ -17,6 +17,8 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     preloadedState,
     // The thunk step first, then the action log.
     middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(actionLog),
+    // The DevTools hook would see every state, the token included; release builds never connect to it.
+    devTools: __DEV__,
   });
   bindTokenSource(() => created.getState().loginReducer.token);
   return created;
