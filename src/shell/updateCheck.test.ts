@@ -33,6 +33,9 @@ describe('checkUpdateNeeded', () => {
     ],
     ['no result', null, 0],
     ['both versions absent', {}, 0],
+    ['the store version absent', { currentVersion: '1.2.0', storeUrl: STORE_URL }, 0],
+    ['the store version empty', { currentVersion: '1.2.0', latestVersion: '', storeUrl: STORE_URL }, 0],
+    ['the installed version absent', { latestVersion: '1.2.0', storeUrl: STORE_URL }, 1],
   ])('%s', async (_name, info, dialogs) => {
     await checkUpdateNeeded(async () => info);
     expect(Alert.alert).toHaveBeenCalledTimes(dialogs);

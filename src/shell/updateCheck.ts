@@ -25,7 +25,8 @@ export async function checkUpdateNeeded(lookup: () => Promise<VersionInfo | null
     log.warn('version lookup failed');
     return;
   }
-  if (!info || info.currentVersion === info.latestVersion) return;
+  // A lookup without the store's version has found nothing to compare with.
+  if (!info?.latestVersion || info.currentVersion === info.latestVersion) return;
   const { storeUrl } = info;
   showAlert(
     'Please Update',
