@@ -1,0 +1,87 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromiumFlags } from './chromium';
+
+export type LighthouseFigures = { tbt: number; lcp: number; score: number };
+
+type Chromium = { port: number; close(): Promise<void> };
+
+// The system Chromium with its DevTools port on loopback, for Lighthouse to drive.
+async function launchDebuggable(executable: string): Promise<Chromium> {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'corvel-lh-'));
+  const child = spawn(
+    executable,
+    [
+      '--headless=new',
+      // As Playwright launches it: the sandbox refuses to run as root, which CI is.
+      '--no-sandbox',
+      '--remote-debugging-address=127.0.0.1',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      ...chromiumFlags,
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const port = await new Promise<number>((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error(`Chromium gave no DevTools port:\n${seen}`)), 30_000);
+    child.stderr.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const m = /DevTools listening on ws:\/\/127\.0\.0\.1:(\d+)\//.exec(seen);
+      if (m) {
+        clearTimeout(timer);
+        resolve(Number(m[1]));
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`Chromium exited (${code}):\n${seen}`));
+    });
+  });
+  return {
+    port,
+    close: async () => {
+      if (child.exitCode === null) {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        child.kill('SIGTERM');
+        await exited;
+      }
+      fs.rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+// Lighthouse's mobile performance run (simulated slow 4G, CPU 4× slower) of one page.
+export async function runLighthouse(executable: string, url: string): Promise<LighthouseFigures> {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromium = await launchDebuggable(executable);
+  try {
+    const result = await lighthouse(
+      url,
+      {
+        port: chromium.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        formFactor: 'mobile',
+        screenEmulation: { mobile: true, width: 390, height: 844, deviceScaleFactor: 3, disabled: false },
+        throttlingMethod: 'simulate',
+      },
+      undefined,
+    );
+    if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
+    const { audits, categories, runtimeError } = result.lhr;
+    if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
+    return {
+      tbt: audits['total-blocking-time'].numericValue ?? NaN,
+      lcp: audits['largest-contentful-paint'].numericValue ?? NaN,
+      score: (categories.performance.score ?? NaN) * 100,
+    };
+  } finally {
+    await chromium.close();
+  }
+}

@@ -1,0 +1,53 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { Button, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider, useSelector } from 'react-redux';
+
+import { store, type FloorState } from './store';
+
+// The least an app on this stack can be: what the bench holds the real app's start-up against.
+type Routes = { First: undefined; Second: undefined };
+const Stack = createStackNavigator<Routes>();
+
+function useGreeting() {
+  return useSelector((state: FloorState) => state.greeting.text);
+}
+
+function First({ navigation }: StackScreenProps<Routes, 'First'>) {
+  const text = useGreeting();
+  return (
+    <View style={styles.screen}>
+      <Text testID="floor-text">{text}</Text>
+      <Button title="Next" onPress={() => navigation.navigate('Second')} />
+    </View>
+  );
+}
+
+function Second() {
+  const text = useGreeting();
+  return (
+    <View style={styles.screen}>
+      <Text>{text}, again</Text>
+    </View>
+  );
+}
+
+export function App() {
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="First" component={First} />
+            <Stack.Screen name="Second" component={Second} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
