@@ -17,7 +17,7 @@ function createStoreWith(dev: boolean) {
 }
 
 afterEach(() => {
-  delete global.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  delete scope.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
   scope.__DEV__ = true;
 });
 
