@@ -16,6 +16,8 @@ export const theme = {
     underline: '#C9C9C9',
     error: '#D93025',
     success: 'rgb(31,191,117)',
+    /** Light ground of the account screens, under their white rows and cards. */
+    page: '#F2F4F3',
   },
 } as const;
 

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AccountScreen } from '@/screens/account/AccountScreen';
+import { ContactScreen } from '@/screens/account/ContactScreen';
 import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
 import { OtpEnteringMobileScreen } from '@/screens/auth/OtpEnteringMobileScreen';
 import { OtpEnteringScreen } from '@/screens/auth/OtpEnteringScreen';
@@ -24,6 +26,8 @@ export const routeScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   OtpEnteringScreen,
   SwipperCover,
   OtpEnteringMobileScreen,
+  ContactScreen,
+  AccountScreen,
   ForgotPasswordScreen,
   ApplicationContainer,
 };

@@ -1,0 +1,382 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Platform, type AlertButton } from 'react-native';
+
+import { endpoints } from '@/service';
+import { getData, storeLoginDetailData } from '@/state/deviceStorage';
+import { body, signInRecord, TEST_TOKEN, userDetails } from '@/test/fixtures';
+import { mockNetwork, sentRequests } from '@/test/network';
+import { renderScreen } from '@/test/store';
+import type { UserDetails } from '@/service/types';
+
+import { AccountScreen } from './AccountScreen';
+
+// The camera is hardware: a stand-in view whose reports the tests send, and a permission answer.
+type ScanHandler = (result: { data: string }) => void;
+const camera: { onBarcodeScanned?: ScanHandler; granted: boolean } = { granted: true };
+jest.mock('expo-camera', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    Camera: {
+      requestCameraPermissionsAsync: jest.fn(async () => ({ granted: camera.granted })),
+    },
+    CameraView: (props: { onBarcodeScanned?: ScanHandler }) => {
+      camera.onBarcodeScanned = props.onBarcodeScanned;
+      return <View testID="camera-view" />;
+    },
+  };
+});
+
+// Jest cannot load a separate chunk; the same module, loaded in place.
+jest.mock('@/platform/loadQrCamera', () => ({
+  loadQrCamera: async () => ({ default: jest.requireActual('@/platform/QrCamera').QrCamera }),
+}));
+
+const asIs = { normalizer: (text: string) => text };
+
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  camera.granted = true;
+  camera.onBarcodeScanned = undefined;
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function renderAccount(details: UserDetails | [] = userDetails()) {
+  return renderScreen('AccountScreen', AccountScreen, {
+    preloadedState: {
+      loginReducer: {
+        token: TEST_TOKEN,
+        otpVerified: true,
+        userData: details,
+        biommetricData: false,
+        biommetricVisible: true,
+      },
+    },
+  });
+}
+
+const upiUser = (upi_id = 'asha@okbank') =>
+  userDetails({ beneficiary_type: 'upi', bankDetails: { ...userDetails().bankDetails, upi_id } });
+const noMethodUser = () => userDetails({ beneficiary_type: undefined, bankDetails: null });
+
+const bankOption = () => screen.getByRole('radio', { name: '+ Add Bank Account' });
+const upiOption = () => screen.getByRole('radio', { name: '+ Add UPID or Scan any UPI QR' });
+const upiField = () => screen.getByPlaceholderText('Enter UPI ID');
+const requestsTo = (url: string) => sentRequests().filter((r) => r.url === url);
+const lastAlert = () =>
+  alertSpy.mock.calls[alertSpy.mock.calls.length - 1] as [string, string, AlertButton[]?];
+
+function expectOption(option: ReturnType<typeof bankOption>, checked: boolean, disabled: boolean) {
+  if (checked) expect(option).toBeChecked();
+  else expect(option).not.toBeChecked();
+  if (disabled) expect(option).toBeDisabled();
+  else expect(option).toBeEnabled();
+}
+
+// Without waiting on timers: the chunk and the permission are promises, and the clock must not move.
+async function openCamera() {
+  fireEvent.press(screen.getByText('Scan QR Code'));
+  for (let i = 0; i < 3; i++) await act(async () => {});
+  expect(screen.getByTestId('camera-view')).toBeVisible();
+}
+
+async function scan(...texts: string[]) {
+  await act(async () => {
+    for (const text of texts) camera.onBarcodeScanned?.({ data: text });
+  });
+}
+
+describe('AccountScreen', () => {
+  it('shows who is signed in and the bank account on file, masked', () => {
+    renderAccount();
+    expect(screen.getByText('My account')).toBeVisible();
+    expect(screen.getByText('Asha')).toBeVisible();
+    expect(screen.getByText('CV1001')).toBeVisible();
+    expect(screen.getByText('Profile')).toBeVisible();
+    expect(screen.getByText('Phone Number : 9876501234', asIs)).toBeVisible();
+    expect(screen.getByText('State Bank')).toBeVisible();
+    expect(screen.getByText('Karnal')).toBeVisible();
+    expect(screen.getByText('XXXXXXX9012')).toBeVisible();
+    expect(screen.getByText('IFSC: SBIN0001234', asIs)).toBeVisible();
+    expect(screen.queryByText(/123456789012/)).toBeNull();
+  });
+
+  it.each([
+    ['no method is on file', noMethodUser()],
+    ['UPI is on file', upiUser()],
+    ['the details have not arrived', [] as []],
+  ])('shows no bank card while %s', (_case, details) => {
+    renderAccount(details);
+    expect(screen.queryByTestId('bank-card')).toBeNull();
+    expect(screen.queryByText('XXXXXXX9012')).toBeNull();
+  });
+
+  it.each([
+    ['nothing', noMethodUser(), 'Add Payment Details', [false, false], [false, false]],
+    ['a bank account', userDetails(), 'Add Bank Details', [true, false], [false, true]],
+    ['UPI', upiUser(), 'Add UPI ID Details', [false, true], [true, false]],
+  ])(
+    'with %s on file: the label, the marks and the greyed option',
+    (_case, details, label, [bankChecked, upiChecked], [bankDisabled, upiDisabled]) => {
+      renderAccount(details);
+      expect(screen.getByRole('button', { name: label })).toBeVisible();
+      expectOption(bankOption(), bankChecked, bankDisabled);
+      expectOption(upiOption(), upiChecked, upiDisabled);
+    },
+  );
+
+  it.each([
+    ['bank account', userDetails(), upiOption],
+    ['UPI', upiUser(), bankOption],
+  ])('with %s on file the other option does not react', async (_case, details, other) => {
+    renderAccount(details);
+    fireEvent.press(other());
+    await act(async () => {});
+    expect(sentRequests()).toEqual([]);
+  });
+
+  it('with no method on file the main button asks for a choice and sends nothing', () => {
+    renderAccount(noMethodUser());
+    fireEvent.press(screen.getByRole('button', { name: 'Add Payment Details' }));
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Selection Required',
+      'Please select a payment type before proceeding.',
+    ]);
+    expect(sentRequests()).toEqual([]);
+  });
+
+  it('with a bank account on file the main button opens the bank account screen', async () => {
+    renderAccount();
+    fireEvent.press(screen.getByRole('button', { name: 'Add Bank Details' }));
+    expect(await screen.findByText('BankAccountScreen screen')).toBeVisible();
+  });
+
+  it('choosing UPI saves the type, then follows the details the service reports', async () => {
+    mockNetwork.onPost(endpoints.ADD_PAYMENT_TYPE).reply(200, { message: 'Payment type saved' });
+    mockNetwork.onGet(endpoints.USERDETAILS).reply(200, body(upiUser('new@okbank')));
+    renderAccount(noMethodUser());
+    expect(screen.queryByPlaceholderText('Enter UPI ID')).toBeNull();
+
+    fireEvent.press(upiOption());
+    expect(await screen.findByRole('button', { name: 'Add UPI ID Details' })).toBeVisible();
+    expect(upiOption()).toBeChecked();
+    expect(bankOption()).toBeDisabled();
+    expect(screen.getByText('Scan QR Code')).toBeVisible();
+    expect(sentRequests().map((r) => [r.method, r.url, r.body])).toEqual([
+      ['POST', endpoints.ADD_PAYMENT_TYPE, { payment_type: 'upi' }],
+      ['GET', endpoints.USERDETAILS, undefined],
+    ]);
+    // The field took the id once, when the screen was made: none was on file then.
+    expect(upiField()).toHaveProp('value', '');
+  });
+
+  it('a payment type the service refuses shows nothing and fetches no details', async () => {
+    mockNetwork.onPost(endpoints.ADD_PAYMENT_TYPE).reply(500, {});
+    renderAccount(noMethodUser());
+    fireEvent.press(bankOption());
+    await waitFor(() => expect(requestsTo(endpoints.ADD_PAYMENT_TYPE)).toHaveLength(1));
+    await act(async () => {});
+    expect(requestsTo(endpoints.USERDETAILS)).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Add Payment Details' })).toBeVisible();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  describe('UPI id', () => {
+    it('starts with the id on file', () => {
+      renderAccount(upiUser('asha@okbank'));
+      expect(upiField()).toHaveProp('value', 'asha@okbank');
+    });
+
+    it('an empty field says the id is required and sends nothing', () => {
+      renderAccount(upiUser(''));
+      fireEvent.press(screen.getByRole('button', { name: 'Add UPI ID Details' }));
+      expect(screen.getByText('UPI ID is required.')).toBeVisible();
+      expect(sentRequests()).toEqual([]);
+    });
+
+    it('is saved exactly as typed, without fetching the details again', async () => {
+      mockNetwork.onPost(endpoints.ADD_UPI).reply(200, { message: 'UPI ID added successfully' });
+      renderAccount(upiUser(''));
+      fireEvent.changeText(upiField(), ' Asha@OkBank ');
+      fireEvent.press(screen.getByRole('button', { name: 'Add UPI ID Details' }));
+      expect(await screen.findByText('UPI ID added successfully!')).toBeVisible();
+      expect(sentRequests().map((r) => [r.url, r.body])).toEqual([
+        [endpoints.ADD_UPI, { upi_id: ' Asha@OkBank ' }],
+      ]);
+    });
+
+    it.each([
+      [
+        'the service’s message',
+        () => mockNetwork.onPost(endpoints.ADD_UPI).reply(400, { message: 'Enter a valid UPI ID' }),
+        'Enter a valid UPI ID',
+      ],
+      [
+        'the fixed text without one',
+        () => mockNetwork.onPost(endpoints.ADD_UPI).reply(400, ''),
+        'Failed to add UPI',
+      ],
+      [
+        'the fixed text without an answer',
+        () => mockNetwork.onPost(endpoints.ADD_UPI).networkError(),
+        'Failed to add UPI',
+      ],
+    ])('a refusal shows %s in red and removes the green line', async (_case, arrange, text) => {
+      mockNetwork.onPost(endpoints.ADD_UPI).replyOnce(200, {});
+      renderAccount(upiUser('asha@okbank'));
+      const save = screen.getByRole('button', { name: 'Add UPI ID Details' });
+      fireEvent.press(save);
+      await screen.findByText('UPI ID added successfully!');
+
+      arrange();
+      fireEvent.press(save);
+      expect(await screen.findByText(text)).toBeVisible();
+      expect(screen.queryByText('UPI ID added successfully!')).toBeNull();
+    });
+
+    it('typing clears the red line and leaves the green one', async () => {
+      mockNetwork
+        .onPost(endpoints.ADD_UPI)
+        .replyOnce(200, {})
+        .onPost(endpoints.ADD_UPI)
+        .reply(400, { message: 'Nope' });
+      renderAccount(upiUser('asha@okbank'));
+      fireEvent.press(screen.getByRole('button', { name: 'Add UPI ID Details' }));
+      await screen.findByText('UPI ID added successfully!');
+      fireEvent.changeText(upiField(), 'asha@okbank2');
+      expect(screen.getByText('UPI ID added successfully!')).toBeVisible();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Add UPI ID Details' }));
+      await screen.findByText('Nope');
+      fireEvent.changeText(upiField(), 'asha@okbank3');
+      expect(screen.queryByText('Nope')).toBeNull();
+    });
+  });
+
+  describe('camera', () => {
+    it('shows its close button only 300 ms after opening, and the button closes it', async () => {
+      jest.useFakeTimers();
+      renderAccount(upiUser());
+      await openCamera();
+      expect(screen.queryByText('Scan QR Code')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Add UPI ID Details' })).toBeNull();
+      act(() => jest.advanceTimersByTime(299));
+      expect(screen.queryByRole('button', { name: 'Close camera' })).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      fireEvent.press(screen.getByRole('button', { name: 'Close camera' }));
+      expect(screen.queryByTestId('camera-view')).toBeNull();
+      expect(screen.getByText('Scan QR Code')).toBeVisible();
+
+      // Reopened, the delay starts again.
+      await openCamera();
+      expect(screen.queryByRole('button', { name: 'Close camera' })).toBeNull();
+    });
+
+    it('a UPI code fills the field and saves the id once, however often it is reported', async () => {
+      mockNetwork.onPost(endpoints.ADD_UPI).reply(200, { message: 'UPI ID added successfully' });
+      renderAccount(upiUser(''));
+      await openCamera();
+      const code = 'upi://pay?pa=shop%40okbank&pn=Shop';
+      await scan(code, code, code);
+      expect(await screen.findByText('UPI ID added successfully!')).toBeVisible();
+      expect(upiField()).toHaveProp('value', 'shop@okbank');
+      expect(screen.queryByTestId('camera-view')).toBeNull();
+      expect(requestsTo(endpoints.ADD_UPI).map((r) => r.body)).toEqual([{ upi_id: 'shop@okbank' }]);
+    });
+
+    it.each([
+      ['not a UPI code', 'https://example.test', 'Invalid UPI QR Code'],
+      ['without a query', 'upi://pay', 'Invalid UPI QR Code Format'],
+      ['without a payee', 'upi://pay?pn=Shop', 'UPI ID not found in QR Code'],
+    ])('a code %s is refused once, closes the camera and saves nothing', async (_case, text, message) => {
+      renderAccount(upiUser('asha@okbank'));
+      await openCamera();
+      await scan(text, text);
+      expect(alertSpy).toHaveBeenCalledTimes(1);
+      expect(lastAlert()[0]).toBe('Error');
+      expect(lastAlert()[1]).toBe(message);
+      expect(lastAlert()[2]?.map((b) => b.text)).toEqual(['OK']);
+      expect(screen.queryByTestId('camera-view')).toBeNull();
+      expect(upiField()).toHaveProp('value', 'asha@okbank');
+      expect(sentRequests()).toEqual([]);
+
+      // Once acknowledged, the user scans again from the link.
+      act(() => lastAlert()[2]![0].onPress!());
+      mockNetwork.onPost(endpoints.ADD_UPI).reply(200, {});
+      await openCamera();
+      await scan('upi://pay?pa=shop@okbank');
+      expect(await screen.findByText('UPI ID added successfully!')).toBeVisible();
+    });
+
+    it('a refused camera permission says so and closes the camera', async () => {
+      camera.granted = false;
+      renderAccount(upiUser());
+      fireEvent.press(screen.getByText('Scan QR Code'));
+      await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+      expect(lastAlert()[0]).toBe('Camera not available');
+      expect(lastAlert()[1]).toMatch(/camera access/i);
+      expect(screen.queryByTestId('camera-view')).toBeNull();
+      expect(screen.getByText('Scan QR Code')).toBeVisible();
+    });
+  });
+
+  it('the phone icon opens the contact screen', async () => {
+    renderAccount();
+    fireEvent.press(screen.getByRole('button', { name: 'Contact us' }));
+    expect(await screen.findByText('ContactScreen screen')).toBeVisible();
+  });
+
+  describe('account deletion', () => {
+    it('is absent on a device that does not run iOS', () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      renderAccount();
+      expect(screen.queryByText('Delete Your Kelvarin Account')).toBeNull();
+    });
+
+    it('asks first; Cancel does nothing', async () => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      renderAccount();
+      fireEvent.press(screen.getByText('Delete Your Kelvarin Account'));
+      const [title, message, buttons] = lastAlert();
+      expect([title, message]).toEqual(['', 'Are you sure you want to delete your account?']);
+      expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+        ['Cancel', 'cancel'],
+        ['OK', undefined],
+      ]);
+      buttons![0].onPress?.();
+      await act(async () => {});
+      expect(sentRequests()).toEqual([]);
+    });
+
+    it('OK deletes the account, forgets the sign-in on the device and the store, and signs out', async () => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      mockNetwork.onPost(endpoints.DELETEPROFILE).reply(200, { message: 'Account deleted' });
+      await storeLoginDetailData(signInRecord());
+      const { store } = renderAccount();
+      fireEvent.press(screen.getByText('Delete Your Kelvarin Account'));
+      act(() => lastAlert()[2]![1].onPress!());
+      expect(await screen.findByText('Signin screen')).toBeVisible();
+      expect(requestsTo(endpoints.DELETEPROFILE).map((r) => r.body)).toEqual([{}]);
+      expect(await getData()).toBeNull();
+      expect(store.getState().loginReducer.userData).toEqual([]);
+      expect(store.getState().loginReducer.token).not.toBe(TEST_TOKEN);
+    });
+
+    it('a refused deletion keeps the user signed in here', async () => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      mockNetwork.onPost(endpoints.DELETEPROFILE).reply(500, {});
+      await storeLoginDetailData(signInRecord());
+      const { store } = renderAccount();
+      fireEvent.press(screen.getByText('Delete Your Kelvarin Account'));
+      act(() => lastAlert()[2]![1].onPress!());
+      await waitFor(() => expect(requestsTo(endpoints.DELETEPROFILE)).toHaveLength(1));
+      await act(async () => {});
+      expect(screen.getByText('My account')).toBeVisible();
+      expect(await getData()).not.toBeNull();
+      expect(store.getState().loginReducer.token).toBe(TEST_TOKEN);
+    });
+  });
+});

@@ -1,0 +1,395 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustButton } from '@/components/CustButton';
+import { Icon } from '@/components/Icon';
+import { TextInputBox } from '@/components/TextInputBox';
+import { theme } from '@/components/theme';
+import { loadQrCamera } from '@/platform/loadQrCamera';
+import { isRecord } from '@/records';
+import type { RootStackParamList } from '@/shell/routes';
+
+import { maskedAccountNumber } from './payoutMethod';
+import { useAccountScreen } from './useAccountScreen';
+
+const QrCamera = lazy(loadQrCamera);
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AccountScreen'>;
+
+// Service fields are shown only when they are something a Text can hold.
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+type OptionProps = {
+  label: string;
+  selected: boolean;
+  disabled: boolean;
+  onPress: () => void;
+};
+
+function PayoutOption({ label, selected, disabled, onPress }: OptionProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.option, disabled && styles.greyed, pressed && styles.pressed]}
+    >
+      <View style={[styles.mark, selected && styles.markSelected]}>
+        {selected && <View style={styles.markDot} />}
+      </View>
+      <View style={styles.optionBox}>
+        <Text style={styles.optionText}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function AccountScreen({ navigation }: Props) {
+  const account = useAccountScreen(navigation);
+  const insets = useSafeAreaInsets();
+  const { user, beneficiaryType } = account;
+  const bank = isRecord(user.bankDetails) ? user.bankDetails : undefined;
+  const accountNumber = textOf(bank?.accuontNumber);
+  const isUpi = beneficiaryType === 'upi';
+  const isBank = beneficiaryType === 'bank_account';
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: 32 + insets.bottom }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={[styles.top, { paddingTop: insets.top + 12 }]}>
+          <View style={styles.titleRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={10}
+              onPress={account.goBack}
+              style={styles.iconButton}
+            >
+              <Icon name="arrow-back" size={24} color={theme.colors.white} />
+            </Pressable>
+            <Text style={styles.title} accessibilityRole="header">
+              My account
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Contact us"
+              hitSlop={10}
+              onPress={account.openContact}
+              style={styles.iconButton}
+            >
+              <Icon name="phone" size={22} color={theme.colors.white} />
+            </Pressable>
+          </View>
+          <Text style={styles.name}>{textOf(user.firstName)}</Text>
+          <Text style={styles.uniqueId}>{textOf(user.userUniqueId)}</Text>
+        </View>
+
+        <View style={styles.body}>
+          <Text style={styles.heading}>Profile</Text>
+          <View style={styles.whiteRow}>
+            <Text style={styles.rowText}>{`Phone Number : ${textOf(user.mobileNumber)}`}</Text>
+          </View>
+
+          {isBank && bank && (
+            <View style={styles.card} testID="bank-card">
+              <Text style={styles.cardTitle}>{textOf(bank.bank)}</Text>
+              <Text style={styles.cardText}>{textOf(bank.branch)}</Text>
+              {!!accountNumber && <Text style={styles.cardText}>{maskedAccountNumber(accountNumber)}</Text>}
+              <Text style={styles.cardText}>{`IFSC: ${textOf(bank.ifsc)}`}</Text>
+            </View>
+          )}
+
+          <Text style={styles.heading}>Bank Details</Text>
+          <PayoutOption
+            label="+ Add Bank Account"
+            selected={isBank}
+            disabled={isUpi}
+            onPress={() => void account.handlePaymentType('bank_account')}
+          />
+          <PayoutOption
+            label="+ Add UPID or Scan any UPI QR"
+            selected={isUpi}
+            disabled={isBank}
+            onPress={() => void account.handlePaymentType('upi')}
+          />
+
+          {isUpi && (
+            <View style={styles.upi}>
+              <TextInputBox
+                placeholder="Enter UPI ID"
+                value={account.upiId}
+                onChangeText={account.onChangeUpiId}
+                autoCapitalize="none"
+                autoCorrect={false}
+              />
+              {!!account.upiError && <Text style={styles.upiError}>{account.upiError}</Text>}
+              {!!account.upiSuccess && <Text style={styles.upiSuccess}>{account.upiSuccess}</Text>}
+            </View>
+          )}
+
+          {account.isCameraVisible && (
+            <View style={styles.camera}>
+              <Suspense fallback={<View style={styles.cameraLoading} />}>
+                <QrCamera
+                  onCodeScanned={account.handleQRCodeDetected}
+                  onUnavailable={account.handleCameraUnavailable}
+                />
+              </Suspense>
+              {account.isCloseButtonVisible && (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Close camera"
+                  onPress={account.handleCameraClose}
+                  style={styles.closeCamera}
+                >
+                  <Text style={styles.closeCameraText}>X</Text>
+                </Pressable>
+              )}
+            </View>
+          )}
+
+          {isUpi && !account.isCameraVisible && (
+            <View style={styles.scanLink}>
+              <Text style={styles.or}>OR</Text>
+              <Text
+                accessibilityRole="link"
+                onPress={account.handleCameraOpen}
+                style={styles.link}
+                suppressHighlighting
+              >
+                Scan QR Code
+              </Text>
+            </View>
+          )}
+
+          {!account.isCameraVisible && (
+            <CustButton label={account.mainButtonLabel} onPress={account.onMainButton} />
+          )}
+
+          {account.canDeleteAccount && (
+            <Pressable
+              accessibilityRole="button"
+              onPress={account.delete_Acc}
+              style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+            >
+              <Icon name="delete" size={20} color={theme.colors.error} />
+              <Text style={styles.deleteText}>Delete Your Kelvarin Account</Text>
+            </Pressable>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const MARK = 22;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.page,
+  },
+  top: {
+    backgroundColor: theme.accent,
+    paddingHorizontal: 16,
+    paddingBottom: 20,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 14,
+  },
+  iconButton: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 17,
+    color: theme.colors.white,
+  },
+  name: {
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 18,
+    color: theme.colors.white,
+  },
+  uniqueId: {
+    marginTop: 2,
+    fontFamily: theme.fonts.MontserratRegular,
+    fontSize: 12,
+    color: theme.colors.white,
+  },
+  body: {
+    paddingHorizontal: 16,
+  },
+  heading: {
+    marginTop: 20,
+    marginBottom: 8,
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 15,
+    color: theme.colors.text,
+  },
+  whiteRow: {
+    backgroundColor: theme.colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+  },
+  rowText: {
+    fontFamily: theme.fonts.MontserratRegular,
+    fontSize: 14,
+    color: theme.colors.text,
+  },
+  card: {
+    marginTop: 16,
+    backgroundColor: theme.colors.white,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  cardTitle: {
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 15,
+    color: theme.colors.text,
+    marginBottom: 4,
+  },
+  cardText: {
+    marginTop: 2,
+    fontFamily: theme.fonts.MontserratRegular,
+    fontSize: 13,
+    color: theme.colors.text,
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 6,
+  },
+  greyed: {
+    opacity: 0.4,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  mark: {
+    width: MARK,
+    height: MARK,
+    borderRadius: MARK / 2,
+    borderWidth: 2,
+    borderColor: theme.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  markSelected: {
+    borderColor: theme.accent,
+  },
+  markDot: {
+    width: MARK - 10,
+    height: MARK - 10,
+    borderRadius: (MARK - 10) / 2,
+    backgroundColor: theme.accent,
+  },
+  optionBox: {
+    flex: 1,
+    backgroundColor: theme.colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+  },
+  optionText: {
+    fontFamily: theme.fonts.MontserratMedium,
+    fontSize: 14,
+    color: theme.colors.text,
+  },
+  upi: {
+    marginTop: 8,
+    backgroundColor: theme.colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+  },
+  upiError: {
+    marginBottom: 8,
+    fontFamily: theme.fonts.RobotoRegular,
+    fontSize: 12,
+    color: theme.colors.error,
+  },
+  upiSuccess: {
+    marginBottom: 8,
+    fontFamily: theme.fonts.RobotoRegular,
+    fontSize: 12,
+    color: theme.colors.success,
+  },
+  camera: {
+    marginTop: 12,
+    height: 320,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  cameraLoading: {
+    flex: 1,
+    backgroundColor: theme.colors.black,
+  },
+  closeCamera: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: theme.colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeCameraText: {
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 15,
+    color: theme.colors.black,
+  },
+  scanLink: {
+    alignItems: 'center',
+    marginTop: 14,
+  },
+  or: {
+    fontFamily: theme.fonts.MontserratMedium,
+    fontSize: 13,
+    color: theme.colors.muted,
+  },
+  link: {
+    marginTop: 6,
+    paddingVertical: 4,
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 14,
+    color: theme.accent,
+    textDecorationLine: 'underline',
+  },
+  delete: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+    paddingVertical: 10,
+  },
+  deleteText: {
+    marginLeft: 8,
+    fontFamily: theme.fonts.MontserratMedium,
+    fontSize: 14,
+    color: theme.colors.error,
+  },
+});

@@ -1,0 +1,71 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustButton } from '@/components/CustButton';
+import { theme } from '@/components/theme';
+import { openTelUrl } from '@/platform/openTelUrl';
+import { settings } from '@/settings';
+
+const { address, phone, email } = settings.contact;
+
+export function ContactScreen() {
+  const insets = useSafeAreaInsets();
+  // Shown with a space after the country code, dialled without one.
+  const call = () => void openTelUrl(`tel:+91${phone}`);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + 72, paddingBottom: insets.bottom + 24 },
+      ]}
+    >
+      <View style={styles.block}>
+        <Text style={styles.label}>Address:</Text>
+        <Text style={styles.value}>{address}</Text>
+      </View>
+      <View style={styles.block}>
+        <Text style={styles.label}>Call:</Text>
+        <Text style={styles.value}>{`+91 ${phone}`}</Text>
+        <Text style={styles.hours}>(Service hours: 9:00AM-07:00PM)</Text>
+      </View>
+      <View style={styles.block}>
+        <Text style={styles.label}>Email:</Text>
+        <Text style={styles.value}>{email}</Text>
+      </View>
+      <CustButton label="Call" onPress={call} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.white,
+  },
+  content: {
+    paddingHorizontal: 24,
+    alignItems: 'flex-start',
+  },
+  block: {
+    marginBottom: 22,
+  },
+  label: {
+    fontFamily: theme.fonts.MontserratMedium,
+    fontSize: 14,
+    color: theme.colors.muted,
+    marginBottom: 4,
+  },
+  value: {
+    fontFamily: theme.fonts.MontserratRegular,
+    fontSize: 15,
+    color: theme.colors.text,
+  },
+  hours: {
+    marginTop: 2,
+    fontFamily: theme.fonts.MontserratRegular,
+    fontSize: 11,
+    color: theme.colors.muted,
+  },
+});

@@ -1,0 +1,28 @@
+// What the account screen's main button says and does, by the payout method the service has on file.
+
+export const SELECTION_REQUIRED_TITLE = 'Selection Required';
+export const SELECTION_REQUIRED_MESSAGE = 'Please select a payment type before proceeding.';
+export const UPI_ID_REQUIRED = 'UPI ID is required.';
+
+export type MainButtonAction = 'selectionRequired' | 'openBankAccount' | 'upiIdRequired' | 'saveUpi' | 'none';
+
+export function mainButtonLabel(beneficiaryType: unknown): string {
+  if (beneficiaryType === 'bank_account') return 'Add Bank Details';
+  if (beneficiaryType === 'upi') return 'Add UPI ID Details';
+  return 'Add Payment Details';
+}
+
+export function mainButtonAction(beneficiaryType: unknown, upiId: string): MainButtonAction {
+  if (beneficiaryType === undefined || beneficiaryType === null || beneficiaryType === '') {
+    return 'selectionRequired';
+  }
+  if (beneficiaryType === 'bank_account') return 'openBankAccount';
+  // The id goes as typed: no trimming, no format check; the service judges it.
+  if (beneficiaryType === 'upi') return upiId === '' ? 'upiIdRequired' : 'saveUpi';
+  return 'none';
+}
+
+/** The last four characters behind seven X: the whole number is never shown. */
+export function maskedAccountNumber(accountNumber: string): string {
+  return `XXXXXXX${accountNumber.slice(-4)}`;
+}

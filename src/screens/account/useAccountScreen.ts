@@ -1,0 +1,186 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { log } from '@/platform/log';
+import {
+  adDPaymentType,
+  addUPI,
+  deleteUserProfile as deleteUserProfileOperation,
+  resetUserSession,
+  userDetails,
+  type PaymentTypeBody,
+} from '@/service';
+import { clearData } from '@/state/deviceStorage';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { selectUserDetails } from '@/state/selectors';
+import type { RootStackParamList } from '@/shell/routes';
+
+import { parseUpiQr } from './parseUpiQr';
+import {
+  mainButtonAction,
+  mainButtonLabel,
+  SELECTION_REQUIRED_MESSAGE,
+  SELECTION_REQUIRED_TITLE,
+  UPI_ID_REQUIRED,
+} from './payoutMethod';
+
+export const UPI_ADDED = 'UPI ID added successfully!';
+export const SCAN_FAILED_FALLBACK = 'Failed to extract UPI ID. Please scan a valid UPI QR code.';
+export const DELETE_ACCOUNT_QUESTION = 'Are you sure you want to delete your account?';
+export const CLOSE_BUTTON_DELAY_MS = 300;
+export const CAMERA_UNAVAILABLE_TITLE = 'Camera not available';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'AccountScreen'>;
+type PaymentType = PaymentTypeBody['payment_type'];
+
+const messageOfError = (error: unknown) => (error instanceof Error ? error.message : '');
+
+export function useAccountScreen(navigation: Navigation) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUserDetails);
+  const beneficiaryType = user.beneficiary_type;
+
+  // Taken once: later changes of the details never overwrite what the user is typing.
+  const [upiId, setUpiId] = useState(() => {
+    const stored = user.bankDetails?.upi_id;
+    return typeof stored === 'string' ? stored : '';
+  });
+  const [upiError, setUpiError] = useState('');
+  const [upiSuccess, setUpiSuccess] = useState('');
+  const [scanning, setScanningState] = useState(true);
+  const [isCameraVisible, setIsCameraVisible] = useState(false);
+  const [isCloseButtonVisible, setIsCloseButtonVisible] = useState(false);
+  // The camera reports one code many times before a render lands; the ref stops the repeats at once.
+  const scanningNow = useRef(true);
+  const setScanning = useCallback((value: boolean) => {
+    scanningNow.current = value;
+    setScanningState(value);
+  }, []);
+
+  useEffect(() => {
+    if (!isCameraVisible) return;
+    const timer = setTimeout(() => setIsCloseButtonVisible(true), CLOSE_BUTTON_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isCameraVisible]);
+
+  const onChangeUpiId = (text: string) => {
+    setUpiId(text);
+    setUpiError('');
+  };
+
+  const handlePaymentType = async (type: PaymentType) => {
+    try {
+      await dispatch(adDPaymentType({ payment_type: type }));
+    } catch (error) {
+      // The screen keeps showing the method on file; the user can simply try again.
+      log.warn('payment type not saved', { paymentType: type, reason: messageOfError(error) });
+      return;
+    }
+    await dispatch(userDetails());
+  };
+
+  const handleAddUPI = async (id: string = upiId) => {
+    try {
+      await dispatch(addUPI({ upi_id: id }));
+    } catch (error) {
+      setUpiError(messageOfError(error));
+      setUpiSuccess('');
+      return;
+    }
+    setUpiSuccess(UPI_ADDED);
+    setUpiError('');
+  };
+
+  const onMainButton = () => {
+    switch (mainButtonAction(beneficiaryType, upiId)) {
+      case 'selectionRequired':
+        showAlert(SELECTION_REQUIRED_TITLE, SELECTION_REQUIRED_MESSAGE);
+        return;
+      case 'openBankAccount':
+        navigation.navigate('BankAccountScreen');
+        return;
+      case 'upiIdRequired':
+        setUpiError(UPI_ID_REQUIRED);
+        return;
+      case 'saveUpi':
+        void handleAddUPI(upiId);
+        return;
+      case 'none':
+        return;
+    }
+  };
+
+  const handleCameraOpen = () => {
+    setIsCameraVisible(true);
+    setScanning(true);
+  };
+
+  const handleCameraClose = () => {
+    setIsCameraVisible(false);
+    setIsCloseButtonVisible(false);
+  };
+
+  const handleQRCodeDetected = (text: string) => {
+    if (!scanningNow.current) return;
+    setScanning(false);
+    handleCameraClose();
+    const result = parseUpiQr(text);
+    if (result.ok) {
+      setUpiId(result.upiId);
+      void handleAddUPI(result.upiId);
+      return;
+    }
+    log.warn('UPI QR code refused', { reason: result.message });
+    showAlert('Error', result.message || SCAN_FAILED_FALLBACK, [
+      { text: 'OK', onPress: () => setScanning(true) },
+    ]);
+  };
+
+  const handleCameraUnavailable = (message: string) => {
+    handleCameraClose();
+    showAlert(CAMERA_UNAVAILABLE_TITLE, message);
+  };
+
+  const deleteUserProfile = async () => {
+    const deleted = await dispatch(deleteUserProfileOperation());
+    if (deleted !== true) return;
+    // As at log-out: a deleted account's token and details must not outlive it on this device.
+    await clearData();
+    dispatch(resetUserSession());
+    navigation.reset({ index: 0, routes: [{ name: 'Signin' }] });
+  };
+
+  const delete_Acc = () => {
+    showAlert('', DELETE_ACCOUNT_QUESTION, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: () => void deleteUserProfile() },
+    ]);
+  };
+
+  return {
+    user,
+    beneficiaryType,
+    upiId,
+    upiError,
+    upiSuccess,
+    scanning,
+    isCameraVisible,
+    isCloseButtonVisible,
+    mainButtonLabel: mainButtonLabel(beneficiaryType),
+    canDeleteAccount: Platform.OS === 'ios',
+    onChangeUpiId,
+    handlePaymentType,
+    handleAddUPI,
+    onMainButton,
+    handleCameraOpen,
+    handleCameraClose,
+    handleQRCodeDetected,
+    handleCameraUnavailable,
+    delete_Acc,
+    deleteUserProfile,
+    goBack: () => navigation.goBack(),
+    openContact: () => navigation.navigate('ContactScreen'),
+  };
+}
