@@ -18,6 +18,8 @@ export const theme = {
     success: 'rgb(31,191,117)',
     /** Light ground of the account screens, under their white rows and cards. */
     page: '#F2F4F3',
+    pending: 'rgb(230,170,0)',
+    orangeRed: 'rgb(255,110,58)',
   },
 } as const;
 

@@ -9,6 +9,8 @@ import { OtpNumberEnter } from '@/screens/auth/OtpNumberEnter';
 import { Signin } from '@/screens/auth/Signin';
 import { SignUp } from '@/screens/auth/SignUp';
 import { SwipperCover } from '@/screens/home/SwipperCover';
+import { PartnerRewardCover } from '@/screens/rewards/PartnerRewardCover';
+import { RewardCover } from '@/screens/rewards/RewardCover';
 
 import { ApplicationContainer } from './ApplicationContainer';
 import type { RouteName } from './routes';
@@ -25,11 +27,13 @@ export const routeScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   OtpNumberEnter,
   OtpEnteringScreen,
   SwipperCover,
+  RewardCover,
   OtpEnteringMobileScreen,
   ContactScreen,
   AccountScreen,
   ForgotPasswordScreen,
   ApplicationContainer,
+  VendorRewardList: PartnerRewardCover,
 };
 
 /** Browser addresses of the routes; every route has one, so Back and Forward can return to it. */

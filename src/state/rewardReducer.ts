@@ -52,6 +52,17 @@ export const rewardInitialState: RewardState = {
 
 const listIn = <T>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
 
+const pageNumber = (page: unknown): number | undefined => {
+  const details = isRecord(page) ? page.page_details : undefined;
+  return isRecord(details) && typeof details.page === 'number' ? details.page : undefined;
+};
+
+function startsAfresh(held: unknown, arrived: unknown): boolean {
+  const before = pageNumber(held);
+  const now = pageNumber(arrived);
+  return before !== undefined && now !== undefined && now <= before;
+}
+
 // First pages replace (no list: empty); later pages append (no list: nothing changes).
 export const rewardReducer = createReducer(rewardInitialState, (builder) => {
   builder
@@ -85,7 +96,9 @@ export const rewardReducer = createReducer(rewardInitialState, (builder) => {
     .addCase(vendorSuccessDone, (state, { payload }) => {
       const list = listIn<VendorRewardItem>(isRecord(payload) ? payload.vendor_rewards : undefined);
       if (!list) return;
-      state.vendorReward.push(...list);
+      // A page that is not after the one held (a new visit asks for the first again) starts afresh.
+      if (startsAfresh(state.totalVendorReward, payload)) state.vendorReward = list;
+      else state.vendorReward.push(...list);
       state.totalVendorReward = payload;
     })
     .addCase(pendingSuccessDone, (state, { payload }) => {

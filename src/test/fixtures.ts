@@ -1,4 +1,10 @@
-import type { LookupItem, SignInRecord, UserDetails } from '@/service/types';
+import type {
+  LookupItem,
+  SignInRecord,
+  UserDetails,
+  VendorRewardItem,
+  VendorRewardPage,
+} from '@/service/types';
 
 // Secrets used by tests; the suite checks that none of them is ever logged.
 export const TEST_TOKEN = 'tok3nZr8Qw2LmV9xYc4Pb7';
@@ -44,4 +50,76 @@ export function lookupItems(prefix: string, count = 2): LookupItem[] {
 /** `count` list items with ids from `from`, e.g. reward cards or transactions. */
 export function items(count: number, from = 1): { id: number; title: string }[] {
   return Array.from({ length: count }, (_, i) => ({ id: from + i, title: `Item ${from + i}` }));
+}
+
+/** Unix milliseconds of a local date and time (month from 1), as the service sends times. */
+export function localTime(
+  year: number,
+  month: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+): number {
+  return new Date(year, month - 1, day, hours, minutes, seconds).getTime();
+}
+
+/** A reward card whose coupon is numbered by its id. */
+export function rewardCard(id: number, overrides: Record<string, unknown> = {}) {
+  return {
+    id,
+    status: 'SUCCESS',
+    reward_type: 'COUPON',
+    transferredAt: localTime(2023, 1, 5, 9, 7, 3),
+    redeemedAt: localTime(2023, 1, 5, 9, 7, 3),
+    coupon: { amount: 10 * id, code: `CODE${id}`, serialnumber: `SN${id}` },
+    ...overrides,
+  };
+}
+
+export function offerItem(id: number, overrides: Record<string, unknown> = {}) {
+  return {
+    id,
+    amount: 100,
+    transferredStatus: 'SUCCESS',
+    redeemedAt: localTime(2023, 2, 1, 10, 0, 0),
+    offer: {
+      name: `Offer ${id}`,
+      numberOfCouponsRedeem: 5,
+      startingOn: localTime(2023, 1, 1),
+      expiresOn: localTime(2023, 12, 31, 23, 59, 59),
+    },
+    ...overrides,
+  };
+}
+
+export function bonusItem(id: number, overrides: Record<string, unknown> = {}) {
+  return { id, payAmount: 5 * id, createdAt: localTime(2023, 4, 1), status: 'SUCCESS', ...overrides };
+}
+
+export function vendorReward(id: number, overrides: Record<string, unknown> = {}): VendorRewardItem {
+  return {
+    id,
+    request_id: `REQ${id}`,
+    reward_name: `Partner reward ${id}`,
+    reward_points: 50 * id,
+    cash: 10 * id,
+    createdAt: localTime(2023, 1, 5, 9, 0, 23),
+    ...overrides,
+  };
+}
+
+/** A partner-rewards page record, as under `data` of the answer. */
+export function vendorPage(
+  page: number,
+  records: VendorRewardItem[],
+  next = true,
+  extra: Record<string, unknown> = {},
+): VendorRewardPage {
+  return {
+    vendor_rewards: records,
+    page_details: { page, limit: 10, next_page_status: next },
+    total_points: 1200,
+    ...extra,
+  };
 }

@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cardBackgrounds, giftCard3 } from '@/assets/images';
+import { fieldText } from '@/components/dateForms';
+import { theme } from '@/components/theme';
+import type { OfferItem } from '@/service/types';
+
+import { cardStyles } from './RewardCard';
+import { cardBackground, offerStatusColor } from './rewardRules';
+
+export type OfferListProps = {
+  item: OfferItem | null | undefined;
+  OnPress: (item: OfferItem) => void;
+};
+
+function OfferListView({ item, OnPress }: OfferListProps) {
+  if (!item) return <Text style={cardStyles.noData}>No data</Text>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => OnPress(item)}
+      style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
+    >
+      <ImageBackground
+        source={cardBackgrounds[cardBackground(item.id) - 1]}
+        style={cardStyles.background}
+        imageStyle={cardStyles.backgroundImage}
+      >
+        <Image source={giftCard3} style={styles.gift} accessibilityIgnoresInvertColors />
+        <View style={styles.middle}>
+          <Text style={styles.name} numberOfLines={2}>
+            {fieldText(item.offer?.name)}
+          </Text>
+        </View>
+        <Text style={[styles.status, { color: offerStatusColor(item.transferredStatus) }]}>
+          {` ${fieldText(item.transferredStatus)} `}
+        </Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+/** The row of an offer. */
+export const OfferList = memo(OfferListView);
+
+const styles = StyleSheet.create({
+  gift: {
+    width: 40,
+    height: 40,
+    marginRight: 12,
+  },
+  middle: {
+    flex: 1,
+  },
+  name: {
+    color: theme.colors.white,
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 14,
+  },
+  status: {
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 12,
+    backgroundColor: theme.colors.white,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+});

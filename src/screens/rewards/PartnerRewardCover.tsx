@@ -1,0 +1,39 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '@/components/theme';
+import { isRecord } from '@/records';
+import { useAppSelector } from '@/state/hooks';
+import type { RootStackParamList } from '@/shell/routes';
+
+import { RewardList } from './partner/RewardList';
+import { RewardHeader } from './RewardHeader';
+import { amountText } from './rewardRules';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'VendorRewardList'>;
+
+// The one view of this screen: redeemed points.
+const onChangeRedeem = () => {};
+
+/** Partner rewards taken for points, with their total. */
+export function PartnerRewardCover({ navigation }: Props) {
+  const stored = useAppSelector((state) => state.rewardReducer.totalVendorReward);
+  return (
+    <View style={styles.screen}>
+      <RewardHeader
+        title="Redeemed Points"
+        amount={amountText(isRecord(stored) ? stored.total_points : undefined)}
+        caption=" Total Redeemed Points "
+        onBack={() => navigation.goBack()}
+      />
+      <RewardList onChangeRedeem={onChangeRedeem} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.white,
+  },
+});

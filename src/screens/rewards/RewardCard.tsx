@@ -1,0 +1,136 @@
+import { memo } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cardBackgrounds, coin, rupee004 } from '@/assets/images';
+import { fieldText } from '@/components/dateForms';
+import { theme } from '@/components/theme';
+import { isRecord } from '@/records';
+
+import { cardBackground, cardStatus, isPresent } from './rewardRules';
+
+export type RewardCardProps<T> = {
+  item: T | null | undefined;
+  /** Transfer or creation time: dims the left block and brings up the status text. */
+  value: unknown;
+  price: unknown;
+  description?: string;
+  OnPress?: (item: T) => void;
+};
+
+function RewardCardView<T>({ item, value, price, description, OnPress }: RewardCardProps<T>) {
+  if (!item) return <Text style={styles.noData}>No data</Text>;
+  const status = cardStatus(item, value);
+  const id = isRecord(item) ? (item as { id?: unknown }).id : undefined;
+  return (
+    <Pressable
+      accessibilityRole={OnPress ? 'button' : undefined}
+      disabled={!OnPress}
+      onPress={() => OnPress?.(item)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <ImageBackground
+        source={cardBackgrounds[cardBackground(id) - 1]}
+        style={styles.background}
+        imageStyle={styles.backgroundImage}
+      >
+        <View style={[styles.left, isPresent(value) && styles.dimmed]}>
+          <Image source={coin} style={styles.coin} accessibilityIgnoresInvertColors />
+          <View>
+            <View style={styles.priceRow}>
+              <Image source={rupee004} style={styles.rupee} accessibilityIgnoresInvertColors />
+              <Text style={styles.price}>{` ${fieldText(price)}`}</Text>
+            </View>
+            {!!description && <Text style={styles.description}>{description}</Text>}
+          </View>
+        </View>
+        <View style={styles.right}>
+          {!!status && (
+            <Text style={[styles.status, status.color ? { color: status.color } : null]}>{status.text}</Text>
+          )}
+        </View>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+/** The card row of reward cards, bonus payments and partner rewards. */
+export const RewardCard = memo(RewardCardView) as typeof RewardCardView;
+
+export const CARD_HEIGHT = 96;
+
+export const cardStyles = StyleSheet.create({
+  noData: {
+    textAlign: 'center',
+    color: theme.colors.muted,
+    fontFamily: theme.fonts.MontserratRegular,
+    padding: 16,
+  },
+  card: {
+    height: CARD_HEIGHT - 12,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  background: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  backgroundImage: {
+    borderRadius: 12,
+  },
+});
+
+const styles = StyleSheet.create({
+  ...cardStyles,
+  left: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  dimmed: {
+    opacity: 0.5,
+  },
+  coin: {
+    width: 40,
+    height: 40,
+    marginRight: 12,
+  },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  rupee: {
+    width: 14,
+    height: 14,
+  },
+  price: {
+    color: theme.colors.white,
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 18,
+  },
+  description: {
+    marginTop: 4,
+    color: theme.colors.white,
+    fontFamily: theme.fonts.MontserratRegular,
+    fontSize: 11,
+  },
+  right: {
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    maxWidth: '45%',
+  },
+  status: {
+    color: theme.colors.text,
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 12,
+    backgroundColor: theme.colors.white,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,304 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import { theme } from '@/components/theme';
+import { endpoints } from '@/service';
+import { body, bonusItem, localTime, offerItem, rewardCard } from '@/test/fixtures';
+import { mockNetwork, sentRequests } from '@/test/network';
+import { renderScreen } from '@/test/store';
+
+import { RewardCover } from './RewardCover';
+
+const asIs = { normalizer: (text: string) => text };
+const LIST_URLS = { rewards: endpoints.REWARDS, offers: endpoints.OFFERS, bonus: endpoints.BONUS } as const;
+type ListName = keyof typeof LIST_URLS;
+
+const pagesOf = (list: ListName) =>
+  sentRequests()
+    .filter((r) => r.url === LIST_URLS[list])
+    .map((r) => (r.params as { page: number }).page);
+
+function answerLists({
+  rewards = [rewardCard(1)],
+  offers = [offerItem(2)],
+  bonus = [bonusItem(3)],
+}: { rewards?: object[]; offers?: object[]; bonus?: object[] } = {}) {
+  mockNetwork.onGet(endpoints.REWARDS).reply(200, body(rewards));
+  mockNetwork.onGet(endpoints.OFFERS).reply(200, body(offers));
+  mockNetwork.onGet(endpoints.BONUS).reply(200, body(bonus, { total_amount: 75 }));
+}
+
+async function renderRewards() {
+  const view = renderScreen('RewardCover', RewardCover);
+  await waitFor(() => expect(sentRequests().length).toBeGreaterThanOrEqual(4));
+  await act(async () => {});
+  return view;
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`) });
+
+const restNearEnd = (testID: string) =>
+  act(async () =>
+    fireEvent(screen.getByTestId(testID), 'momentumScrollEnd', {
+      nativeEvent: {
+        layoutMeasurement: { height: 600 },
+        contentOffset: { y: 500 },
+        contentSize: { height: 1000 },
+      },
+    }),
+  );
+
+describe('RewardCover', () => {
+  it('asks for the totals and the first page of all three lists on first show', async () => {
+    answerLists();
+    mockNetwork.onGet(endpoints.TOTALREWARD).reply(200, body({ reward: 1500, offer: 300 }));
+    await renderRewards();
+    const sent = sentRequests().map((r) => [r.url, r.params]);
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        [endpoints.REWARDS, { page: 0, limit: 10 }],
+        [endpoints.OFFERS, { page: 0, limit: 10 }],
+        [endpoints.BONUS, { page: 0, limit: 10 }],
+        [endpoints.TOTALREWARD, undefined],
+      ]),
+    );
+    expect(sent).toHaveLength(4);
+  });
+
+  it.each([
+    ['Reward Cards', 'Rewards', '1500', ' Total Rewards '],
+    ['Offers', 'Offers', '300', ' Total Offers '],
+    ['Bonus', 'Bonus', '75', ' Total Bonus '],
+  ])(
+    'the %s tab brings its title, amount and caption to the header',
+    async (tabTitle, title, amount, caption) => {
+      answerLists();
+      mockNetwork.onGet(endpoints.TOTALREWARD).reply(200, body({ reward: 1500, offer: 300 }));
+      await renderRewards();
+      if (tabTitle !== 'Reward Cards') fireEvent.press(tab(tabTitle));
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+      expect(screen.getByTestId('reward-amount')).toHaveTextContent(amount);
+      expect(screen.getByText(caption, asIs)).toBeTruthy();
+      expect(tab(tabTitle)).toHaveProp('accessibilityState', { selected: true });
+      // A tab change, or a tap on the tab already selected, asks for nothing.
+      fireEvent.press(tab(tabTitle));
+      expect(sentRequests()).toHaveLength(4);
+    },
+  );
+
+  it('shows 0 for what the store does not hold: failed totals, and Bonus while its list failed', async () => {
+    mockNetwork.onGet(endpoints.REWARDS).reply(200, body([]));
+    mockNetwork.onGet(endpoints.OFFERS).reply(200, body([]));
+    mockNetwork.onGet(endpoints.BONUS).reply(500, { message: 'Bonus down' });
+    mockNetwork.onGet(endpoints.TOTALREWARD).reply(500, {});
+    await renderRewards();
+    for (const name of ['Offers', 'Bonus', 'Reward Cards']) {
+      fireEvent.press(tab(name));
+      expect(screen.getByTestId('reward-amount')).toHaveTextContent('0');
+    }
+  });
+
+  it('shows "Nothing here !" for an empty list, each tab its own list', async () => {
+    answerLists({ rewards: [], offers: [offerItem(2, { offer: { name: 'Festive Five' } })] });
+    await renderRewards();
+    expect(screen.getByText('Nothing here !')).toBeTruthy();
+    fireEvent.press(tab('Offers'));
+    expect(screen.getByText('Festive Five')).toBeTruthy();
+    expect(screen.queryByText('Nothing here !')).toBeNull();
+  });
+
+  it('draws the status of each reward card by its transfer and status', async () => {
+    answerLists({
+      rewards: [
+        rewardCard(1, { transferredAt: null, status: 'PENDING' }),
+        rewardCard(2, { status: 'ERROR' }),
+        rewardCard(3, { status: undefined, reward_type: undefined }),
+        rewardCard(4, { status: 'PENDING' }),
+      ],
+    });
+    await renderRewards();
+    expect(screen.queryByText(' PENDING ', asIs)).toHaveStyle({ color: theme.colors.pending });
+    expect(screen.getAllByText(' PENDING ', asIs)).toHaveLength(1);
+    expect(screen.getByText(' FAILED ', asIs)).toHaveStyle({ color: theme.colors.orangeRed });
+    expect(screen.getByText(' Redeemed ', asIs)).toHaveStyle({ color: theme.colors.orangeRed });
+    expect(screen.getByText(' 10', asIs)).toBeTruthy();
+  });
+
+  it('shows a bonus payment with its time under the amount, and a tap on it opens nothing', async () => {
+    const createdAt = localTime(2023, 4, 1);
+    answerLists({ bonus: [bonusItem(3, { payAmount: 45, createdAt })] });
+    await renderRewards();
+    fireEvent.press(tab('Bonus'));
+    expect(screen.getByText(' 45', asIs)).toBeTruthy();
+    fireEvent.press(screen.getByText(' 45', asIs));
+    expect(screen.queryByText('Transaction Details')).toBeNull();
+  });
+
+  it('opens the details of a reward card with its lines, and any tap closes them', async () => {
+    answerLists({ rewards: [rewardCard(7, { redeemedAt: localTime(2023, 1, 5, 9, 7, 3) })] });
+    await renderRewards();
+    fireEvent.press(screen.getByText(' 70', asIs));
+    const dialog = within(screen.getByTestId('details-dialog'));
+    expect(dialog.getByText('Transaction Details')).toBeTruthy();
+    for (const line of [
+      'Transfer Date :  5/1/2023   9:7:3',
+      'Amount :  70',
+      'Code :  CODE7',
+      'Serial Number :  SN7',
+    ]) {
+      expect(dialog.getByText(line, asIs)).toBeTruthy();
+    }
+    expect(dialog.queryByText(/^Name :/)).toBeNull();
+    fireEvent.press(dialog.getByText('Code :  CODE7', asIs));
+    await waitFor(() => expect(screen.queryByText('Transaction Details')).toBeNull());
+  });
+
+  it.each([
+    [0, 'Redeemed Coupons : Special Offer'],
+    [3, 'Redeemed Coupons : 3'],
+  ])('an offer redeemed with %p coupons shows its details lines', async (count, redeemedLine) => {
+    const offer = offerItem(2, {
+      amount: 250,
+      transferredStatus: 'FAILED',
+      redeemedAt: undefined,
+      offer: {
+        name: 'Festive Five',
+        numberOfCouponsRedeem: count,
+        startingOn: localTime(2023, 3, 1, 8, 30, 0),
+        expiresOn: 'soon',
+      },
+    });
+    answerLists({ offers: [offer] });
+    await renderRewards();
+    fireEvent.press(tab('Offers'));
+    expect(screen.getByText(' FAILED ', asIs)).toHaveStyle({ color: theme.colors.error });
+    fireEvent.press(screen.getByText('Festive Five'));
+    const dialog = within(screen.getByTestId('details-dialog'));
+    for (const line of [
+      'Transfer Date :  -',
+      'Name :  Festive Five',
+      'Amount :  250',
+      'Transferred Status :  FAILED',
+      redeemedLine,
+      'Start Date :  1/3/2023   8:30:0',
+      'End Date :  -',
+    ]) {
+      expect(dialog.getByText(line, asIs)).toBeTruthy();
+    }
+    if (count === 0) expect(dialog.getByText('Special Offer')).toHaveStyle({ color: theme.colors.success });
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText('Transaction Details')).toBeNull());
+  });
+
+  it.each([
+    ['a failure with a message', 403, { message: 'Not allowed' }, 'Not allowed'],
+    ['a failure without one', 500, {}, 'Invalid credentials'],
+    ['an empty message', 400, { message: '' }, 'Invalid credentials'],
+    ['a 401 (no session notice here)', 401, {}, 'Invalid credentials'],
+    ['another success status', 204, body([]), 'Invalid credentials'],
+  ])('a page answered with %s (%p) shows "Failed" over its text', async (_, status, data, message) => {
+    answerLists();
+    mockNetwork.onGet(endpoints.OFFERS).reply(status, data);
+    await renderRewards();
+    expect(await screen.findByText('Failed')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('Signin screen')).toBeNull();
+  });
+
+  it('shows no dialog when a page gets no answer at all', async () => {
+    answerLists();
+    mockNetwork.onGet(endpoints.REWARDS).networkError();
+    await renderRewards();
+    expect(screen.queryByText('Failed')).toBeNull();
+    expect(screen.getByText('Nothing here !')).toBeTruthy();
+  });
+
+  it('counts pages per list: an end of scroll on Offers after two on the cards asks for offers page 1', async () => {
+    answerLists({ rewards: [rewardCard(1)], offers: [offerItem(2)] });
+    await renderRewards();
+    await restNearEnd('reward-list');
+    await restNearEnd('reward-list');
+    fireEvent.press(tab('Offers'));
+    await restNearEnd('offer-list');
+    expect(pagesOf('rewards')).toEqual([0, 1, 2]);
+    expect(pagesOf('offers')).toEqual([0, 1]);
+    expect(pagesOf('bonus')).toEqual([0]);
+  });
+
+  it('appends each further page, and keeps asking after an empty or short one', async () => {
+    mockNetwork
+      .onGet(endpoints.REWARDS, { params: { page: 0, limit: 10 } })
+      .reply(200, body([rewardCard(1)]))
+      .onGet(endpoints.REWARDS, { params: { page: 1, limit: 10 } })
+      .reply(200, body([]))
+      .onGet(endpoints.REWARDS, { params: { page: 2, limit: 10 } })
+      .reply(200, body([rewardCard(2)]));
+    answerLists({ rewards: [rewardCard(1)] });
+    await renderRewards();
+    await restNearEnd('reward-list');
+    expect(screen.getByText(' 10', asIs)).toBeTruthy();
+    await restNearEnd('reward-list');
+    expect(pagesOf('rewards')).toEqual([0, 1, 2]);
+    expect(screen.getByText(' 10', asIs)).toBeTruthy();
+    expect(screen.getByText(' 20', asIs)).toBeTruthy();
+  });
+
+  it('sends one page request at a time: an end of scroll before the answer sends nothing', async () => {
+    let answer!: (reply: [number, unknown]) => void;
+    mockNetwork
+      .onGet(endpoints.REWARDS, { params: { page: 1, limit: 10 } })
+      .reply(() => new Promise((resolve) => (answer = resolve)));
+    answerLists();
+    await renderRewards();
+    await restNearEnd('reward-list');
+    await restNearEnd('reward-list');
+    expect(pagesOf('rewards')).toEqual([0, 1]);
+    await act(async () => answer([200, body([rewardCard(2)])]));
+    await restNearEnd('reward-list');
+    expect(pagesOf('rewards')).toEqual([0, 1, 2]);
+  });
+
+  it('after a failed page asks for the one after it, and the list keeps its records', async () => {
+    mockNetwork.onGet(endpoints.REWARDS, { params: { page: 1, limit: 10 } }).reply(500, { message: 'Busy' });
+    answerLists();
+    await renderRewards();
+    await restNearEnd('reward-list');
+    expect(await screen.findByText('Busy')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await restNearEnd('reward-list');
+    expect(pagesOf('rewards')).toEqual([0, 1, 2]);
+    // Page 0 and page 2 both hold card 1 here.
+    expect(screen.getAllByText(' 10', asIs)).toHaveLength(2);
+  });
+
+  it('pull-to-refresh reloads page 0 of the list shown only, and its pages count again from there', async () => {
+    answerLists();
+    await renderRewards();
+    await restNearEnd('reward-list');
+    fireEvent.press(tab('Offers'));
+    await restNearEnd('offer-list');
+    mockNetwork.onGet(endpoints.OFFERS).reply(200, body([offerItem(9, { offer: { name: 'Fresh offer' } })]));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText('Fresh offer')).toBeTruthy();
+    expect(screen.queryByText('Offer 2')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await restNearEnd('offer-list');
+    fireEvent.press(tab('Reward Cards'));
+    await restNearEnd('reward-list');
+    expect(pagesOf('offers')).toEqual([0, 1, 0, 1]);
+    expect(pagesOf('rewards')).toEqual([0, 1, 2]);
+    expect(screen.getAllByText(' 10', asIs).length).toBeGreaterThan(0);
+  });
+
+  it('dims the left block of a transferred card only', async () => {
+    answerLists({ rewards: [rewardCard(1, { transferredAt: null }), rewardCard(2)] });
+    await renderRewards();
+    const opacityAbove = (text: string) => {
+      let node = screen.getByText(text, asIs).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+      return StyleSheet.flatten(node?.props.style)?.opacity;
+    };
+    expect(opacityAbove(' 20')).toBe(0.5);
+    expect(opacityAbove(' 10')).not.toBe(0.5);
+  });
+});

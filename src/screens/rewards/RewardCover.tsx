@@ -1,0 +1,68 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '@/components/theme';
+import { isRecord } from '@/records';
+import { totalReward } from '@/service';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootStackParamList } from '@/shell/routes';
+
+import { RewardHeader } from './RewardHeader';
+import { RewardList } from './RewardList';
+import { amountText } from './rewardRules';
+import type { RewardTabIndex } from './useRewardList';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'RewardCover'>;
+
+const headings = [
+  { title: 'Rewards', caption: ' Total Rewards ' },
+  { title: 'Offers', caption: ' Total Offers ' },
+  { title: 'Bonus', caption: ' Total Bonus ' },
+] as const;
+
+/** Totals of the selected category over the three reward lists. */
+export function RewardCover({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const totals = useAppSelector((state) => state.rewardReducer.totalReward);
+  const bonusTotal = useAppSelector((state) => state.rewardReducer.bonusTotal);
+  const [check, setCheck] = useState<RewardTabIndex>(0);
+
+  useEffect(() => {
+    void dispatch(totalReward());
+  }, [dispatch]);
+
+  const onChangeReward = () => setCheck(0);
+  const onChangeOffer = () => setCheck(1);
+  const onChangeBonus = () => setCheck(2);
+
+  const amounts = [
+    isRecord(totals) ? totals.reward : undefined,
+    isRecord(totals) ? totals.offer : undefined,
+    isRecord(bonusTotal) ? bonusTotal.total_amount : undefined,
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <RewardHeader
+        title={headings[check].title}
+        amount={amountText(amounts[check])}
+        caption={headings[check].caption}
+        onBack={() => navigation.goBack()}
+      />
+      <RewardList
+        check={check}
+        onChangeReward={onChangeReward}
+        onChangeOffer={onChangeOffer}
+        onChangeBonus={onChangeBonus}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.white,
+  },
+});

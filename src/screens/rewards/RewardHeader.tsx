@@ -1,0 +1,116 @@
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Group77, Group89, rupee } from '@/assets/images';
+import { Icon } from '@/components/Icon';
+import { theme } from '@/components/theme';
+
+export type RewardHeaderProps = {
+  title: string;
+  /** Already in its shown form (0 while nothing is held). */
+  amount: string;
+  caption: string;
+  onBack: () => void;
+};
+
+/** The upper quarter of the rewards screens: back arrow and title, the amount pill, its caption. */
+export function RewardHeader({ title, amount, caption, onBack }: RewardHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ImageBackground
+      source={Group89}
+      style={[styles.header, { paddingTop: insets.top + 8 }]}
+      imageStyle={styles.picture}
+    >
+      <View style={styles.titleRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+          onPress={onBack}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <Icon name="arrow-back" size={24} color={theme.colors.white} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.centre}>
+        <Image source={Group77} style={styles.sparkle} accessibilityIgnoresInvertColors />
+        <View style={styles.pill}>
+          <Image source={rupee} style={styles.rupee} accessibilityIgnoresInvertColors />
+          <Text style={styles.amount} testID="reward-amount">
+            {amount}
+          </Text>
+        </View>
+        <Text style={styles.caption}>{caption}</Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flex: 1,
+    paddingBottom: 12,
+  },
+  picture: {
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  back: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  title: {
+    color: theme.colors.white,
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 18,
+  },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sparkle: {
+    width: 120,
+    height: 24,
+    marginBottom: 4,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.colors.white,
+    borderRadius: 24,
+    paddingLeft: 6,
+    paddingRight: 18,
+    paddingVertical: 5,
+  },
+  rupee: {
+    width: 28,
+    height: 28,
+    marginRight: 8,
+  },
+  amount: {
+    color: theme.colors.text,
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 22,
+  },
+  caption: {
+    marginTop: 8,
+    color: theme.colors.white,
+    fontFamily: theme.fonts.MontserratMedium,
+    fontSize: 13,
+  },
+});

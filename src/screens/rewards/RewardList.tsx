@@ -1,0 +1,108 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FailureModel } from '@/components/FailureModel';
+import { PagedList } from '@/components/PagedList';
+import type { BonusItem, OfferItem, RewardItem } from '@/service/types';
+
+import { FullDetailsModal } from './FullDetailsModal';
+import { OfferList } from './OfferList';
+import { RewardCard } from './RewardCard';
+import { RewardTabs } from './RewardTabs';
+import { useRewardList, type RewardTabIndex } from './useRewardList';
+
+export type RewardListProps = {
+  check: RewardTabIndex;
+  onChangeReward: () => void;
+  onChangeOffer: () => void;
+  onChangeBonus: () => void;
+};
+
+/** The three tabs and the list of the selected one. The screen owns the selection. */
+export function RewardList({ check, onChangeReward, onChangeOffer, onChangeBonus }: RewardListProps) {
+  const list = useRewardList();
+
+  const renderReward = useCallback(
+    (item: RewardItem) => (
+      <RewardCard
+        item={item}
+        value={item.transferredAt}
+        price={item.coupon?.amount}
+        OnPress={list.onSubmitReward}
+      />
+    ),
+    [list.onSubmitReward],
+  );
+  const renderOffer = useCallback(
+    (item: OfferItem) => <OfferList item={item} OnPress={list.onSubmitOffer} />,
+    [list.onSubmitOffer],
+  );
+  const renderBonus = useCallback(
+    (item: BonusItem) => (
+      <RewardCard
+        item={item}
+        value={item.createdAt}
+        price={item.payAmount}
+        description={
+          item.createdAt === undefined || item.createdAt === null ? undefined : String(item.createdAt)
+        }
+      />
+    ),
+    [],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <RewardTabs
+        tabs={[
+          {
+            title: 'Reward Cards',
+            subtitle: 'Redeem for discounts',
+            selected: check === 0,
+            onPress: onChangeReward,
+          },
+          { title: 'Offers', subtitle: 'Redeem for offers', selected: check === 1, onPress: onChangeOffer },
+          { title: 'Bonus', subtitle: 'Redeem for offers', selected: check === 2, onPress: onChangeBonus },
+        ]}
+      />
+      {check === 1 ? (
+        <PagedList
+          key="offers"
+          testID="offer-list"
+          data={list.offers}
+          paging={list.offerPaging}
+          renderItem={renderOffer}
+        />
+      ) : check === 2 ? (
+        <PagedList
+          key="bonus"
+          testID="bonus-list"
+          data={list.bonus}
+          paging={list.bonusPaging}
+          renderItem={renderBonus}
+        />
+      ) : (
+        <PagedList
+          key="rewards"
+          testID="reward-list"
+          data={list.listReward}
+          paging={list.rewardPaging}
+          renderItem={renderReward}
+        />
+      )}
+      <FullDetailsModal visible={list.isShowModal} item={list.selectedData} closeModal={list.closeModal} />
+      <FailureModel
+        couponSucessVisible={list.isFailed}
+        Heading="Failed"
+        subHeading={list.failedMessage}
+        couponcloseModal={list.closeFailure}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 3,
+  },
+});

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '@/components/theme';
+
+export type RewardTab = { title: string; subtitle?: string; selected: boolean; onPress: () => void };
+
+/** The tab row over a rewards list: the selected tab underlined in the accent colour, others dimmed. */
+export function RewardTabs({ tabs }: { tabs: RewardTab[] }) {
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {tabs.map((tab) => (
+        <Pressable
+          key={tab.title}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: tab.selected }}
+          onPress={tab.onPress}
+          style={[styles.tab, tab.selected ? styles.selected : styles.dimmed]}
+        >
+          <Text style={styles.title}>{tab.title}</Text>
+          {!!tab.subtitle && <Text style={styles.subtitle}>{tab.subtitle}</Text>}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 8,
+    paddingTop: 10,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 8,
+    paddingBottom: 11,
+  },
+  selected: {
+    paddingBottom: 8,
+    borderBottomWidth: 3,
+    borderBottomColor: theme.accent,
+  },
+  dimmed: {
+    opacity: 0.4,
+  },
+  title: {
+    color: theme.colors.text,
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 13,
+  },
+  subtitle: {
+    marginTop: 2,
+    color: theme.colors.muted,
+    fontFamily: theme.fonts.MontserratRegular,
+    fontSize: 10,
+  },
+});

@@ -1,0 +1,87 @@
+import { useCallback, useState } from 'react';
+
+import { failureText } from '@/components/failureText';
+import { useFailureDialog } from '@/components/useFailureDialog';
+import { countedPages, usePagedList } from '@/components/usePagedList';
+import { log } from '@/platform/log';
+import { bonus, isRequestFailure, offer, reward } from '@/service';
+import type { OfferItem, PageQuery, RewardItem } from '@/service/types';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+
+export const PAGE_LIMIT = 10;
+export const LIST_FAILED_FALLBACK = 'Invalid credentials';
+
+export type RewardTabIndex = 0 | 1 | 2;
+
+const pages = countedPages(PAGE_LIMIT);
+
+/** State and handlers of the reward list: three lists, each paging on its own. */
+export function useRewardList() {
+  const dispatch = useAppDispatch();
+  const listReward = useAppSelector((state) => state.rewardReducer.listReward);
+  const offers = useAppSelector((state) => state.rewardReducer.offers);
+  const bonusList = useAppSelector((state) => state.rewardReducer.bonus);
+  const { isFailed, failedMessage, showToast, closeFailure } = useFailureDialog();
+  const [isShowModal, setIsShowModal] = useState(false);
+  const [selectedData, setSelectedData] = useState<RewardItem | OfferItem | null>(null);
+
+  const report = useCallback(
+    (list: string, result: unknown) => {
+      if (result === true) return;
+      // No answer at all: nothing the user could act on, so only the log hears of it.
+      if (isRequestFailure(result) && !result.response) {
+        log.warn('reward list page not answered', { list });
+        return;
+      }
+      showToast(failureText(result, { fallback: LIST_FAILED_FALLBACK }));
+    },
+    [showToast],
+  );
+
+  const loadRewardList = useCallback(
+    async (query: PageQuery, refresh = false) => report('reward', await dispatch(reward(query, refresh))),
+    [dispatch, report],
+  );
+  const loadOfferList = useCallback(
+    async (query: PageQuery, refresh = false) => report('offer', await dispatch(offer(query, refresh))),
+    [dispatch, report],
+  );
+  const loadBonusList = useCallback(
+    async (query: PageQuery, refresh = false) => report('bonus', await dispatch(bonus(query, refresh))),
+    [dispatch, report],
+  );
+
+  // First show: all three first pages at once, each replacing its list.
+  const rewardPaging = usePagedList({ ...pages, load: loadRewardList });
+  const offerPaging = usePagedList({ ...pages, load: loadOfferList });
+  const bonusPaging = usePagedList({ ...pages, load: loadBonusList });
+
+  const onSubmitReward = useCallback((item: RewardItem) => {
+    setSelectedData(item);
+    setIsShowModal(true);
+  }, []);
+  const onSubmitOffer = useCallback((item: OfferItem) => {
+    setSelectedData(item);
+    setIsShowModal(true);
+  }, []);
+  const closeModal = useCallback(() => setIsShowModal(false), []);
+
+  return {
+    listReward,
+    offers,
+    bonus: bonusList,
+    rewardPaging,
+    offerPaging,
+    bonusPaging,
+    onRefreshReward: rewardPaging.onRefresh,
+    onRefreshOffer: offerPaging.onRefresh,
+    isFailed,
+    failedMessage,
+    closeFailure,
+    isShowModal,
+    selectedData,
+    onSubmitReward,
+    onSubmitOffer,
+    closeModal,
+  };
+}
