@@ -1,5 +1,8 @@
 /** @jest-environment node */
 // The app's real service operations against a live local service: both sides of the contract at once.
+import type { IncomingMessage } from 'node:http';
+
+import { JSDOM } from 'jsdom';
 import { Alert } from 'react-native';
 
 import { captureLogs } from '../../src/platform/log';
@@ -38,6 +41,7 @@ import {
   userDetails,
   ValidateIfsc,
 } from '../../src/service';
+import { endpoints } from '../../src/service/endpoints';
 import { selectUserDetails } from '../../src/state/selectors';
 import { createAppStore } from '../../src/state/store';
 import { mockNetwork } from '../../src/test/network';
@@ -98,6 +102,33 @@ async function registeredUser() {
   secrets.add(store.getState().loginReducer.token);
   return { store, body };
 }
+
+describe('request headers', () => {
+  // Phones and browsers send through the XHR adapter; Node's would keep the header anyway. A fresh copy
+  // of the client, loaded while an XMLHttpRequest exists, takes the path the app takes.
+  it('a GET, which has no body, arrives with the JSON content type all the same', async () => {
+    const received: (string | undefined)[] = [];
+    const record = (request: IncomingMessage) => received.push(request.headers['content-type']);
+    const page = new JSDOM('', { url: service.url });
+    const scope = globalThis as { XMLHttpRequest?: unknown };
+    scope.XMLHttpRequest = page.window.XMLHttpRequest;
+    service.app.server.on('request', record);
+    try {
+      let client!: typeof import('../../src/service/httpClient');
+      jest.isolateModules(() => {
+        client = jest.requireActual('../../src/service/httpClient');
+      });
+      client.httpClient.defaults.baseURL = service.url;
+      client.httpClient.defaults.adapter = 'xhr';
+      await client.request('GET', endpoints.STATES);
+    } finally {
+      service.app.server.off('request', record);
+      delete scope.XMLHttpRequest;
+      page.window.close();
+    }
+    expect(received).toEqual(['application/json']);
+  });
+});
 
 describe('lookups', () => {
   it('fill the registration pickers with the placeholder token', async () => {

@@ -53,6 +53,13 @@ export const httpClient = create({
   transformResponse: [parseBody],
 });
 
+// The XHR adapter (phones and browsers) drops Content-Type from a request without a body, and every
+// request must carry it: a bodiless request gets an empty one, which XHR sends as no body at all.
+httpClient.defaults.transformRequest = [
+  ...[httpClient.defaults.transformRequest ?? []].flat(),
+  (data: unknown) => (data === undefined ? '' : data),
+];
+
 // Runs as each request leaves, so a token stored after the operation began is the one sent.
 httpClient.interceptors.request.use((config) => {
   config.headers.set('Authorization', tokenSource());

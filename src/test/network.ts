@@ -21,6 +21,8 @@ export type SentRequest = {
 };
 
 function bodyOf(data: unknown): unknown {
+  // An empty body is what the client sends for none.
+  if (data === '') return undefined;
   if (typeof data !== 'string') return data;
   try {
     return JSON.parse(data);
