@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AccountScreen } from '@/screens/account/AccountScreen';
+import { BankAccount } from '@/screens/account/BankAccount';
 import { ContactScreen } from '@/screens/account/ContactScreen';
 import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
 import { OtpEnteringMobileScreen } from '@/screens/auth/OtpEnteringMobileScreen';
@@ -32,6 +33,7 @@ export const routeScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   ContactScreen,
   AccountScreen,
   ForgotPasswordScreen,
+  BankAccountScreen: BankAccount,
   ApplicationContainer,
   VendorRewardList: PartnerRewardCover,
 };

@@ -1,0 +1,277 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { endpoints } from '@/service';
+import { navigationRef } from '@/shell/navigationService';
+import { body, TEST_TOKEN, userDetails } from '@/test/fixtures';
+import { mockNetwork, sentRequests } from '@/test/network';
+import { renderScreen } from '@/test/store';
+import type { UserDetails } from '@/service/types';
+
+import { AccountScreen } from './AccountScreen';
+import { BankAccount } from './BankAccount';
+
+const SBI = { bank: 'State Bank of India', branch: 'Mumbai Main Branch', ifsc: 'SBIN0000001' };
+const SBI_BODY = { bank: SBI.bank, branch: SBI.branch };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const loggedIn = (details: UserDetails | [] = []) => ({
+  loginReducer: {
+    token: TEST_TOKEN,
+    otpVerified: true,
+    userData: details,
+    biommetricData: false,
+    biommetricVisible: true,
+  },
+});
+
+const renderBank = () => renderScreen('BankAccountScreen', BankAccount, { preloadedState: loggedIn() });
+
+const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+const requestsTo = (url: string) => sentRequests().filter((r) => r.url === url);
+const shows = (placeholder: string, value: string) => expect(field(placeholder)).toHaveProp('value', value);
+
+function fillForm({ ifsc = 'SBIN0000001', confirm = '123456789012' } = {}) {
+  fireEvent.changeText(field('Account number'), '123456789012');
+  fireEvent.changeText(field('Re-Enter  Account number'), confirm);
+  fireEvent.changeText(field('Recipient name'), 'Asha Verma');
+  fireEvent.changeText(field('IFSC'), ifsc);
+}
+
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+
+describe('BankAccount', () => {
+  it('has the six fields; Bank and Branch are read-only and IFSC is shown in capitals, at most 11', () => {
+    renderBank();
+    for (const placeholder of ['Account number', 'Re-Enter  Account number', 'Recipient name', 'IFSC']) {
+      expect(field(placeholder)).toBeVisible();
+      expect(field(placeholder)).not.toHaveProp('editable', false);
+    }
+    expect(field('Bank')).toHaveProp('editable', false);
+    expect(field('Branch')).toHaveProp('editable', false);
+    expect(field('IFSC')).toHaveProp('maxLength', 11);
+    expect(field('IFSC')).toHaveStyle({ textTransform: 'uppercase' });
+  });
+
+  describe('IFSC lookup', () => {
+    it('looks up 11 characters as typed and fills Bank and Branch', async () => {
+      mockNetwork.onGet(endpoints.VALIDATEIFSC).reply(200, body(SBI));
+      renderBank();
+      fireEvent.changeText(field('IFSC'), 'sbin0000001');
+      await waitFor(() => shows('Bank', SBI.bank));
+      shows('Branch', SBI.branch);
+      shows('IFSC', 'sbin0000001');
+      expect(requestsTo(endpoints.VALIDATEIFSC).map((r) => r.params)).toEqual([{ ifscCode: 'sbin0000001' }]);
+    });
+
+    it('asks nothing for 10 characters', async () => {
+      renderBank();
+      fireEvent.changeText(field('IFSC'), 'SBIN000000');
+      await act(async () => {});
+      expect(sentRequests()).toEqual([]);
+    });
+
+    it('stops typing at 11 characters and looks up once', async () => {
+      mockNetwork.onGet(endpoints.VALIDATEIFSC).reply(200, body(SBI));
+      renderBank();
+      await userEvent.type(field('IFSC'), 'SBIN00000012');
+      shows('IFSC', 'SBIN0000001');
+      await waitFor(() => shows('Bank', SBI.bank));
+      expect(requestsTo(endpoints.VALIDATEIFSC)).toHaveLength(1);
+    });
+
+    it('blanks Bank and Branch at once when a character changes, and fills them only for an accepted code', async () => {
+      mockNetwork
+        .onGet(endpoints.VALIDATEIFSC, { params: { ifscCode: 'SBIN0000001' } })
+        .reply(200, body(SBI))
+        .onGet(endpoints.VALIDATEIFSC)
+        .reply(404, { message: 'IFSC code not found' });
+      renderBank();
+      fireEvent.changeText(field('IFSC'), 'SBIN0000001');
+      await waitFor(() => shows('Bank', SBI.bank));
+
+      fireEvent.changeText(field('IFSC'), 'SBIN000000');
+      shows('Bank', '');
+      shows('Branch', '');
+
+      fireEvent.changeText(field('IFSC'), 'SBIN0000009');
+      await waitFor(() => expect(requestsTo(endpoints.VALIDATEIFSC)).toHaveLength(2));
+      await act(async () => {});
+      shows('Bank', '');
+      shows('Branch', '');
+    });
+
+    it('ignores an answer that arrives after the field changed again', async () => {
+      const late = deferred<[number, unknown]>();
+      mockNetwork
+        .onGet(endpoints.VALIDATEIFSC, { params: { ifscCode: 'HDFC0000001' } })
+        .reply(() => late.promise)
+        .onGet(endpoints.VALIDATEIFSC)
+        .reply(200, body(SBI));
+      renderBank();
+      fireEvent.changeText(field('IFSC'), 'HDFC0000001');
+      fireEvent.changeText(field('IFSC'), 'SBIN0000001');
+      await waitFor(() => shows('Bank', SBI.bank));
+
+      await act(async () => late.resolve([200, body({ bank: 'HDFC Bank', branch: 'Sandoz House' })]));
+      shows('Bank', SBI.bank);
+      shows('Branch', SBI.branch);
+    });
+
+    it('ignores a late answer after the code was shortened', async () => {
+      const late = deferred<[number, unknown]>();
+      mockNetwork.onGet(endpoints.VALIDATEIFSC).reply(() => late.promise);
+      renderBank();
+      fireEvent.changeText(field('IFSC'), 'SBIN0000001');
+      fireEvent.changeText(field('IFSC'), 'SBIN000000');
+      await act(async () => late.resolve([200, body(SBI)]));
+      shows('Bank', '');
+    });
+  });
+
+  describe('account number check', () => {
+    it('runs when editing ends, also on an empty field', async () => {
+      mockNetwork
+        .onPost(endpoints.CHECKBANKACCOUNT)
+        .reply(200, { account_taken: false, message: 'Enter an account number' });
+      renderBank();
+      fireEvent(field('Account number'), 'endEditing', { nativeEvent: { text: '' } });
+      await waitFor(() => expect(requestsTo(endpoints.CHECKBANKACCOUNT)).toHaveLength(1));
+      expect(requestsTo(endpoints.CHECKBANKACCOUNT)[0].body).toEqual({ accountNumber: '' });
+      expect(screen.queryByText('Enter an account number')).toBeNull();
+    });
+
+    it('a taken number empties only the first field and shows the service’s message', async () => {
+      const message = 'This account number is already registered with another user';
+      mockNetwork.onPost(endpoints.CHECKBANKACCOUNT).reply(200, { account_taken: true, message });
+      renderBank();
+      fireEvent.changeText(field('Account number'), '123456789012');
+      fireEvent.changeText(field('Re-Enter  Account number'), '123456789012');
+      fireEvent(field('Account number'), 'endEditing', { nativeEvent: { text: '123456789012' } });
+      expect(await screen.findByText(message)).toBeVisible();
+      expect(screen.getByText('Failed')).toBeVisible();
+      shows('Account number', '');
+      shows('Re-Enter  Account number', '123456789012');
+      expect(requestsTo(endpoints.CHECKBANKACCOUNT)[0].body).toEqual({ accountNumber: '123456789012' });
+    });
+
+    it.each([
+      [
+        'a free number',
+        () =>
+          mockNetwork
+            .onPost(endpoints.CHECKBANKACCOUNT)
+            .reply(200, { account_taken: false, message: 'Can be added' }),
+      ],
+      [
+        'a refused check',
+        () => mockNetwork.onPost(endpoints.CHECKBANKACCOUNT).reply(409, { message: 'Conflict' }),
+      ],
+    ])('%s changes nothing', async (_case, arrange) => {
+      arrange();
+      renderBank();
+      fireEvent.changeText(field('Account number'), '123456789012');
+      fireEvent(field('Account number'), 'endEditing', { nativeEvent: { text: '123456789012' } });
+      await waitFor(() => expect(requestsTo(endpoints.CHECKBANKACCOUNT)).toHaveLength(1));
+      await act(async () => {});
+      shows('Account number', '123456789012');
+      expect(screen.queryByText('Failed')).toBeNull();
+    });
+  });
+
+  describe('Submit', () => {
+    it.each([
+      ['an empty form', () => {}],
+      ['a confirmation that differs', () => fillForm({ confirm: '123456789013' })],
+      ['a 10-character IFSC', () => fillForm({ ifsc: 'SBIN000000' })],
+    ])('with %s says "Please enter account details" and sends nothing', async (_case, arrange) => {
+      mockNetwork.onGet(endpoints.VALIDATEIFSC).reply(200, body(SBI));
+      renderBank();
+      arrange();
+      submit();
+      expect(await screen.findByText('Please enter account details')).toBeVisible();
+      expect(requestsTo(endpoints.ACCOUNTDETAILS)).toEqual([]);
+    });
+
+    it('without an accepted lookup sends no bank or branch; from home, the account screen opens on top', async () => {
+      mockNetwork.onGet(endpoints.VALIDATEIFSC).reply(404, { message: 'IFSC code not found' });
+      mockNetwork.onPost(endpoints.ACCOUNTDETAILS).reply(200, { message: 'Bank account added successfully' });
+      mockNetwork.onGet(endpoints.USERDETAILS).reply(200, body(userDetails()));
+      renderBank();
+      fillForm({ ifsc: 'sbin0000001' });
+      submit();
+      expect(await screen.findByText('AccountScreen screen')).toBeVisible();
+      expect(requestsTo(endpoints.ACCOUNTDETAILS).map((r) => r.body)).toEqual([
+        { accuontNumber: '123456789012', ifscCode: 'sbin0000001', holderName: 'Asha Verma' },
+      ]);
+      expect(
+        sentRequests()
+          .map((r) => r.url)
+          .slice(-2),
+      ).toEqual([endpoints.ACCOUNTDETAILS, endpoints.USERDETAILS]);
+      expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual([
+        'BankAccountScreen',
+        'AccountScreen',
+      ]);
+
+      // Coming back shows the success dialog that waited here.
+      act(() => navigationRef.goBack());
+      expect(await screen.findByText('Account registration successfull')).toBeVisible();
+      expect(screen.getByText('Done')).toBeVisible();
+    });
+
+    it('sends one request at a time, and the button unlocks when the service refuses', async () => {
+      const answer = deferred<[number, unknown]>();
+      mockNetwork.onGet(endpoints.VALIDATEIFSC).reply(200, body(SBI));
+      mockNetwork.onPost(endpoints.ACCOUNTDETAILS).reply(() => answer.promise);
+      renderBank();
+      fillForm();
+      await waitFor(() => shows('Bank', SBI.bank));
+      submit();
+      submit();
+      await waitFor(() => expect(requestsTo(endpoints.ACCOUNTDETAILS)).toHaveLength(1));
+      expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+      submit();
+
+      await act(async () => answer.resolve([500, { message: 'Server error' }]));
+      expect(requestsTo(endpoints.ACCOUNTDETAILS)).toHaveLength(1);
+      expect(requestsTo(endpoints.USERDETAILS)).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+      shows('Account number', '123456789012');
+      expect(screen.queryByText('Done')).toBeNull();
+    });
+  });
+
+  it('from the account screen: sends the lookup’s bank and branch and returns there with the details refreshed', async () => {
+    const before = userDetails({ beneficiary_type: 'bank_account', bankDetails: null });
+    const after = userDetails({
+      bankDetails: { ...SBI, accuontNumber: '555566667777', holderName: 'Asha Verma', upi_id: '' },
+    });
+    mockNetwork.onGet(endpoints.VALIDATEIFSC).reply(200, body(SBI));
+    mockNetwork.onPost(endpoints.ACCOUNTDETAILS).reply(200, { message: 'Bank account added successfully' });
+    mockNetwork.onGet(endpoints.USERDETAILS).reply(200, body(after));
+    renderScreen('AccountScreen', AccountScreen, {
+      preloadedState: loggedIn(before),
+      screens: { BankAccountScreen: BankAccount },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Add Bank Details' }));
+    await screen.findByPlaceholderText('IFSC');
+    fireEvent.changeText(field('Account number'), '555566667777');
+    fireEvent.changeText(field('Re-Enter  Account number'), '555566667777');
+    fireEvent.changeText(field('Recipient name'), 'Asha Verma');
+    fireEvent.changeText(field('IFSC'), 'SBIN0000001');
+    await waitFor(() => shows('Bank', SBI.bank));
+    submit();
+
+    expect(await screen.findByText('XXXXXXX7777')).toBeVisible();
+    expect(screen.getByText('Mumbai Main Branch')).toBeVisible();
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['AccountScreen']);
+    expect(requestsTo(endpoints.ACCOUNTDETAILS).map((r) => r.body)).toEqual([
+      { accuontNumber: '555566667777', ifscCode: 'SBIN0000001', holderName: 'Asha Verma', ...SBI_BODY },
+    ]);
+  });
+});

@@ -1,0 +1,103 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CouponSuccessModel } from '@/components/CouponSuccessModel';
+import { CustButton } from '@/components/CustButton';
+import { FailureModel } from '@/components/FailureModel';
+import { TextInputBox } from '@/components/TextInputBox';
+import { theme } from '@/components/theme';
+import type { RootStackParamList } from '@/shell/routes';
+
+import { IFSC_LENGTH } from './bankForm';
+import { useBankAccount } from './useBankAccount';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'BankAccountScreen'>;
+
+const shown = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function BankAccount({ navigation }: Props) {
+  const form = useBankAccount(navigation);
+  const insets = useSafeAreaInsets();
+  // Left open below the account screen (the way in from home), the success dialog waits until the
+  // user comes back here rather than covering the screen above.
+  const focused = useIsFocused();
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 32 },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <TextInputBox
+          placeholder="Account number"
+          value={form.accountNo}
+          onChangeText={form.setAccountNo}
+          keyboardType="numeric"
+          onEndEditing={() => void form.checkBankAccount()}
+        />
+        <TextInputBox
+          placeholder="Re-Enter  Account number"
+          value={form.confirmAccountNo}
+          onChangeText={form.setConfirmAccountNo}
+          keyboardType="numeric"
+        />
+        <TextInputBox
+          placeholder="Recipient name"
+          value={form.recepientName}
+          onChangeText={form.setRecepientName}
+        />
+        <TextInputBox
+          placeholder="IFSC"
+          value={form.ifsc}
+          onChangeText={(text) => void form.changeIfsc(text)}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          maxLength={IFSC_LENGTH}
+          // Shown in capitals, sent as typed.
+          CapsStyle={styles.capitals}
+        />
+        <TextInputBox placeholder="Bank" value={shown(form.val?.bank)} editable={false} />
+        <TextInputBox placeholder="Branch" value={shown(form.val?.branch)} editable={false} />
+        <CustButton
+          label="Submit"
+          onPress={() => void form.onSubmit()}
+          busy={form.submitting}
+          style={styles.submit}
+        />
+      </ScrollView>
+
+      <FailureModel
+        couponSucessVisible={form.isFailed}
+        Heading="Failed"
+        subHeading={form.failedMessage}
+        couponcloseModal={form.closeFailure}
+      />
+      <CouponSuccessModel
+        couponSucessVisible={form.isSuccess && focused}
+        subHeading={form.successMessage}
+        couponcloseModal={form.closeSuccess}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.white,
+  },
+  content: {
+    paddingHorizontal: 24,
+  },
+  capitals: {
+    textTransform: 'uppercase',
+  },
+  submit: {
+    marginTop: 28,
+  },
+});

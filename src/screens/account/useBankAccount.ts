@@ -1,0 +1,115 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+
+import { useFailureDialog } from '@/components/useFailureDialog';
+import type { FailureEntry } from '@/components/validation';
+import {
+  accountDetails,
+  checkBankAccount as checkBankAccountOperation,
+  userDetails,
+  ValidateIfsc,
+} from '@/service';
+import { useAppDispatch } from '@/state/hooks';
+import type { RootStackParamList } from '@/shell/routes';
+
+import {
+  ACCOUNT_DETAILS_INCOMPLETE,
+  ACCOUNT_REGISTERED,
+  accountDetailsBody,
+  bankBranchOf,
+  bankFormError,
+  shouldLookUpIfsc,
+  type BankBranch,
+} from './bankForm';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'BankAccountScreen'>;
+
+export function useBankAccount(navigation: Navigation) {
+  const dispatch = useAppDispatch();
+  const [accountNo, setAccountNo] = useState('');
+  const [confirmAccountNo, setConfirmAccountNo] = useState('');
+  const [recepientName, setRecepientName] = useState('');
+  const [ifsc, setIfsc] = useState('');
+  const [val, setVal] = useState<BankBranch | null>(null);
+  const [formError, setFormError] = useState<FailureEntry[] | null>(null);
+  const { isFailed, failedMessage, showToast, closeFailure } = useFailureDialog();
+  const [isSuccess, setIsSuccess] = useState(false);
+  const [successMessage, setSuccessMessage] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  // Counts changes of the IFSC field: only the answer for the latest one may fill Bank and Branch.
+  const ifscChange = useRef(0);
+  // State lands a render late; the ref stops a second press that arrives before it.
+  const submittingNow = useRef(false);
+
+  const changeIfsc = async (text: string) => {
+    setIfsc(text);
+    setVal(null);
+    const change = ++ifscChange.current;
+    if (!shouldLookUpIfsc(text)) return;
+    const answer = await dispatch(ValidateIfsc({ ifscCode: text }));
+    // An answer for a code the field no longer holds would name the wrong bank.
+    if (change !== ifscChange.current) return;
+    setVal(bankBranchOf(answer));
+  };
+
+  const checkBankAccount = async () => {
+    const answer = await dispatch(checkBankAccountOperation({ accountNumber: accountNo }));
+    if (answer?.account_taken !== true) return;
+    setAccountNo('');
+    showToast(typeof answer.message === 'string' ? answer.message : '');
+  };
+
+  const goToAccount = () => {
+    // From the account screen: back to it, closing this one. From home: the account screen on top.
+    const cameFromAccount = navigation.getState().routes.some((route) => route.name === 'AccountScreen');
+    if (cameFromAccount) navigation.popTo('AccountScreen');
+    else navigation.navigate('AccountScreen');
+  };
+
+  const onSubmit = async () => {
+    if (submittingNow.current) return;
+    const form = { accountNo, confirmAccountNo, ifsc, recepientName };
+    const failures = bankFormError(form);
+    setFormError(failures);
+    if (failures) {
+      showToast(ACCOUNT_DETAILS_INCOMPLETE);
+      return;
+    }
+    submittingNow.current = true;
+    setSubmitting(true);
+    try {
+      const added = await dispatch(accountDetails(accountDetailsBody(form, val)));
+      if (added !== true) return;
+      // The account screen shows the new account from the store: refresh it before going there.
+      await dispatch(userDetails());
+      setSuccessMessage(ACCOUNT_REGISTERED);
+      setIsSuccess(true);
+      goToAccount();
+    } finally {
+      submittingNow.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  return {
+    accountNo,
+    confirmAccountNo,
+    recepientName,
+    ifsc,
+    val,
+    formError,
+    isFailed,
+    failedMessage,
+    isSuccess,
+    successMessage,
+    submitting,
+    setAccountNo,
+    setConfirmAccountNo,
+    setRecepientName,
+    changeIfsc,
+    checkBankAccount,
+    onSubmit,
+    closeFailure,
+    closeSuccess: () => setIsSuccess(false),
+  };
+}
