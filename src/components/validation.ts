@@ -1,5 +1,5 @@
 /**
- * Form validation: a small, chainable schema builder over valibot, read the way the forms list
+ * Form validation: a small, chainable rule runner, read the way the forms list
  * their rules ("text; maximum length 10; minimum length 10; required; label").
  *
  *   const schema = object({
@@ -50,8 +50,6 @@
  *   "X" is not one of the allowed values
  * No message contains the value that was checked or a pattern: the value may be a password.
  */
-import * as vb from 'valibot';
-
 export type FailureEntry = {
   message: string;
   path: [string];
@@ -85,16 +83,14 @@ export function ref(key: string): Ref {
   return new Ref(key);
 }
 
-type Action = vb.GenericPipeAction;
-type Message = (issue: vb.BaseIssue<unknown>) => string;
-
 type Rule = {
   code: RuleCode;
   /** The built-in message; it never contains the rejected value. */
   say: (label: string) => string;
   /** Set by `.messages(text)` written right after this rule. */
   customText?: string;
-  action: (message: Message, values: Values) => Action;
+  /** Whether the value (a number already, for number fields) passes; `values` is the whole record. */
+  test: (value: unknown, values: Values) => boolean;
 };
 
 type Chain = {
@@ -106,6 +102,11 @@ type Chain = {
 };
 
 const quoted = (label: string) => `"${label}"`;
+
+// A plain address form: local part of word characters, "+" and "-" in dot-separated runs, a domain
+// of letters and digits with dots or hyphens inside, and a top-level part of two or more letters.
+const EMAIL = /^[\w+-]+(?:\.[\w+-]+)*@[\da-z]+(?:[.-][\da-z]+)*\.[a-z]{2,}$/iu;
+const ALPHANUM = /^[a-zA-Z0-9]+$/;
 
 // A custom text replaces a built-in message; "!!" means "shown exactly, without the label".
 function customText(text: string, label: string): string {
@@ -149,11 +150,8 @@ abstract class BaseSchema<Self extends BaseSchema<Self>> {
         only instanceof Ref
           ? `${quoted(label)} must match ${quoted(only.key)}`
           : `${quoted(label)} is not one of the allowed values`,
-      action: (message, values) =>
-        vb.check<unknown, Message>(
-          (value) => allowed.some((item) => (item instanceof Ref ? values[item.key] : item) === value),
-          message,
-        ) as Action,
+      test: (value, values) =>
+        allowed.some((item) => (item instanceof Ref ? values[item.key] : item) === value),
     });
   }
 
@@ -181,37 +179,25 @@ abstract class BaseSchema<Self extends BaseSchema<Self>> {
     return this.chain.label ?? key;
   }
 
-  /** The valibot schema for this chain, worded for its label; `values` is the record being checked. */
-  toValibot(key: string, values: Values): vb.GenericSchema {
+  /** The message of the first failing step for a present value, or null when every step holds. */
+  check(key: string, value: unknown, values: Values): string | null {
     const label = this.labelFor(key);
-    const word =
-      (code: RuleCode, builtIn: () => string, own?: string): Message =>
-      () => {
-        const custom = own ?? this.chain.custom[code];
-        return custom !== undefined ? customText(custom, label) : builtIn();
-      };
-    const steps = this.chain.rules.map((rule) =>
-      rule.action(
-        word(rule.code, () => rule.say(label), rule.customText),
-        values,
-      ),
-    );
-    const schema =
-      this.chain.kind === 'string'
-        ? vb.pipe(
-            vb.string(word('string.base', () => `${quoted(label)} must be a string`)),
-            vb.nonEmpty(word('string.empty', () => `${quoted(label)} is not allowed to be empty`)) as Action,
-            ...steps,
-          )
-        : vb.pipe(
-            vb.custom<number | string>(
-              readsAsNumber,
-              word('number.base', () => `${quoted(label)} must be a number`),
-            ),
-            vb.transform((value: number | string) => Number(value)) as Action,
-            ...steps,
-          );
-    return schema as vb.GenericSchema;
+    const word = (code: RuleCode, builtIn: string, own?: string) => {
+      const custom = own ?? this.chain.custom[code];
+      return custom !== undefined ? customText(custom, label) : builtIn;
+    };
+    let checked: unknown = value;
+    if (this.chain.kind === 'string') {
+      if (typeof value !== 'string') return word('string.base', `${quoted(label)} must be a string`);
+      if (value === '') return word('string.empty', `${quoted(label)} is not allowed to be empty`);
+    } else {
+      if (!readsAsNumber(value)) return word('number.base', `${quoted(label)} must be a number`);
+      checked = Number(value);
+    }
+    for (const rule of this.chain.rules) {
+      if (!rule.test(checked, values)) return word(rule.code, rule.say(label), rule.customText);
+    }
+    return null;
   }
 
   /** Absence is decided before the type: null when the field may be absent, else the message. */
@@ -236,7 +222,7 @@ export class StringSchema extends BaseSchema<StringSchema> {
     return this.addRule({
       code: 'string.min',
       say: (l) => `${quoted(l)} length must be at least ${n} characters long`,
-      action: (message) => vb.minLength(n, message) as Action,
+      test: (value) => (value as string).length >= n,
     });
   }
 
@@ -244,7 +230,7 @@ export class StringSchema extends BaseSchema<StringSchema> {
     return this.addRule({
       code: 'string.max',
       say: (l) => `${quoted(l)} length must be less than or equal to ${n} characters long`,
-      action: (message) => vb.maxLength(n, message) as Action,
+      test: (value) => (value as string).length <= n,
     });
   }
 
@@ -252,7 +238,7 @@ export class StringSchema extends BaseSchema<StringSchema> {
     return this.addRule({
       code: 'string.length',
       say: (l) => `${quoted(l)} length must be ${n} characters long`,
-      action: (message) => vb.length(n, message) as Action,
+      test: (value) => (value as string).length === n,
     });
   }
 
@@ -260,7 +246,7 @@ export class StringSchema extends BaseSchema<StringSchema> {
     return this.addRule({
       code: 'string.email',
       say: (l) => `${quoted(l)} must be a valid email`,
-      action: (message) => vb.email(message) as Action,
+      test: (value) => EMAIL.test(value as string),
     });
   }
 
@@ -268,7 +254,7 @@ export class StringSchema extends BaseSchema<StringSchema> {
     return this.addRule({
       code: 'string.alphanum',
       say: (l) => `${quoted(l)} must only contain alpha-numeric characters`,
-      action: (message) => vb.regex(/^[a-zA-Z0-9]+$/, message) as Action,
+      test: (value) => ALPHANUM.test(value as string),
     });
   }
 
@@ -277,8 +263,7 @@ export class StringSchema extends BaseSchema<StringSchema> {
     return this.addRule({
       code: 'string.pattern.base',
       say: (l) => `${quoted(l)} is not in the required format`,
-      action: (message) =>
-        vb.check<unknown, Message>((value) => tester.test(value as string), message) as Action,
+      test: (value) => tester.test(value as string),
     });
   }
 }
@@ -320,8 +305,7 @@ export function validate(
     if (value === undefined) {
       message = field.absentMessage(key);
     } else {
-      const result = vb.safeParse(field.toValibot(key, values), value, { abortPipeEarly: true });
-      message = result.success ? null : result.issues[0].message;
+      message = field.check(key, value, values);
     }
     if (message === null) continue;
     failures.push({ message, path: [key], context: { key, label: field.labelFor(key) } });
