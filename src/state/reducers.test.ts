@@ -1,10 +1,14 @@
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
+
 import { settings } from '@/settings';
 import { items, lookupItems, signInRecord, TEST_TOKEN, userDetails } from '@/test/fixtures';
 
 import * as actions from './actions';
 import * as actionTypes from './actionTypes';
+import { rewardReducer } from './rewardReducer';
 import { selectUserDetails } from './selectors';
 import { createAppStore } from './store';
+import { transactionReducer } from './transactionReducer';
 
 const store = () => createAppStore();
 
@@ -94,6 +98,47 @@ describe('paged lists', () => {
     s.dispatch(action({ page_details: { page: 9 } }));
     expect(s.getState().rewardReducer).toBe(before);
   });
+});
+
+describe('a page of 200,000 items', () => {
+  // The reducers themselves: the store's development checks would walk every item after each action.
+  const big = items(200_000, 2);
+  const partnerPage = (list: ReturnType<typeof items>, page: number) => ({
+    vendor_rewards: list,
+    page_details: { page, limit: list.length, next_page_status: true },
+  });
+  type Page = (list: ReturnType<typeof items>, page: number) => UnknownAction;
+  it.each([
+    ['listReward', rewardReducer, (l) => actions.rewardSuccessDone(l), (r) => r.listReward],
+    ['offers', rewardReducer, (l) => actions.offerSuccessDone(l), (r) => r.offers],
+    ['bonus', rewardReducer, (l) => actions.bonusSuccessDone({ data: l, total_amount: 0 }), (r) => r.bonus],
+    [
+      'vendorReward',
+      rewardReducer,
+      (l, p) => actions.vendorSuccessDone(partnerPage(l, p)),
+      (r) => r.vendorReward,
+    ],
+    [
+      'pendingReward',
+      rewardReducer,
+      (l, p) => actions.pendingSuccessDone(partnerPage(l, p)),
+      (r) => r.pendingReward,
+    ],
+    [
+      'listTransaction',
+      transactionReducer,
+      (l) => actions.transactionSuccessDone(l),
+      (t) => t.listTransaction,
+    ],
+  ] as [string, Reducer<any>, Page, (state: any) => { id: number }[]][])(
+    '%s: is appended after what is held, in order',
+    (_list, reducer, page, read) => {
+      const first = reducer(undefined, page(items(1), 1));
+      const held = read(reducer(first, page(big, 2)));
+      expect(held).toHaveLength(200_001);
+      expect([held[0].id, held[1].id, held[200_000].id]).toEqual([1, 2, 200_001]);
+    },
+  );
 });
 
 describe('loginReducer', () => {

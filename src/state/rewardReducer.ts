@@ -12,6 +12,7 @@ import type {
   VendorRewardPage,
 } from '@/service/types';
 
+import { appendAll } from './appendAll';
 import {
   bonusSuccess,
   bonusSuccessDone,
@@ -71,14 +72,14 @@ export const rewardReducer = createReducer(rewardInitialState, (builder) => {
     })
     .addCase(rewardSuccessDone, (state, { payload }) => {
       const list = listIn<RewardItem>(payload);
-      if (list) state.listReward.push(...list);
+      if (list) appendAll(state.listReward, list);
     })
     .addCase(offerSuccess, (state, { payload }) => {
       state.offers = listIn<OfferItem>(payload) ?? [];
     })
     .addCase(offerSuccessDone, (state, { payload }) => {
       const list = listIn<OfferItem>(payload);
-      if (list) state.offers.push(...list);
+      if (list) appendAll(state.offers, list);
     })
     .addCase(totalRewardSuccess, (state, { payload }) => {
       state.totalReward = payload;
@@ -90,7 +91,7 @@ export const rewardReducer = createReducer(rewardInitialState, (builder) => {
     .addCase(bonusSuccessDone, (state, { payload }) => {
       const list = listIn<BonusItem>(isRecord(payload) ? payload.data : undefined);
       if (!list || !isRecord(payload)) return;
-      state.bonus.push(...list);
+      appendAll(state.bonus, list);
       state.bonusTotal = payload;
     })
     .addCase(vendorSuccessDone, (state, { payload }) => {
@@ -98,13 +99,13 @@ export const rewardReducer = createReducer(rewardInitialState, (builder) => {
       if (!list) return;
       // A page that is not after the one held (a new visit asks for the first again) starts afresh.
       if (startsAfresh(state.totalVendorReward, payload)) state.vendorReward = list;
-      else state.vendorReward.push(...list);
+      else appendAll(state.vendorReward, list);
       state.totalVendorReward = payload;
     })
     .addCase(pendingSuccessDone, (state, { payload }) => {
       const list = listIn<VendorRewardItem>(isRecord(payload) ? payload.vendor_rewards : undefined);
       if (!list) return;
-      state.pendingReward.push(...list);
+      appendAll(state.pendingReward, list);
       state.totalPendingReward = payload;
     })
     .addCase(userSessionReset, () => rewardInitialState);

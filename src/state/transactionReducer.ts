@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { TransactionItem } from '@/service/types';
 
+import { appendAll } from './appendAll';
 import { transactionSuccess, transactionSuccessDone, userSessionReset } from './actions';
 
 export type TransactionState = { listTransaction: TransactionItem[] };
@@ -14,7 +15,7 @@ export const transactionReducer = createReducer(transactionInitialState, (builde
       state.listTransaction = Array.isArray(payload) ? payload : [];
     })
     .addCase(transactionSuccessDone, (state, { payload }) => {
-      if (Array.isArray(payload)) state.listTransaction.push(...payload);
+      if (Array.isArray(payload)) appendAll(state.listTransaction, payload);
     })
     .addCase(userSessionReset, () => transactionInitialState);
 });
