@@ -8,6 +8,13 @@ import { mockNetwork as network } from '@/test/network';
 
 import { SplashScreen } from './SplashScreen';
 
+// When the user first saw a splash picture; by default nothing says so and the screen counts alone.
+const mockShownAt = jest.fn<number | undefined, []>(() => undefined);
+jest.mock('@/platform/splashClock', () => ({
+  splashShownAt: () => mockShownAt(),
+  markSplashShown: () => {},
+}));
+
 beforeEach(async () => {
   await clearData();
   jest.useFakeTimers();
@@ -87,6 +94,31 @@ describe('SplashScreen', () => {
       expect(login.otpVerified).toBe(false);
       expect(login.userData).toEqual([]);
     }
+  });
+
+  it.each([
+    ['shown 1500 ms before this screen', 1500, 499, 500],
+    ['shown longer than the whole splash', 5000, 0, 0],
+  ])('counts the 2000 ms from the first picture: %s', async (_case, shownFor, notYet, opens) => {
+    mockShownAt.mockReturnValue(Date.now() - shownFor);
+    const { store, navigation } = await showSplash();
+    // The records and the lookups do not wait for the picture.
+    await act(async () => {
+      await Promise.resolve();
+    });
+    if (notYet > 0) {
+      await act(async () => {
+        jest.advanceTimersByTime(notYet);
+      });
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(opens - notYet);
+    });
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(navigation.navigate).toHaveBeenCalledWith('Signin');
+    expect(store.getState().appReducerInner.states).toEqual([{ id: 7, name: 'Kerala' }]);
+    mockShownAt.mockReturnValue(undefined);
   });
 
   it('still navigates when the lookups get no answer', async () => {

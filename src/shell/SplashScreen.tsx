@@ -5,6 +5,7 @@ import { getStates, selectPicker } from '@/service';
 import { alreadyLogged, biometricData } from '@/state/actions';
 import { getBiometricData, getData } from '@/state/deviceStorage';
 import { useAppDispatch } from '@/state/hooks';
+import { splashShownAt } from '@/platform/splashClock';
 
 import type { RootStackParamList } from './routes';
 import { SplashPicture } from './SplashPicture';
@@ -17,20 +18,36 @@ export function SplashScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
-    const loadApp = async () => {
+    let closed = false;
+    // The device records and the lookups load while the picture shows; only the navigation waits.
+    const restored = (async () => {
       const loginDetail = await getData();
       const biometric = await getBiometricData();
+      if (closed) return null;
       dispatch(biometricData(biometric));
       if (loginDetail) dispatch(alreadyLogged(loginDetail));
       // The registration lookups are not awaited: the splash never waits for the network.
       void dispatch(selectPicker());
       void dispatch(getStates());
-      if (!loginDetail) navigation.navigate('Signin');
-      else if (biometric === true) navigation.navigate('ApplicationContainer');
-      else navigation.navigate('SwipperCover');
+      return { loginDetail, biometric };
+    })();
+    // 2000 ms as the user sees them: counted from the first picture, which may predate this screen.
+    const mountedAt = Date.now();
+    const shownFor = mountedAt - (splashShownAt() ?? mountedAt);
+    const timer = setTimeout(
+      () =>
+        void restored.then((records) => {
+          if (closed || !records) return;
+          if (!records.loginDetail) navigation.navigate('Signin');
+          else if (records.biometric === true) navigation.navigate('ApplicationContainer');
+          else navigation.navigate('SwipperCover');
+        }),
+      Math.max(0, SPLASH_MS - Math.max(0, shownFor)),
+    );
+    return () => {
+      closed = true;
+      clearTimeout(timer);
     };
-    const timer = setTimeout(() => void loadApp(), SPLASH_MS);
-    return () => clearTimeout(timer);
     // Runs once per instance: returning to the splash shows the picture and nothing more.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
