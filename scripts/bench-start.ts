@@ -8,7 +8,7 @@
  *
  *   npm run bench                      exports both into dist-bench/ first
  *   BENCH_SKIP_BUILD=1 npm run bench   reuses dist-bench/
- *   BENCH_RUNS=7 BENCH_LH_RUNS=3       measured runs each (after the warm-up round)
+ *   BENCH_RUNS=7 BENCH_LH_RUNS=5       measured runs each (after the warm-up round)
  */
 import path from 'node:path';
 
@@ -28,7 +28,7 @@ const out = path.join(repoRoot, 'dist-bench');
 const appDir = path.join(out, 'app');
 const floorDir = path.join(out, 'floor');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const LH_RUNS = Number(process.env.BENCH_LH_RUNS ?? 3);
+const LH_RUNS = Number(process.env.BENCH_LH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -125,10 +125,10 @@ const shown = (value: number, unit: Row['unit']) => {
   if (unit === 'ms') return `${Math.round(value)} ms`;
   return value.toFixed(0);
 };
-const spread = (values: number[], unit: Row['unit']) =>
-  values.length > 1 && Math.min(...values) !== Math.max(...values)
-    ? ` (${shown(Math.min(...values), unit)}–${shown(Math.max(...values), unit)})`
-    : '';
+const spread = (values: number[], unit: Row['unit']) => {
+  const [low, high] = [shown(Math.min(...values), unit), shown(Math.max(...values), unit)];
+  return values.length > 1 && low !== high ? ` (${low}–${high})` : '';
+};
 
 function report(rows: Row[]): string[] {
   const lines: string[][] = [['figure', 'app', 'floor', 'app/floor', 'target', '']];
