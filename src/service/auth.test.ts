@@ -11,7 +11,16 @@ import {
 } from '@/test/fixtures';
 import { mockNetwork } from '@/test/network';
 
-import { couponValidate, otpVerification, signIn, updateNumber, userDetails } from './auth';
+import {
+  couponValidate,
+  forgotPassword,
+  login,
+  otpVerification,
+  signIn,
+  updateNumber,
+  userDetails,
+  type SignUpBody,
+} from './auth';
 import { isRequestFailure } from './httpClient';
 
 let store: AppStore;
@@ -53,6 +62,44 @@ it('signIn answered 200 without a record completes with nothing and keeps the to
     store.dispatch(signIn({ mobileNumber: '9876501234', password: 'x' })),
   ).resolves.toBeUndefined();
   expect(store.getState().loginReducer.token).toBe(TEST_TOKEN);
+});
+
+describe.each([
+  ['an empty token', ''],
+  ['a blank token', '   '],
+  ['a token that is not text', 42],
+  ['no token', undefined],
+])('a sign-in answer with %s signs nobody in', (_name, token) => {
+  const answer = { data: { ...signInRecord(), token } };
+  beforeEach(() => store.dispatch({ type: 'ALREADY_LOGGED', payload: { token: TEST_TOKEN } }));
+  const kept = () =>
+    expect(store.getState().loginReducer).toMatchObject({ token: TEST_TOKEN, otpVerified: false });
+
+  it('signIn completes with nothing', async () => {
+    mockNetwork.onPost('/api/v1/sigin').reply(200, answer);
+    await expect(
+      store.dispatch(signIn({ mobileNumber: '9876501234', password: 'x' })),
+    ).resolves.toBeUndefined();
+    kept();
+  });
+
+  it('a verified otpVerification completes with nothing', async () => {
+    mockNetwork.onPost('/api/v1/verify-otp').reply(200, answer);
+    await expect(store.dispatch(otpVerification({ otp: TEST_OTP }))).resolves.toBeUndefined();
+    kept();
+  });
+
+  it('registration completes with false', async () => {
+    mockNetwork.onPost('/api/v1/signup').reply(201, answer);
+    await expect(store.dispatch(login({} as SignUpBody))).resolves.toBe(false);
+    kept();
+  });
+
+  it('password recovery completes with nothing', async () => {
+    mockNetwork.onGet('/api/v1/forgot-password').reply(200, answer);
+    await expect(store.dispatch(forgotPassword({ mobileNumber: '9876501234' }))).resolves.toBeUndefined();
+    kept();
+  });
 });
 
 describe('couponValidate', () => {

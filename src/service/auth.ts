@@ -48,10 +48,13 @@ export type OtpBody = { otp: string };
 export type CouponBody = { couponCode: string; method: 'COUPON' };
 export type ResetPasswordBody = { newPassword: string; confirmPassword: string };
 
+// An empty or blank token would be sent as if it were a session: it counts as none.
+const isToken = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
 /** The sign-in record under `data` of a body: a record with a token text. */
 export function signInRecordOf(body: unknown): SignInRecord | undefined {
   const data = dataOf(body);
-  return isRecord(data) && typeof data.token === 'string' ? (data as SignInRecord) : undefined;
+  return isRecord(data) && isToken(data.token) ? (data as SignInRecord) : undefined;
 }
 
 /** Registers a new user (despite the name). 201 stores the token. */
@@ -77,7 +80,7 @@ export const otpVerification =
     if (!isRecord(data)) return undefined;
     if (data.otpVerified === true) {
       // A verified record without a token cannot sign anyone in.
-      if (typeof data.token !== 'string') return undefined;
+      if (!isToken(data.token)) return undefined;
       dispatch(setLoginSuccess(data as SignInRecord));
     }
     return data as SignInRecord;
