@@ -12,6 +12,7 @@ import { SignUp } from '@/screens/auth/SignUp';
 import { SwipperCover } from '@/screens/home/SwipperCover';
 import { PartnerRewardCover } from '@/screens/rewards/PartnerRewardCover';
 import { RewardCover } from '@/screens/rewards/RewardCover';
+import { TransactionList } from '@/screens/transactions/TransactionList';
 
 import { ApplicationContainer } from './ApplicationContainer';
 import type { RouteName } from './routes';
@@ -30,6 +31,7 @@ export const routeScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   SwipperCover,
   RewardCover,
   OtpEnteringMobileScreen,
+  TransactionList,
   ContactScreen,
   AccountScreen,
   ForgotPasswordScreen,

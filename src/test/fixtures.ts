@@ -123,3 +123,14 @@ export function vendorPage(
     ...extra,
   };
 }
+
+/** A transaction (a payout for a redeemed coupon) numbered by its id. */
+export function transactionItem(id: number, overrides: Record<string, unknown> = {}) {
+  return {
+    id,
+    transferredAt: localTime(2023, 1, 5, 9, 0, 23),
+    utr: `UTR${String(id).padStart(8, '0')}`,
+    coupon: { amount: 10 * id, code: `${String(id).padStart(12, '4')}` },
+    ...overrides,
+  };
+}

@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { giftCard3 } from '@/assets/images';
+import { fieldText, weekdayDateText } from '@/components/dateForms';
+import { theme } from '@/components/theme';
+
+export type TransactionProps = {
+  /** The coupon's scratch code. */
+  title: unknown;
+  price: unknown;
+  /** Transfer time, Unix milliseconds. */
+  transactionDate: unknown;
+  onclick: () => void;
+};
+
+function TransactionRow({ title, price, transactionDate, onclick }: TransactionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onclick}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Image source={giftCard3} style={styles.picture} accessibilityIgnoresInvertColors />
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1}>
+          {fieldText(title)}
+        </Text>
+        <Text style={styles.date}>{weekdayDateText(transactionDate)}</Text>
+      </View>
+      <Text style={styles.price}>{`₹ ${fieldText(price)}`}</Text>
+    </Pressable>
+  );
+}
+
+/** One transaction of the list: gift card, scratch code over the transfer date, and the amount. */
+export const Transaction = memo(TransactionRow);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: theme.colors.white,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  picture: {
+    width: 44,
+    height: 44,
+    resizeMode: 'contain',
+  },
+  middle: {
+    flex: 1,
+    marginHorizontal: 12,
+  },
+  title: {
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 14,
+    color: theme.colors.text,
+  },
+  date: {
+    marginTop: 3,
+    fontFamily: theme.fonts.MontserratRegular,
+    fontSize: 12,
+    color: theme.colors.muted,
+  },
+  price: {
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 15,
+    color: theme.accent,
+  },
+});

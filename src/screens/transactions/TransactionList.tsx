@@ -1,0 +1,99 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { dateTimeText, fieldText } from '@/components/dateForms';
+import { Icon } from '@/components/Icon';
+import { PagedList } from '@/components/PagedList';
+import { theme } from '@/components/theme';
+import { DetailsDialog, DetailsLine } from '@/screens/rewards/DetailsDialog';
+import type { TransactionItem } from '@/service/types';
+import type { RootStackParamList } from '@/shell/routes';
+
+import { Transaction } from './Transaction';
+import { useTransactionList } from './useTransactionList';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TransactionList'>;
+
+export function TransactionList({ navigation }: Props) {
+  const list = useTransactionList();
+  const insets = useSafeAreaInsets();
+  const { onClick } = list;
+  const selected = list.selectedData;
+
+  const renderItem = useCallback(
+    (item: TransactionItem) => (
+      <Transaction
+        title={item?.coupon?.code}
+        price={item?.coupon?.amount}
+        transactionDate={item?.transferredAt}
+        onclick={() => onClick(item)}
+      />
+    ),
+    [onClick],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <Icon name="arrow-back" size={24} color={theme.colors.text} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          All Transactions
+        </Text>
+      </View>
+      <View style={styles.rule} />
+      <PagedList
+        testID="transaction-list"
+        data={list.listTransaction}
+        paging={list.paging}
+        renderItem={renderItem}
+        contentContainerStyle={{ paddingBottom: 48 + insets.bottom }}
+      />
+
+      <DetailsDialog visible={list.isShowModal} title="Transaction Details" onClose={list.closeModal}>
+        <DetailsLine label="Transfer Date :  ">{dateTimeText(selected?.transferredAt)}</DetailsLine>
+        <DetailsLine label="Amount :  ">{fieldText(selected?.coupon?.amount)}</DetailsLine>
+        <DetailsLine label="UTR Code :  ">{fieldText(selected?.utr)}</DetailsLine>
+        <DetailsLine label="Scratch Code :  ">{fieldText(selected?.coupon?.code)}</DetailsLine>
+      </DetailsDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.page,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+  },
+  back: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    marginLeft: 4,
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 17,
+    color: theme.colors.text,
+  },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: theme.colors.underline,
+  },
+});
