@@ -33,17 +33,20 @@ export function QrCamera({ onCodeScanned, onUnavailable }: QrCameraProps) {
 
   useEffect(() => {
     let live = true;
-    prepareQrDecoder();
-    Camera.requestCameraPermissionsAsync().then(
-      (permission) => {
-        if (!live) return;
-        if (permission.granted) setGranted(true);
-        else handlers.current.onUnavailable(CAMERA_REFUSED);
-      },
-      () => {
-        if (live) handlers.current.onUnavailable(CAMERA_REFUSED);
-      },
+    const decoder = prepareQrDecoder().then(
+      () => true,
+      () => false,
     );
+    const permission = Camera.requestCameraPermissionsAsync().then(
+      (answer) => answer.granted,
+      () => false,
+    );
+    void Promise.all([decoder, permission]).then(([decoderReady, permitted]) => {
+      if (!live) return;
+      if (!permitted) handlers.current.onUnavailable(CAMERA_REFUSED);
+      else if (!decoderReady) handlers.current.onUnavailable(CAMERA_UNAVAILABLE);
+      else setGranted(true);
+    });
     return () => {
       live = false;
     };

@@ -1,2 +1,2 @@
-/** Gets the platform's QR decoder ready before the camera view first scans. */
-export type PrepareQrDecoder = () => void;
+/** Gets the platform's QR decoder ready; the camera view starts scanning only after it resolves. */
+export type PrepareQrDecoder = () => Promise<void>;

@@ -1,5 +1,3 @@
-// The same module expo-camera imports, so that the override reaches the detector it builds.
-import { setZXingModuleOverrides } from 'barcode-detector';
 import { Asset } from 'expo-asset';
 
 import type { PrepareQrDecoder } from './qrDecoder.types';
@@ -8,15 +6,18 @@ import type { PrepareQrDecoder } from './qrDecoder.types';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro packages assets through require
 const readerWasm: number = require('zxing-wasm/reader/zxing_reader.wasm');
 
-let prepared = false;
+let prepared: Promise<void> | undefined;
 
 // Browsers without a built-in BarcodeDetector decode with zxing, which by default downloads its
 // WebAssembly from a CDN: offline, and under our Content-Security-Policy, that never works.
+// Imported on demand, like expo-camera does, so both share one chunk and one module instance (the
+// override must reach the detector expo-camera builds); a static import would put it in the first load.
 export const prepareQrDecoder: PrepareQrDecoder = () => {
-  if (prepared) return;
-  prepared = true;
-  const wasmUrl = Asset.fromModule(readerWasm).uri;
-  setZXingModuleOverrides({
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
+  prepared ??= import('barcode-detector').then(({ setZXingModuleOverrides }) => {
+    const wasmUrl = Asset.fromModule(readerWasm).uri;
+    setZXingModuleOverrides({
+      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
+    });
   });
+  return prepared;
 };
