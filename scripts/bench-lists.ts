@@ -48,23 +48,27 @@ async function measure(url: string, size: number) {
     const appendMs: number[] = [];
     while (answered < pages) {
       const before = answered;
+      // The app handles an answer a little after it arrives; a rest before that is ignored by design.
+      await page.waitForTimeout(250);
       const started = Date.now();
+      await page.mouse.wheel(0, -40);
       await page.mouse.wheel(0, 100_000);
       const deadline = Date.now() + 10_000;
       while (answered === before && Date.now() < deadline) await page.waitForTimeout(20);
       if (answered === before) break;
       // Appended once the new rows are drawn.
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
       appendMs.push(Date.now() - started);
     }
 
     // Frame times while scrolling back up through what is held.
-    const frames: number[] = await page.evaluate(async () => {
-      const times: number[] = [];
-      const scroller = document.querySelector('[data-testid="reward-list"]') as HTMLElement;
+    // As text: the script runner's helpers do not exist inside the page.
+    const frames = (await page.evaluate(`(async () => {
+      const times = [];
+      const scroller = document.querySelector('[data-testid="reward-list"]');
       let last = performance.now();
       let running = true;
-      const tick = (now: number) => {
+      const tick = (now) => {
         times.push(now - last);
         last = now;
         if (running) requestAnimationFrame(tick);
@@ -76,14 +80,14 @@ async function measure(url: string, size: number) {
       }
       running = false;
       return times.slice(1);
-    });
+    })()`)) as number[];
 
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = (await cdp.send('Performance.getMetrics')) as {
       metrics: { name: string; value: number }[];
     };
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-    const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+    const nodes = (await page.evaluate("document.querySelectorAll('*').length")) as number;
     const sorted = [...frames].sort((a, b) => a - b);
     const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
     const lastAppends = appendMs.slice(-5);
@@ -112,13 +116,14 @@ async function main() {
       await service.close();
     }
   }
-  const [small, mid, large] = results;
   for (const r of results) {
     console.log(
       `${r.size} records (${r.pagesIn} pages): ${r.nodes} DOM nodes, heap ${r.heapMB.toFixed(1)} MB, ` +
         `append a page ${r.appendMs.toFixed(0)} ms, p95 frame ${r.p95.toFixed(1)} ms`,
     );
   }
+  if (results.length !== 3) return;
+  const [small, mid, large] = results;
   const ratio = (a: number, b: number) => (a / b).toFixed(2);
   console.log(`nodes 10,000 / 1,000: ${ratio(large.nodes, mid.nodes)} (target ≤ 1.05)`);
   console.log(`nodes 10,000 / 100: ${ratio(large.nodes, small.nodes)} (target ≤ 1.05)`);
