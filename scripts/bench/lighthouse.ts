@@ -50,7 +50,12 @@ async function launchDebuggable(executable: string): Promise<Chromium> {
         child.kill('SIGTERM');
         await exited;
       }
-      fs.rmSync(profile, { recursive: true, force: true });
+      // Chromium's helpers may still be writing into the profile for a moment after it exits.
+      try {
+        fs.rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      } catch (error) {
+        console.warn(`left ${profile} behind: ${(error as Error).message}`);
+      }
     },
   };
 }
