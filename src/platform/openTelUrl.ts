@@ -1,15 +1,13 @@
 import { Linking } from 'react-native';
 
 import { log } from './log';
+import type { OpenTelUrl } from './openTelUrl.types';
 
-/**
- * Hands a "tel:" URL to the phone's dialler (in a browser, to whatever handles tel: links). A
- * device that cannot dial simply does nothing: there is nothing useful to tell the user.
- */
-export async function openTelUrl(url: string): Promise<void> {
+// A device that cannot dial simply does nothing: there is nothing useful to tell the user.
+export const openTelUrl: OpenTelUrl = async (url) => {
   try {
     await Linking.openURL(url);
   } catch {
     log.warn('dialler not opened');
   }
-}
+};

@@ -1,0 +1,173 @@
+import { chromium, type Page } from '@playwright/test';
+import os from 'node:os';
+import path from 'node:path';
+
+import { DEMO_USERS } from '../dev-service/src/seed';
+import { chromiumPath } from './harness/chromium';
+import { expect, test } from './harness/fixtures';
+import { writeQrVideo } from './harness/qrVideo';
+import { openAccount, serviceSession, signIn } from './harness/session';
+
+const UPI_OPTION = '+ Add UPID or Scan any UPI QR';
+const BANK_OPTION = '+ Add Bank Account';
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+test('UPI: choose it, type an id and save it', async ({ page, service, secrets }) => {
+  const user = DEMO_USERS[0];
+  await signIn(page, user, secrets);
+  await openAccount(page);
+  await expect(page.getByRole('button', { name: 'Add Payment Details' })).toBeVisible();
+
+  await page.getByRole('radio', { name: UPI_OPTION }).click();
+  await expect(page.getByRole('button', { name: 'Add UPI ID Details' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: BANK_OPTION })).toBeDisabled();
+
+  await page.getByRole('button', { name: 'Add UPI ID Details' }).click();
+  await expect(visible(page, 'UPI ID is required.')).toBeVisible();
+
+  await page.getByPlaceholder('Enter UPI ID').fill('asha.verma@okbank');
+  await page.getByRole('button', { name: 'Add UPI ID Details' }).click();
+  await expect(visible(page, 'UPI ID added successfully!')).toBeVisible();
+  const details = await (await serviceSession(service.url, user, secrets)).details();
+  expect(details.bankDetails).toMatchObject({ upi_id: 'asha.verma@okbank' });
+});
+
+test('bank account: add one with a real IFSC, land on My account, and a coupon is paid at once', async ({
+  page,
+  service,
+  secrets,
+}) => {
+  const user = DEMO_USERS[1];
+  const [coupon] = await service.coupons();
+  await signIn(page, user, secrets);
+  await openAccount(page);
+  await page.getByRole('radio', { name: BANK_OPTION }).click();
+  await page.getByRole('button', { name: 'Add Bank Details' }).click();
+
+  const account = page.getByPlaceholder('Account number', { exact: true });
+  await account.fill('123456789012');
+  // Leaving the field asks the service whether the number is taken.
+  const check = page.waitForRequest((r) => r.url().endsWith('/api/v1/check-bank-account'));
+  await account.press('Enter');
+  await check;
+  await page.getByPlaceholder('Re-Enter  Account number').fill('123456789012');
+  await page.getByPlaceholder('Recipient name').fill('Ravi Kumar');
+  await page.getByPlaceholder('IFSC').fill('sbin0000001');
+  await expect(page.getByPlaceholder('IFSC')).toHaveCSS('text-transform', 'uppercase');
+  await expect(page.getByPlaceholder('Bank', { exact: true })).toHaveValue('State Bank of India');
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(visible(page, 'XXXXXXX9012')).toBeVisible();
+  await expect(visible(page, 'State Bank of India')).toBeVisible();
+  await expect(visible(page, 'IFSC: SBIN0000001')).toBeVisible();
+  await expect(page.getByText('123456789012')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Add Bank Details' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByPlaceholder('Enter coupon code').fill(coupon.code);
+  await page.getByRole('button', { name: 'Submit' }).filter({ visible: true }).click();
+  await expect(visible(page, 'Done')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await page.getByRole('button', { name: 'All transactions', exact: true }).click();
+  await visible(page, coupon.code).click();
+  await expect(page.getByText('Transaction Details')).toBeVisible();
+  await expect(page.getByText(/^UTR Code : {2}\S+/)).toBeVisible();
+});
+
+test('contact: shows the numbers and Call asks for the tel: URL without a space', async ({
+  page,
+  secrets,
+}) => {
+  await signIn(page, DEMO_USERS[0], secrets);
+  await openAccount(page);
+  await page.getByRole('button', { name: 'Contact us' }).click();
+  const number = await page.getByText(/^\+91 \d{10}$/).textContent();
+  expect(number).toMatch(/^\+91 \d{10}$/);
+  await expect(page.getByText('(Service hours: 9:00AM-07:00PM)')).toBeVisible();
+  await page.getByRole('button', { name: 'Call' }).click();
+  await page.getByRole('button', { name: 'Call' }).click();
+  const asked = await page.evaluate(() => (window as unknown as { __telUrls: string[] }).__telUrls);
+  expect(asked).toEqual([`tel:${number!.replace(' ', '')}`, `tel:${number!.replace(' ', '')}`]);
+  await expect(page.getByRole('button', { name: 'Call' })).toBeVisible();
+});
+
+// A browser of its own whose camera plays one picture of a QR code.
+test.describe('scanning with the camera', () => {
+  const videos = path.join(os.tmpdir(), `corvel-qr-${process.pid}`);
+
+  async function scanWith(serviceUrl: string, qrText: string, name: string) {
+    const video = writeQrVideo(videos, name, qrText);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    });
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.grantPermissions(['camera'], { origin: serviceUrl });
+    const page = await context.newPage();
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => failed.push(r.url()));
+    await page.goto(serviceUrl);
+    return { page, failed, close: () => browser.close() };
+  }
+
+  test('a UPI code fills the field and saves the id', async ({ service, secrets }) => {
+    const user = DEMO_USERS[0];
+    await (await serviceSession(service.url, user, secrets)).addUpi('asha.verma@okbank');
+    const { page, failed, close } = await scanWith(
+      service.url,
+      'upi://pay?pa=corvel.shop%40okbank&pn=Shop',
+      'upi',
+    );
+    try {
+      await signIn(page, user, secrets);
+      await openAccount(page);
+      await page.getByText('Scan QR Code').click();
+      await expect(page.getByRole('button', { name: 'Close camera' })).toBeVisible();
+      await expect(visible(page, 'UPI ID added successfully!')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByPlaceholder('Enter UPI ID')).toHaveValue('corvel.shop@okbank');
+      await expect(page.getByRole('button', { name: 'Close camera' })).toHaveCount(0);
+      const details = await (await serviceSession(service.url, user, secrets)).details();
+      expect(details.bankDetails).toMatchObject({ upi_id: 'corvel.shop@okbank' });
+      // The decoder came from our own origin; nothing tried to leave it.
+      expect(failed).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  test('a code that is not a UPI payment code is refused', async ({ service, secrets }) => {
+    const user = DEMO_USERS[0];
+    await (await serviceSession(service.url, user, secrets)).addUpi('asha.verma@okbank');
+    const { page, close } = await scanWith(
+      service.url,
+      'https://example.test/pay?pa=someone@okbank',
+      'not-upi',
+    );
+    try {
+      await signIn(page, user, secrets);
+      await openAccount(page);
+      await page.getByText('Scan QR Code').click();
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toBeVisible({ timeout: 20_000 });
+      await expect(alert.getByText('Error', { exact: true })).toBeVisible();
+      await expect(alert.getByText('Invalid UPI QR Code', { exact: true })).toBeVisible();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByText('Scan QR Code')).toBeVisible();
+      await expect(page.getByPlaceholder('Enter UPI ID')).toHaveValue('asha.verma@okbank');
+    } finally {
+      await close();
+    }
+  });
+});
