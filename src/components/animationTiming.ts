@@ -7,6 +7,11 @@ export function setInstantAnimations(on: boolean): void {
   instant = on;
 }
 
+/** True while animations are instant (under test). */
+export function animationsInstant(): boolean {
+  return instant;
+}
+
 type TimingConfig = { duration: number; useNativeDriver: boolean };
 
 /**

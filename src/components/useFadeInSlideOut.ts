@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { useNativeDriver } from './animationDriver';
-import { timed } from './animationTiming';
+import { animationsInstant, timed } from './animationTiming';
 
 const FADE_IN_MS = 300;
 const SLIDE_OUT_MS = 300;
@@ -14,12 +14,20 @@ const SLIDE_OUT_MS = 300;
  */
 export function useFadeInSlideOut(visible: boolean) {
   const [mounted, setMounted] = useState(visible);
-  const [shown] = useState(() => new Animated.Value(0));
-  const [appear] = useState(() => new Animated.Value(0));
+  const whole = visible && animationsInstant() ? 1 : 0;
+  const [shown] = useState(() => new Animated.Value(whole));
+  const [appear] = useState(() => new Animated.Value(whole));
   const [slide] = useState(() => new Animated.Value(0));
 
   // Open at once when asked; closing waits for the exit animation.
   if (visible && !mounted) setMounted(true);
+  // Instant animations (tests) show the dialog whole in its first frame, not one effect later. It is
+  // not drawn yet then, so nothing listens to the values.
+  if (visible && !mounted && animationsInstant()) {
+    shown.setValue(1);
+    appear.setValue(1);
+    slide.setValue(0);
+  }
 
   useEffect(() => {
     if (visible) {
