@@ -24,7 +24,8 @@ async function launchDebuggable(executable: string): Promise<Chromium> {
       ...chromiumFlags,
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    // Its own process group, so that closing it ends its helpers too.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   const port = await new Promise<number>((resolve, reject) => {
     let seen = '';
@@ -47,7 +48,7 @@ async function launchDebuggable(executable: string): Promise<Chromium> {
     close: async () => {
       if (child.exitCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));
-        child.kill('SIGTERM');
+        process.kill(-child.pid!, 'SIGTERM');
         await exited;
       }
       // Chromium's helpers may still be writing into the profile for a moment after it exits.
