@@ -18,7 +18,7 @@ export function Index() {
   return (
     <Stack.Navigator initialRouteName="Splashscreen" screenOptions={screenOptions}>
       {registeredRoutes().map((name) => (
-        <Stack.Screen key={name} name={name} component={routeScreens[name]!} />
+        <Stack.Screen key={name} name={name} component={routeScreens[name]} />
       ))}
     </Stack.Navigator>
   );

@@ -28,12 +28,9 @@ import { setInstantAnimations } from '@/components/animationTiming';
 import { clearAlerts } from '@/platform/alertStore';
 import { captureLogs } from '@/platform/log';
 import { settings } from '@/settings';
-import { installSessionExpiry } from '@/shell/sessionExpiry';
 import { fixtureSecrets } from '@/test/fixtures';
 import '@/test/network';
 /* eslint-enable import/first */
-
-installSessionExpiry();
 
 // Motion ends at once, so that no test waits on real frame time; the animation tests turn it back on.
 setInstantAnimations(true);

@@ -8,8 +8,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/shell/navigationService';
 import { registeredRoutes } from '@/shell/routeTable';
+import { installSessionExpiry } from '@/shell/sessionExpiry';
 import type { RootStackParamList, RouteName } from '@/shell/routes';
 import { createAppStore, type AppStore, type RootState } from '@/state/store';
+
+// Screens rendered here meet a rejected session as the app does: it opens sign-in.
+installSessionExpiry();
 
 export const initialMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
