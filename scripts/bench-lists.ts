@@ -1,15 +1,32 @@
 /**
- * The reward list with 100, 1,000 and 10,000 records held, in the system Chromium with the CPU slowed 4x:
- * mounted DOM nodes and JS heap after GC once every page is in, time to append one page, and p95 frame
- * time while scrolling. Not part of npm test.
+ * The reward list with 100, 1,000 and 10,000 records held, in the system Chromium: mounted DOM nodes and
+ * JS heap after GC once every page is in, time to append one page, and p95 frame time while scrolling.
+ * Not part of npm test.
  *
  *   npm run bench:lists            (builds the web export into dist-bench-lists/ first)
  *   BENCH_SKIP_BUILD=1 BENCH_SIZES=100,1000 npm run bench:lists
+ *
+ * Method, per size, in a fresh browser and service seeded with that many records:
+ * 1. Fill, CPU at full speed: scroll the list to its end, wait until the app has taken in the next page
+ *    (the answer arrived and the content grew with its last row mounted), again, until all but the last
+ *    APPEND_PAGES pages are in. The app asks for a page only when a scroll has rested 150 ms near the end,
+ *    so this is as fast as the app answers; 10,000 records (1,000 pages of 10) take about 3 minutes.
+ * 2. Measured, CPU slowed 4x (CDP Emulation.setCPUThrottlingRate) from here on:
+ *    - append: the last APPEND_PAGES pages the same way; a page's time runs from its answer's arrival
+ *      (XHR load, in the page) to the first frame with the grown content and its new last row mounted,
+ *      which is what grows with the records held. "end → rows" adds what comes before (the scroll, the
+ *      150 ms rest, the request) and is shown beside it.
+ *    - frames: wheel-like scrolling back up through what is held, one 100 px wheel notch every 16 ms
+ *      (CDP mouse wheel events sent on a wall clock, not waiting for the page, so a busy page gets them
+ *      late and coalesced as a real wheel would), frame times from requestAnimationFrame.
+ *    - heap: JSHeapUsedSize after a forced GC; nodes: every element in the document.
+ * Until this method the frames were measured by moving scrollTop 400 px per frame, 25 times a
+ * wheel's pace, and the whole paging ran at 4x slowdown (about 15 minutes for 10,000 records).
  */
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 import { startService } from '../dev-service/src/server';
 import { DEMO_USERS } from '../dev-service/src/seed';
@@ -19,53 +36,66 @@ const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'dist-bench-lists');
 const SIZES = (process.env.BENCH_SIZES ?? '100,1000,10000').split(',').map(Number);
 const FRAME_MS = 1000 / 60;
+const PAGE_SIZE = 10; // the app's, fixed
+const APPEND_PAGES = 5;
+const WHEEL_PX = 100;
+const WHEEL_EVERY_MS = 16;
+const WHEEL_STEPS = 120;
+const CPU_SLOWDOWN = 4;
 const user = DEMO_USERS[0];
 
-const list = (page: Page) => page.locator('[data-testid="reward-list"]:visible');
+// Only loopback is reachable.
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+];
 
-async function measure(url: string, size: number) {
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    let answered = 0;
-    page.on('response', (res) => {
-      if (new URL(res.url()).pathname === '/api/v1/rewards') answered++;
-    });
-    await page.goto(url);
-    await page.getByPlaceholder('Mobile number').fill(user.mobileNumber, { timeout: 30_000 });
-    await page.getByPlaceholder('Password').fill(user.password);
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    await page.getByRole('button', { name: 'Rewards', exact: true }).click();
-    await list(page).getByRole('button').first().waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await list(page).hover();
-
-    // Page through every record: each wheel to the bottom brings one more page.
-    const pages = Math.ceil(size / 10);
-    const appendMs: number[] = [];
-    while (answered < pages) {
-      const before = answered;
-      // The app handles an answer a little after it arrives; a rest before that is ignored by design.
-      await page.waitForTimeout(250);
-      const started = Date.now();
-      await page.mouse.wheel(0, -40);
-      await page.mouse.wheel(0, 100_000);
-      const deadline = Date.now() + 10_000;
-      while (answered === before && Date.now() < deadline) await page.waitForTimeout(20);
-      if (answered === before) break;
-      // Appended once the new rows are drawn.
-      await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
-      appendMs.push(Date.now() - started);
+// In-page code is text: the script runner's helpers do not exist inside the page.
+const PAGE_HELPERS = `(() => {
+  const answers = [];
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    if (new URL(String(url), location.href).pathname === '/api/v1/rewards') {
+      this.addEventListener('load', () => answers.push(performance.now()));
     }
-
-    // Frame times while scrolling back up through what is held.
-    // As text: the script runner's helpers do not exist inside the page.
-    const frames = (await page.evaluate(`(async () => {
+    return open.call(this, method, url, ...rest);
+  };
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  const scroller = () => document.querySelector('[data-testid="reward-list"]');
+  // Content grown past a height, and its last row mounted at the content's end.
+  const grown = (el, height) => {
+    if (el.scrollHeight <= height) return false;
+    const rows = el.querySelectorAll('[role="button"]');
+    const last = rows[rows.length - 1];
+    if (!last) return false;
+    const bottom = last.getBoundingClientRect().bottom - el.getBoundingClientRect().top + el.scrollTop;
+    return el.scrollHeight - bottom < 100;
+  };
+  window.__bench = {
+    answers,
+    // Scrolls to the end; resolves once the next page is in, with its answer and drawn times.
+    async nextPage(timeoutMs) {
+      const el = scroller();
+      const height = el.scrollHeight;
+      const asked = answers.length;
+      const started = performance.now();
+      el.scrollTop = el.scrollHeight;
+      for (;;) {
+        await frame();
+        const now = performance.now();
+        if (answers.length > asked && grown(el, height)) {
+          return { started, answered: answers[asked], drawn: now };
+        }
+        if (now - started > timeoutMs) return null;
+      }
+    },
+    frames() {
       const times = [];
-      const scroller = document.querySelector('[data-testid="reward-list"]');
       let last = performance.now();
       let running = true;
       const tick = (now) => {
@@ -74,13 +104,87 @@ async function measure(url: string, size: number) {
         if (running) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
-      for (let i = 0; i < 60; i++) {
-        scroller.scrollTop = Math.max(0, scroller.scrollTop - 400);
-        await new Promise((r) => requestAnimationFrame(r));
-      }
-      running = false;
-      return times.slice(1);
-    })()`)) as number[];
+      const from = scroller().scrollTop;
+      return { stop: () => { running = false; return { times: times.slice(1), moved: from - scroller().scrollTop }; } };
+    },
+  };
+})()`;
+
+const list = (page: Page) => page.locator('[data-testid="reward-list"]:visible');
+
+type Appended = { started: number; answered: number; drawn: number };
+
+async function nextPage(page: Page): Promise<Appended | null> {
+  return (await page.evaluate(`window.__bench.nextPage(10000)`)) as Appended | null;
+}
+
+async function wheelFrames(page: Page, cdp: CDPSession) {
+  const box = await list(page).boundingBox();
+  if (!box) throw new Error('reward list not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.evaluate('window.__frames = window.__bench.frames()');
+  const sent: Promise<unknown>[] = [];
+  const start = Date.now();
+  for (let i = 0; i < WHEEL_STEPS; i++) {
+    const due = start + i * WHEEL_EVERY_MS;
+    const wait = due - Date.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    sent.push(
+      cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: -WHEEL_PX }),
+    );
+  }
+  await Promise.all(sent);
+  // Let the last notches land before the count stops.
+  await page.evaluate('new Promise((r) => setTimeout(r, 300))');
+  return (await page.evaluate('window.__frames.stop()')) as { times: number[]; moved: number };
+}
+
+async function measure(url: string, size: number) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.addInitScript(PAGE_HELPERS);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(url);
+    await page.getByPlaceholder('Mobile number').fill(user.mobileNumber, { timeout: 30_000 });
+    await page.getByPlaceholder('Password').fill(user.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByRole('button', { name: 'Rewards', exact: true }).click();
+    await list(page).getByRole('button').first().waitFor();
+    // The first page's answer is in once its rows are.
+    const pages = Math.ceil(size / PAGE_SIZE);
+    const measured = Math.min(APPEND_PAGES, pages - 1);
+    const held = async () => (await page.evaluate('window.__bench.answers.length')) as number;
+
+    const fillStarted = Date.now();
+    const fill: Appended[] = [];
+    while ((await held()) < pages - measured) {
+      const appended = await nextPage(page);
+      if (!appended) throw new Error(`no further page after ${await held()} of ${pages}`);
+      fill.push(appended);
+    }
+    if (process.env.BENCH_DEBUG) {
+      const avg = (f: (a: Appended) => number) =>
+        (fill.reduce((s, a) => s + f(a), 0) / fill.length).toFixed(0);
+      console.log(
+        `fill: asked→answer ${avg((a) => a.answered - a.started)} ms, answer→rows ${avg((a) => a.drawn - a.answered)} ms`,
+      );
+    }
+    const fillS = (Date.now() - fillStarted) / 1000;
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const appends: Appended[] = [];
+    while ((await held()) < pages) {
+      const appended = await nextPage(page);
+      if (!appended) throw new Error(`no further page after ${await held()} of ${pages}`);
+      appends.push(appended);
+    }
+
+    const { times, moved } = await wheelFrames(page, cdp);
 
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = (await cdp.send('Performance.getMetrics')) as {
@@ -88,18 +192,30 @@ async function measure(url: string, size: number) {
     };
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
     const nodes = (await page.evaluate("document.querySelectorAll('*').length")) as number;
-    const sorted = [...frames].sort((a, b) => a - b);
+    const sorted = [...times].sort((a, b) => a - b);
     const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
-    const lastAppends = appendMs.slice(-5);
-    const append = lastAppends.reduce((a, b) => a + b, 0) / Math.max(1, lastAppends.length);
+    const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
+    const pagesIn = await held();
     await context.close();
-    return { size, pagesIn: answered, nodes, heapMB: heap / 1024 / 1024, appendMs: append, p95 };
+    return {
+      size,
+      pagesIn,
+      nodes,
+      heapMB: heap / 1024 / 1024,
+      appendMs: mean(appends.map((a) => a.drawn - a.answered)),
+      endToRowsMs: mean(appends.map((a) => a.drawn - a.started)),
+      p95,
+      frames: times.length,
+      moved,
+      fillS,
+    };
   } finally {
     await browser.close();
   }
 }
 
 async function main() {
+  const benchStarted = Date.now();
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
       cwd: root,
@@ -116,12 +232,16 @@ async function main() {
       await service.close();
     }
   }
+  console.log(`CPU ${CPU_SLOWDOWN}x slower while measured; filled at full speed`);
   for (const r of results) {
     console.log(
-      `${r.size} records (${r.pagesIn} pages): ${r.nodes} DOM nodes, heap ${r.heapMB.toFixed(1)} MB, ` +
-        `append a page ${r.appendMs.toFixed(0)} ms, p95 frame ${r.p95.toFixed(1)} ms`,
+      `${r.size} records (${r.pagesIn} pages, filled in ${r.fillS.toFixed(0)} s): ${r.nodes} DOM nodes, ` +
+        `heap ${r.heapMB.toFixed(1)} MB, append a page ${r.appendMs.toFixed(0)} ms ` +
+        `(end → rows ${r.endToRowsMs.toFixed(0)} ms), p95 frame ${r.p95.toFixed(1)} ms ` +
+        `(${r.frames} frames, ${r.moved.toFixed(0)} px)`,
     );
   }
+  console.log(`whole run ${((Date.now() - benchStarted) / 1000).toFixed(0)} s`);
   if (results.length !== 3) return;
   const [small, mid, large] = results;
   const ratio = (a: number, b: number) => (a / b).toFixed(2);
