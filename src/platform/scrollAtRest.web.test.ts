@@ -38,6 +38,24 @@ describe('useScrollAtRest in the browser', () => {
     expect(onRest).toHaveBeenCalledWith({ h: 600, y: 900, H: 3000 });
   });
 
+  it('an onScroll at the same offset does not put the rest off; a move does', () => {
+    const onRest = jest.fn();
+    const { result } = renderHook(() => useScrollAtRest(onRest));
+    result.current.onScroll?.(liveScroll({ y: 900 }));
+    // react-native-web repeats the last offset 100 ms after the scroll stops.
+    act(() => jest.advanceTimersByTime(100));
+    result.current.onScroll?.(liveScroll({ y: 900 }));
+    act(() => jest.advanceTimersByTime(SCROLL_REST_MS - 100));
+    expect(onRest).toHaveBeenCalledTimes(1);
+    result.current.onScroll?.(liveScroll({ y: 1000 }));
+    act(() => jest.advanceTimersByTime(100));
+    result.current.onScroll?.(liveScroll({ y: 1010 }));
+    act(() => jest.advanceTimersByTime(SCROLL_REST_MS - 1));
+    expect(onRest).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(onRest).toHaveBeenLastCalledWith({ h: 600, y: 1010, H: 3000 });
+  });
+
   it('reports every rest, to the handler of the latest render', () => {
     const first = jest.fn();
     const second = jest.fn();

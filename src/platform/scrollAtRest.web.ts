@@ -21,9 +21,15 @@ export const useScrollAtRest: UseScrollAtRest = (onRest) => {
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    metrics.current = scrollMetricsOf(event);
+    const next = scrollMetricsOf(event);
+    const moved = metrics.current?.y !== next.y;
+    metrics.current = next;
+    // react-native-web calls onScroll once more 100 ms after the last scroll, at the same offset: that
+    // is no scroll, and restarting the wait on it would make every rest 250 ms.
+    if (!moved && timer.current !== undefined) return;
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
+      timer.current = undefined;
       if (metrics.current) latest.current(metrics.current);
     }, SCROLL_REST_MS);
   }, []);
