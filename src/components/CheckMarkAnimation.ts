@@ -1,3 +1,5 @@
+import { theme } from './theme';
+
 // The success dialog's check mark, described as data so that LoopingAnimation can play it:
 // a 64-unit canvas, 60 frames per second, frames 0 to 90 (1.5 s), then again from the start.
 
@@ -45,7 +47,7 @@ export const CheckMarkAnimation: StrokeAnimation = {
   frameRate: 60,
   inPoint: 0,
   outPoint: 90,
-  stroke: { color: 'rgb(31,191,117)', width: 3 },
+  stroke: { color: theme.colors.success, width: 3 },
   easing: [0.42, 0, 0.58, 1],
   layers: [
     { kind: 'arc', name: 'circle', centre: [32, 32], diameter: 53, turns: 1, from: 0, to: 77 },

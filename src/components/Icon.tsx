@@ -20,6 +20,8 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import User from 'lucide-react-native/icons/user';
 import UserRound from 'lucide-react-native/icons/user-round';
 
+import { theme } from './theme';
+
 const icons = {
   eye: Eye,
   'eye-off': EyeOff,
@@ -54,7 +56,7 @@ export type IconProps = {
 };
 
 // Icons are decoration; the control that holds one carries the accessible name.
-export function Icon({ name, size = 24, color = '#000000', strokeWidth = 2 }: IconProps) {
+export function Icon({ name, size = 24, color = theme.colors.black, strokeWidth = 2 }: IconProps) {
   const Glyph = icons[name];
   return <Glyph size={size} color={color} strokeWidth={strokeWidth} testID={`icon-${name}`} />;
 }

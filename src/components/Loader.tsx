@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: theme.colors.scrimDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -137,6 +137,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   highlight: {
-    color: '#7FE8C9',
+    color: theme.colors.shimmer,
   },
 });

@@ -8,7 +8,7 @@ import { theme } from './theme';
  */
 export const outlinedButton = StyleSheet.create({
   button: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.white,
     borderWidth: 1,
     borderColor: theme.accent,
   },

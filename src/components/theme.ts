@@ -10,17 +10,74 @@ export const theme = {
   colors: {
     white: '#FFFFFF',
     black: '#000000',
-    text: '#1F1F1F',
+    /** The one near-black of text and headings. */
+    text: '#1A1A1A',
+    /** Captions and subtitles of the OTP steps. */
+    secondary: '#555555',
     muted: '#6B6B6B',
     icon: '#8A8A8A',
     underline: '#C9C9C9',
+    /** The underline of a plain field. */
+    fieldLine: '#999999',
+    border: '#CCCCCC',
+    divider: '#D9D9D9',
+    /** A pressed row of a pop-up list. */
+    selected: '#EEEEEE',
+    link: '#0000FF',
+    focus: '#0000FF',
     error: '#D93025',
+    destructive: '#C62828',
+    warning: '#E0A100',
     success: 'rgb(31,191,117)',
     /** Light ground of the account screens, under their white rows and cards. */
     page: '#F2F4F3',
     pending: 'rgb(230,170,0)',
     orangeRed: 'rgb(255,110,58)',
+    /** The sweep over the loader's text. */
+    shimmer: '#7FE8C9',
+    /** Dims the screen under a pop-up list. */
+    scrimLight: 'rgba(0,0,0,0.3)',
+    /** Dims the screen under an alert. */
+    scrim: 'rgba(0,0,0,0.4)',
+    /** Covers the screen while the loader shows. */
+    scrimDark: 'rgba(0,0,0,0.8)',
   },
 } as const;
 
 export type FontKey = keyof typeof theme.fonts;
+
+/** The colours that change when the system asks for more contrast; read them through useTheme(). */
+export type ThemeColours = {
+  accent: string;
+  muted: string;
+  icon: string;
+  underline: string;
+  error: string;
+  success: string;
+  pending: string;
+  orangeRed: string;
+};
+
+export const standardColours: ThemeColours = {
+  accent: theme.accent,
+  muted: theme.colors.muted,
+  icon: theme.colors.icon,
+  underline: theme.colors.underline,
+  error: theme.colors.error,
+  success: theme.colors.success,
+  pending: theme.colors.pending,
+  orangeRed: theme.colors.orangeRed,
+};
+
+// Each at least 4.5:1 on white and on the page ground (white text on the accent: 5.3:1), and
+// 3:1 or more for lines and icons.
+export const moreContrastColours: ThemeColours = {
+  accent: '#007A5E',
+  muted: '#4D4D4D',
+  icon: '#6B6B6B',
+  underline: '#767676',
+  error: '#B3261E',
+  success: '#137A4B',
+  pending: '#8A6100',
+  orangeRed: '#B8420F',
+};

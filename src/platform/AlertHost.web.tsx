@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '@/components/theme';
+
 import { dismissTopAlert, getAlerts, pressAlertButton, subscribeAlerts } from './alertStore';
 
 // Renders the open alerts as stacked in-app dialogs; the newest is on top and answers Escape.
@@ -55,27 +57,27 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: theme.colors.scrim,
   },
   dialog: {
     position: 'absolute',
     width: 300,
     maxWidth: '90%',
-    backgroundColor: '#fff',
+    backgroundColor: theme.colors.white,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    shadowColor: '#000',
+    shadowColor: theme.colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#111', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '600', color: theme.colors.text, marginBottom: 8 },
+  message: { fontSize: 15, color: theme.colors.text, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#00A882' },
-  destructive: { color: '#C62828' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: theme.accent },
+  destructive: { color: theme.colors.destructive },
 });

@@ -63,8 +63,18 @@ function FingerPrintPicture() {
 const styles = StyleSheet.create({
   background: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  heading: { fontFamily: theme.fonts.MontserratSemiBold, fontSize: 22, color: '#ffffff', marginBottom: 8 },
-  subheading: { fontFamily: theme.fonts.MontserratRegular, fontSize: 14, color: '#ffffff', marginBottom: 32 },
+  heading: {
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 22,
+    color: theme.colors.white,
+    marginBottom: 8,
+  },
+  subheading: {
+    fontFamily: theme.fonts.MontserratRegular,
+    fontSize: 14,
+    color: theme.colors.white,
+    marginBottom: 32,
+  },
   fingerprint: { padding: 12 },
-  error: { marginTop: 16, color: '#ffffff', fontFamily: theme.fonts.RobotoRegular },
+  error: { marginTop: 16, color: theme.colors.white, fontFamily: theme.fonts.RobotoRegular },
 });

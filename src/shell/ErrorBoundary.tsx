@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '@/components/theme';
 import { log } from '@/platform/log';
 
 type Props = { children: ReactNode };
@@ -39,9 +40,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#fff',
+    backgroundColor: theme.colors.white,
   },
-  title: { fontSize: 18, marginBottom: 16, color: '#222' },
-  button: { backgroundColor: '#00A882', borderRadius: 7, paddingHorizontal: 24, paddingVertical: 14 },
-  buttonText: { color: '#fff', fontSize: 14 },
+  title: { fontSize: 18, marginBottom: 16, color: theme.colors.text },
+  button: { backgroundColor: theme.accent, borderRadius: 7, paddingHorizontal: 24, paddingVertical: 14 },
+  buttonText: { color: theme.colors.white, fontSize: 14 },
 });

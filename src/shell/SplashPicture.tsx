@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Splashimg } from '@/assets/images';
+import { theme } from '@/components/theme';
 
 // The splash picture on a white screen; also what shows while the fonts load, so start-up never blinks.
 export function SplashPicture() {
@@ -12,5 +13,5 @@ export function SplashPicture() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.white },
 });

@@ -1,6 +1,8 @@
 import { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { theme } from '@/components/theme';
+
 import { oneTimeCodeProps } from './oneTimeCodeProps';
 
 type Props = {
@@ -45,10 +47,10 @@ const styles = StyleSheet.create({
     height: 53,
     margin: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#000',
+    borderBottomColor: theme.colors.black,
     justifyContent: 'center',
   },
   focused: {
-    borderBottomColor: '#00f',
+    borderBottomColor: theme.colors.focus,
   },
 });

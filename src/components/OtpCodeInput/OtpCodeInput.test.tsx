@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard, TextInput } from 'react-native';
 
+import { theme } from '@/components/theme';
 import { clipboardFake } from '@/platform/clipboardFake';
 import { captureLogs } from '@/platform/log';
 
@@ -114,11 +115,11 @@ describe('OtpCodeInput typing', () => {
     const underline = () => screen.getByLabelText('OTP digit 2').parent?.parent;
     fireEvent(cell(2), 'focus');
     expect(underline()?.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ borderBottomColor: '#00f' })]),
+      expect.arrayContaining([expect.objectContaining({ borderBottomColor: theme.colors.focus })]),
     );
     fireEvent(cell(2), 'blur');
     expect(underline()?.props.style).not.toEqual(
-      expect.arrayContaining([expect.objectContaining({ borderBottomColor: '#00f' })]),
+      expect.arrayContaining([expect.objectContaining({ borderBottomColor: theme.colors.focus })]),
     );
   });
 

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     height: 116,
   },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.white,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     paddingHorizontal: 24,
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 24,
-    color: '#1A1A1A',
+    color: theme.colors.text,
     marginBottom: 12,
   },
 });

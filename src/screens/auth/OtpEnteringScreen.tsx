@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { failureText } from '@/components/failureText';
+import { theme } from '@/components/theme';
 import { isRecord } from '@/records';
 import { isRequestFailure, otpVerification } from '@/service';
 import type { RootStackParamList } from '@/shell/routes';
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     width: 40,
     marginTop: 10,
-    color: '#000',
+    color: theme.colors.black,
   },
 });

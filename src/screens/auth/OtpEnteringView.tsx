@@ -68,11 +68,11 @@ const styles = StyleSheet.create({
   resendText: {
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 13,
-    color: '#1A1A1A',
+    color: theme.colors.text,
   },
   link: {
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 13,
-    color: 'blue',
+    color: theme.colors.link,
   },
 });

@@ -80,15 +80,15 @@ const styles = StyleSheet.create({
     marginTop: 32,
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 11,
-    color: '#555',
+    color: theme.colors.secondary,
   },
   input: {
     height: 44,
     borderBottomWidth: 1,
-    borderBottomColor: '#999',
+    borderBottomColor: theme.colors.fieldLine,
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 15,
-    color: '#000',
+    color: theme.colors.black,
     marginBottom: 12,
   },
 });

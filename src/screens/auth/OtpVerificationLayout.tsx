@@ -36,7 +36,7 @@ export function OtpVerificationLayout({ subtitle, children, overlays }: OtpVerif
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.white,
   },
   content: {
     flexGrow: 1,
@@ -47,13 +47,13 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 22,
-    color: '#1A1A1A',
+    color: theme.colors.text,
     textAlign: 'center',
   },
   subtitle: {
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 13,
-    color: '#555',
+    color: theme.colors.secondary,
     textAlign: 'center',
     marginTop: 10,
   },

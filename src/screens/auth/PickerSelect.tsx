@@ -78,20 +78,20 @@ const styles = StyleSheet.create({
   lineText: {
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 14,
-    color: '#000',
+    color: theme.colors.black,
   },
   overlay: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: theme.colors.scrimLight,
   },
   box: {
     width: '80%',
     maxHeight: '60%',
-    backgroundColor: '#fff',
+    backgroundColor: theme.colors.white,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: theme.colors.border,
   },
   row: {
     height: 40,
@@ -99,11 +99,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   rowPressed: {
-    backgroundColor: '#eee',
+    backgroundColor: theme.colors.selected,
   },
   rowText: {
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 14,
-    color: '#000',
+    color: theme.colors.black,
   },
 });

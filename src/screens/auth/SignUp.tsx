@@ -80,7 +80,7 @@ export function SignUp({ navigation }: Props) {
       />
 
       <View style={styles.pickerRow}>
-        <Icon name="user" size={20} color="grey" />
+        <Icon name="user" size={20} color={theme.colors.icon} />
         <PickerSelect
           item={userTypes}
           onValueChange={form.setUserType}
@@ -90,7 +90,7 @@ export function SignUp({ navigation }: Props) {
       <PickerError visible={form.errorField.userType.error} text={'"Usertype" is required'} />
 
       <View style={styles.pickerRow}>
-        <Icon name="location-pin" size={20} color="grey" />
+        <Icon name="location-pin" size={20} color={theme.colors.icon} />
         <PickerSelect
           item={states}
           onValueChange={form.onStateChange}
@@ -102,7 +102,7 @@ export function SignUp({ navigation }: Props) {
       {form.stateId !== '' && (
         <>
           <View style={styles.pickerRow}>
-            <Icon name="location-pin" size={20} color="grey" />
+            <Icon name="location-pin" size={20} color={theme.colors.icon} />
             <PickerSelect
               item={districts}
               onValueChange={form.setDistrictId}
@@ -130,10 +130,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: theme.colors.border,
   },
   error: {
-    color: 'red',
+    color: theme.colors.error,
     fontSize: 11,
     marginTop: 4,
   },
@@ -145,11 +145,11 @@ const styles = StyleSheet.create({
   footerText: {
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 13,
-    color: '#1A1A1A',
+    color: theme.colors.text,
   },
   link: {
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 13,
-    color: 'blue',
+    color: theme.colors.link,
   },
 });

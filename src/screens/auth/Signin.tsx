@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 13,
-    color: '#1A1A1A',
+    color: theme.colors.text,
   },
 });

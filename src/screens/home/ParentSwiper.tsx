@@ -59,7 +59,7 @@ export function ParentSwiper({ onPressReward, onPressTransaction, onPressVendorR
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.white,
     borderRadius: 12,
     marginHorizontal: 16,
     marginTop: 16,
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 14,
-    color: '#1A1A1A',
+    color: theme.colors.text,
   },
   arrow: {
     width: 18,
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   },
   separator: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#D9D9D9',
+    backgroundColor: theme.colors.divider,
     marginHorizontal: 12,
   },
   partnerRing: {

@@ -40,8 +40,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 16,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: theme.colors.white,
+    shadowColor: theme.colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.18,
     shadowRadius: 6,
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 14,
-    color: '#1A1A1A',
+    color: theme.colors.text,
   },
   countBox: {
     flexDirection: 'row',
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   count: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 28,
-    color: '#1A1A1A',
+    color: theme.colors.text,
   },
 });

@@ -62,7 +62,7 @@ export function SwipperCover({ navigation }: Props) {
             onPress={home.logOut}
             style={({ pressed }) => [styles.power, pressed && styles.pressed]}
           >
-            <Icon name="power" size={26} color="#FFFFFF" />
+            <Icon name="power" size={26} color={theme.colors.white} />
           </Pressable>
         </View>
 
@@ -89,7 +89,7 @@ export function SwipperCover({ navigation }: Props) {
             style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
           >
             {home.couponLoader ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
+              <ActivityIndicator size="small" color={theme.colors.white} />
             ) : (
               <Text style={styles.submitText}>Submit</Text>
             )}
@@ -110,7 +110,7 @@ export function SwipperCover({ navigation }: Props) {
             onPress={home.onPressBankAccount}
             style={({ pressed }) => [styles.bankPrompt, pressed && styles.pressed]}
           >
-            <Icon name="warning" size={20} color="#E0A100" />
+            <Icon name="warning" size={20} color={theme.colors.warning} />
             <Text style={styles.bankText}>
               Click here to add your bank account <Text style={styles.required}>*</Text>
             </Text>
@@ -150,12 +150,12 @@ const styles = StyleSheet.create({
   name: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 18,
-    color: '#FFFFFF',
+    color: theme.colors.white,
   },
   uniqueId: {
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 11,
-    color: '#FFFFFF',
+    color: theme.colors.white,
     marginTop: 2,
   },
   power: {
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   couponRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.white,
     borderRadius: 12,
     marginHorizontal: 16,
     marginTop: 16,
@@ -196,12 +196,12 @@ const styles = StyleSheet.create({
   submitText: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 13,
-    color: '#FFFFFF',
+    color: theme.colors.white,
   },
   bankPrompt: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.white,
     borderRadius: 12,
     marginHorizontal: 16,
     marginTop: 16,
@@ -213,9 +213,9 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 13,
-    color: '#1A1A1A',
+    color: theme.colors.text,
   },
   required: {
-    color: '#E53935',
+    color: theme.colors.error,
   },
 });
