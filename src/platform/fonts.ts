@@ -1,6 +1,6 @@
-import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { fontIsLoaded, loadFonts } from './fontLoader';
 import { fontSources } from './fontSources';
 import { log } from './log';
 
@@ -12,7 +12,7 @@ export const FONT_TIMEOUT_MS = 3000;
 
 /** True once the app's fonts are loaded, or once loading has failed or taken too long. */
 export function useAppFonts(timeoutMs: number = FONT_TIMEOUT_MS): boolean {
-  const [ready, setReady] = useState(() => Object.keys(appFonts).every((family) => isLoaded(family)));
+  const [ready, setReady] = useState(() => Object.keys(appFonts).every((family) => fontIsLoaded(family)));
 
   useEffect(() => {
     if (ready) return;
@@ -27,7 +27,7 @@ export function useAppFonts(timeoutMs: number = FONT_TIMEOUT_MS): boolean {
       log.warn('fonts.timeout', { timeoutMs });
       settle();
     }, timeoutMs);
-    loadAsync(appFonts).then(settle, () => {
+    loadFonts(appFonts).then(settle, () => {
       log.warn('fonts.failed');
       settle();
     });

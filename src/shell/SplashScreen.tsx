@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { getStates, selectPicker } from '@/service';
+import { getStates, selectPicker } from '@/service/auth';
 import { alreadyLogged, biometricData } from '@/state/actions';
 import { getBiometricData, getData } from '@/state/deviceStorage';
 import { useAppDispatch } from '@/state/hooks';

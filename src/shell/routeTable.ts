@@ -1,20 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
-import { OtpEnteringMobileScreen } from '@/screens/auth/OtpEnteringMobileScreen';
-import { OtpEnteringScreen } from '@/screens/auth/OtpEnteringScreen';
-import { OtpNumberEnter } from '@/screens/auth/OtpNumberEnter';
 import { Signin } from '@/screens/auth/Signin';
-import { SignUp } from '@/screens/auth/SignUp';
 import { SwipperCover } from '@/screens/home/SwipperCover';
 
-import { ApplicationContainer } from './ApplicationContainer';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 import { SplashScreen } from './SplashScreen';
 
-// Screens after sign-in arrive in chunks of their own: the first road (splash, sign-in, registration,
-// OTP, home) never waits for them.
+// Screens after sign-in arrive in chunks of their own, fetched when first opened.
 const RewardCover = lazyScreen(() => import('@/screens/rewards/RewardCover').then((m) => m.RewardCover));
 const TransactionList = lazyScreen(() =>
   import('@/screens/transactions/TransactionList').then((m) => m.TransactionList),
@@ -28,6 +21,24 @@ const AccountScreen = lazyScreen(() =>
 const BankAccount = lazyScreen(() => import('@/screens/account/BankAccount').then((m) => m.BankAccount));
 const PartnerRewardCover = lazyScreen(() =>
   import('@/screens/rewards/PartnerRewardCover').then((m) => m.PartnerRewardCover),
+);
+// Off the first screens too: registration, recovery, OTP entry, the number change and the
+// fingerprint placeholder. Sign-in and home, where every start lands, stay in the first bundle.
+const SignUp = lazyScreen(() => import('@/screens/auth/SignUp').then((m) => m.SignUp));
+const OtpNumberEnter = lazyScreen(() =>
+  import('@/screens/auth/OtpNumberEnter').then((m) => m.OtpNumberEnter),
+);
+const OtpEnteringScreen = lazyScreen(() =>
+  import('@/screens/auth/OtpEnteringScreen').then((m) => m.OtpEnteringScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('@/screens/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const OtpEnteringMobileScreen = lazyScreen(() =>
+  import('@/screens/auth/OtpEnteringMobileScreen').then((m) => m.OtpEnteringMobileScreen),
+);
+const ApplicationContainer = lazyScreen(() =>
+  import('./ApplicationContainer').then((m) => m.ApplicationContainer),
 );
 
 /**

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureText } from '@/components/failureText';
 import { useFailureDialog } from '@/components/useFailureDialog';
 import { messageOf } from '@/records';
-import { couponValidate, resetUserSession, userDetails, type CouponResponse } from '@/service';
+import { couponValidate, resetUserSession, userDetails, type CouponResponse } from '@/service/auth';
 import { clearData } from '@/state/deviceStorage';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUserDetails } from '@/state/selectors';

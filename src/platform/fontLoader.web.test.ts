@@ -1,0 +1,44 @@
+import { fontIsLoaded, loadFonts } from './fontLoader.web';
+
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (id: number) => ({ uri: `/assets/font-${id}.ttf` }) },
+}));
+
+type Face = { family: string; source: string; load: () => Promise<Face> };
+
+const added: Face[] = [];
+let failing = '';
+
+beforeAll(() => {
+  (globalThis as { FontFace?: unknown }).FontFace = function FontFace(
+    this: Face,
+    family: string,
+    source: string,
+  ) {
+    this.family = family;
+    this.source = source;
+    this.load = () => (family === failing ? Promise.reject(new Error('bad font')) : Promise.resolve(this));
+  };
+  (globalThis as { document?: unknown }).document = { fonts: { add: (face: Face) => added.push(face) } };
+});
+
+afterAll(() => {
+  delete (globalThis as { FontFace?: unknown }).FontFace;
+  delete (globalThis as { document?: unknown }).document;
+});
+
+it('registers every family from its packaged file, and only then counts it as loaded', async () => {
+  expect(fontIsLoaded('Montserrat-Medium')).toBe(false);
+  await loadFonts({ 'Montserrat-Medium': 3, 'Roboto-Regular': 'https://cdn.invalid/r.ttf' } as never);
+  expect(added.map((face) => [face.family, face.source])).toEqual([
+    ['Montserrat-Medium', 'url("/assets/font-3.ttf")'],
+    ['Roboto-Regular', 'url("https://cdn.invalid/r.ttf")'],
+  ]);
+  expect(fontIsLoaded('Montserrat-Medium')).toBe(true);
+});
+
+it('rejects when a file cannot be drawn with, and leaves that family unloaded', async () => {
+  failing = 'Montserrat-SemiBold';
+  await expect(loadFonts({ 'Montserrat-SemiBold': 4 } as never)).rejects.toThrow('bad font');
+  expect(fontIsLoaded('Montserrat-SemiBold')).toBe(false);
+});
