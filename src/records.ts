@@ -1,5 +1,7 @@
 // Readers for what arrives as JSON: anything may be missing or of another type.
 
+import type { LookupItem } from '@/service/types';
+
 export type JsonRecord = { [key: string]: unknown };
 
 /** A plain key-value record (not a list, not null). */
@@ -12,9 +14,26 @@ export function dataOf(body: unknown): unknown {
   return isRecord(body) ? body.data : undefined;
 }
 
-/** The list, when the value is one. */
-export function listOf<T>(value: unknown): T[] | undefined {
-  return Array.isArray(value) ? (value as T[]) : undefined;
+/**
+ * The items of the right shape, when the value is a list. A junk item (`null`, a number, a record
+ * without its fields) would crash the row that draws it, and lookup lists outlive a log-out, so it is
+ * dropped here rather than guarded in every screen.
+ */
+export function listOf<T>(value: unknown, isItem: (item: unknown) => item is T): T[] | undefined {
+  return Array.isArray(value) ? value.filter(isItem) : undefined;
+}
+
+/** The records of a list (rewards, offers, transactions...): each row reads its fields from one. */
+export function recordsOf<T extends JsonRecord>(value: unknown): T[] | undefined {
+  return listOf(value, isRecord) as T[] | undefined;
+}
+
+/** A state, district or user type: something to pick by `id` and show by `name`. */
+export function isLookupItem(value: unknown): value is LookupItem {
+  if (!isRecord(value)) return false;
+  const { id, name } = value;
+  const idOk = (typeof id === 'number' && Number.isFinite(id)) || typeof id === 'string';
+  return idOk && typeof name === 'string';
 }
 
 /** The non-empty `message` text of a body, if it has one. */

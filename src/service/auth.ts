@@ -11,13 +11,13 @@ import type { AppThunk } from '@/state/store';
 import { endpoints } from './endpoints';
 import { errorHandler } from './errorHandler';
 import type { RequestFailure } from './httpClient';
-import { dataOf, isRecord, listOf, messageOf } from '@/records';
+import { dataOf, isLookupItem, isRecord, listOf, messageOf } from '@/records';
 import { handledRead } from './reads';
 import { send } from './send';
 import type {
   ApplicationData,
   CouponAnswer,
-  LookupItem,
+  JsonRecord,
   ServiceResponse,
   SignInRecord,
   UserDetails,
@@ -155,6 +155,16 @@ export const userDetails = () =>
     setUserDetails,
   );
 
+// Only the lookup lists are read from the app data; each keeps its well-formed items.
+function applicationDataOf(data: JsonRecord): ApplicationData {
+  const { district, usertype, ...rest } = data;
+  return {
+    ...rest,
+    ...(district !== undefined && { district: listOf(district, isLookupItem) }),
+    ...(usertype !== undefined && { usertype: listOf(usertype, isLookupItem) }),
+  };
+}
+
 export const selectPicker = (): AppThunk<false | undefined> => async (dispatch) => {
   const { response, failure } = await send('GET', endpoints.SELECTPICKER);
   if (failure) {
@@ -162,7 +172,7 @@ export const selectPicker = (): AppThunk<false | undefined> => async (dispatch) 
     return false;
   }
   const data = dataOf(response.data);
-  if (response.status === 200 && isRecord(data)) dispatch(setSelectPicker(data as ApplicationData));
+  if (response.status === 200 && isRecord(data)) dispatch(setSelectPicker(applicationDataOf(data)));
   return undefined;
 };
 
@@ -172,7 +182,7 @@ export const getStates = (): AppThunk<false | undefined> => async (dispatch) => 
     errorHandler(failure);
     return false;
   }
-  const list = listOf<LookupItem>(dataOf(response.data));
+  const list = listOf(dataOf(response.data), isLookupItem);
   if (response.status === 200 && list) dispatch(setStates(list));
   return undefined;
 };
@@ -185,7 +195,7 @@ export const getDistricts =
       errorHandler(failure);
       return false;
     }
-    const list = listOf<LookupItem>(dataOf(response.data));
+    const list = listOf(dataOf(response.data), isLookupItem);
     if (response.status === 200 && list) dispatch(setDistricts(list));
     return undefined;
   };

@@ -9,7 +9,7 @@ import {
   totalRewardSuccess,
   vendorSuccessDone,
 } from '@/state/actions';
-import { dataOf, isRecord, listOf } from '@/records';
+import { dataOf, isRecord, recordsOf } from '@/records';
 import type { AppThunk } from '@/state/store';
 
 import { endpoints } from './endpoints';
@@ -18,12 +18,15 @@ import type { QueryFields } from './httpClient';
 import { handledRead, returnedRead } from './reads';
 import { send } from './send';
 import type {
+  BonusItem,
   BonusPage,
+  JsonRecord,
   OfferItem,
   PageQuery,
   PendingRewardPage,
   RewardItem,
   RewardTotals,
+  VendorRewardItem,
   VendorRewardPage,
 } from './types';
 
@@ -38,10 +41,19 @@ export const setVendorReward = vendorSuccessDone;
 export const setPendingReward = pendingSuccessDone;
 
 // A 200 without a list still counts: the reducers decide what no list means (`null`).
-const pageList = <T>(body: unknown) => listOf<T>(dataOf(body)) ?? null;
+const pageList = <T extends JsonRecord>(body: unknown) => recordsOf<T>(dataOf(body)) ?? null;
 const dataRecord = <T>(body: unknown) => {
   const data = dataOf(body);
   return isRecord(data) ? (data as T) : undefined;
+};
+// A page record keeps only the records of its list; a list that is not one is left for the reducer.
+const pageWithList = <P extends JsonRecord, T extends JsonRecord>(page: JsonRecord, key: string) => {
+  const list = recordsOf<T>(page[key]);
+  return (list ? { ...page, [key]: list } : page) as P;
+};
+const vendorPage = <P extends JsonRecord>(body: unknown) => {
+  const data = dataOf(body);
+  return isRecord(data) ? pageWithList<P, VendorRewardItem>(data, 'vendor_rewards') : undefined;
 };
 
 /** Exactly true replaces the stored list; anything else appends the page. */
@@ -60,7 +72,7 @@ export const offer = (query: PageQuery, firstPage?: boolean) =>
 export const bonus = (query: PageQuery, firstPage?: boolean) =>
   returnedRead(
     endpoints.BONUS,
-    (body) => (isRecord(body) ? (body as BonusPage) : null),
+    (body) => (isRecord(body) ? pageWithList<BonusPage, BonusItem>(body, 'data') : null),
     firstPage === true ? setBonus : setBonusSuccess,
     query,
   );
@@ -84,7 +96,7 @@ export const totalReward = (query?: QueryFields) =>
 
 // Partner pages always append, the first one included.
 export const totalVendorReward = (query?: QueryFields) =>
-  handledRead(endpoints.VENDORREWARDS, dataRecord<VendorRewardPage>, setVendorReward, query);
+  handledRead(endpoints.VENDORREWARDS, vendorPage<VendorRewardPage>, setVendorReward, query);
 
 export const pendingReward = (query?: QueryFields) =>
-  handledRead(endpoints.PENDINGREWARDS, dataRecord<PendingRewardPage>, setPendingReward, query);
+  handledRead(endpoints.PENDINGREWARDS, vendorPage<PendingRewardPage>, setPendingReward, query);

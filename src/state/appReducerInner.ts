@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { isLookupItem, listOf } from '@/records';
 import type { LookupItem } from '@/service/types';
 
 import { getDistrictsSuccess, getStatesSuccess, selectPickerSuccess } from './actions';
@@ -18,18 +19,18 @@ export const appInnerInitialState: AppInnerState = {
   filtereddistricts: [],
 };
 
-// Lookup lists are not user data: they survive a log-out.
+// Lookup lists are not user data: they survive a log-out, so junk items never get in.
 export const appReducerInner = createReducer(appInnerInitialState, (builder) => {
   builder
     .addCase(getStatesSuccess, (state, { payload }) => {
-      state.states = payload;
+      state.states = listOf(payload, isLookupItem) ?? [];
     })
     .addCase(getDistrictsSuccess, (state, { payload }) => {
-      state.filtereddistricts = payload;
+      state.filtereddistricts = listOf(payload, isLookupItem) ?? [];
     })
     .addCase(selectPickerSuccess, (state, { payload }) => {
-      state.district = payload?.district;
+      state.district = listOf(payload?.district, isLookupItem);
       // The service names it `usertype`; the slice keeps `userType`.
-      state.userType = payload?.usertype;
+      state.userType = listOf(payload?.usertype, isLookupItem);
     });
 });

@@ -100,6 +100,152 @@ describe('paged lists', () => {
   });
 });
 
+describe('lists from payloads keep items of the right shape', () => {
+  const notRecords = [null, undefined, 0, 7, '', 'row', true, [], [{ id: 1 }]];
+  const notLookups = [
+    ...notRecords,
+    {},
+    { id: 1 },
+    { name: 'x' },
+    { id: null, name: 'x' },
+    { id: 1, name: 2 },
+  ];
+  const good = items(2);
+  const named = lookupItems('State');
+  type S = ReturnType<ReturnType<typeof store>['getState']>;
+  const withJunk = (junk: unknown, list: unknown[]) => [junk, list[0], junk, list[1], junk] as never;
+  const lists: [string, (junk: unknown) => UnknownAction, (s: S) => unknown, unknown[], unknown[]][] = [
+    [
+      'listReward',
+      (j) => actions.rewardSuccess(withJunk(j, good)),
+      (s) => s.rewardReducer.listReward,
+      good,
+      notRecords,
+    ],
+    [
+      'listReward page',
+      (j) => actions.rewardSuccessDone(withJunk(j, good)),
+      (s) => s.rewardReducer.listReward,
+      good,
+      notRecords,
+    ],
+    [
+      'offers',
+      (j) => actions.offerSuccess(withJunk(j, good)),
+      (s) => s.rewardReducer.offers,
+      good,
+      notRecords,
+    ],
+    [
+      'offers page',
+      (j) => actions.offerSuccessDone(withJunk(j, good)),
+      (s) => s.rewardReducer.offers,
+      good,
+      notRecords,
+    ],
+    [
+      'bonus',
+      (j) => actions.bonusSuccess({ data: withJunk(j, good) }),
+      (s) => s.rewardReducer.bonus,
+      good,
+      notRecords,
+    ],
+    [
+      'bonus page',
+      (j) => actions.bonusSuccessDone({ data: withJunk(j, good) }),
+      (s) => s.rewardReducer.bonus,
+      good,
+      notRecords,
+    ],
+    [
+      'vendorReward',
+      (j) => actions.vendorSuccessDone({ vendor_rewards: withJunk(j, good) }),
+      (s) => s.rewardReducer.vendorReward,
+      good,
+      notRecords,
+    ],
+    [
+      'pendingReward',
+      (j) => actions.pendingSuccessDone({ vendor_rewards: withJunk(j, good) }),
+      (s) => s.rewardReducer.pendingReward,
+      good,
+      notRecords,
+    ],
+    [
+      'listTransaction',
+      (j) => actions.transactionSuccess(withJunk(j, good)),
+      (s) => s.transactionReducer.listTransaction,
+      good,
+      notRecords,
+    ],
+    [
+      'listTransaction page',
+      (j) => actions.transactionSuccessDone(withJunk(j, good)),
+      (s) => s.transactionReducer.listTransaction,
+      good,
+      notRecords,
+    ],
+    [
+      'states',
+      (j) => actions.getStatesSuccess(withJunk(j, named)),
+      (s) => s.appReducerInner.states,
+      named,
+      notLookups,
+    ],
+    [
+      'filtereddistricts',
+      (j) => actions.getDistrictsSuccess(withJunk(j, named)),
+      (s) => s.appReducerInner.filtereddistricts,
+      named,
+      notLookups,
+    ],
+    [
+      'district',
+      (j) => actions.selectPickerSuccess({ district: withJunk(j, named) }),
+      (s) => s.appReducerInner.district,
+      named,
+      notLookups,
+    ],
+    [
+      'userType',
+      (j) => actions.selectPickerSuccess({ usertype: withJunk(j, named) }),
+      (s) => s.appReducerInner.userType,
+      named,
+      notLookups,
+    ],
+  ];
+  const table = lists.flatMap(([list, action, read, expected, junks]) =>
+    junks.map((junk) => ({
+      list,
+      action,
+      read,
+      expected,
+      junk,
+      shape: JSON.stringify(junk) ?? String(junk),
+    })),
+  );
+
+  it.each(table)('$list drops $shape', ({ action, read, expected, junk }) => {
+    const s = store();
+    s.dispatch(action(junk));
+    expect(read(s.getState())).toEqual(expected);
+  });
+
+  it('lookup lists that are not lists are empty, and app data without them leaves them without a value', () => {
+    const s = store();
+    s.dispatch(actions.getStatesSuccess({ 0: named[0] } as never));
+    s.dispatch(actions.getDistrictsSuccess('Karnal' as never));
+    s.dispatch(actions.selectPickerSuccess({ district: 'Karnal' as never }));
+    const { states, filtereddistricts, district, userType } = s.getState().appReducerInner;
+    expect({ states, filtereddistricts, district, userType }).toEqual({
+      states: [],
+      filtereddistricts: [],
+      district: undefined,
+      userType: undefined,
+    });
+  });
+});
+
 describe('a page of 200,000 items', () => {
   // The reducers themselves: the store's development checks would walk every item after each action.
   const big = items(200_000, 2);

@@ -1,8 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { isRecord } from '@/records';
+import { isRecord, recordsOf } from '@/records';
 import type {
   BonusItem,
+  JsonRecord,
   BonusPage,
   OfferItem,
   PendingRewardPage,
@@ -51,7 +52,8 @@ export const rewardInitialState: RewardState = {
   totalPendingReward: '',
 };
 
-const listIn = <T>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
+// Lists keep their records only: a row cannot draw `null` or a number.
+const listIn = <T extends JsonRecord>(value: unknown): T[] | undefined => recordsOf<T>(value);
 
 const pageNumber = (page: unknown): number | undefined => {
   const details = isRecord(page) ? page.page_details : undefined;

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { recordsOf } from '@/records';
 import type { TransactionItem } from '@/service/types';
 
 import { appendAll } from './appendAll';
@@ -12,10 +13,11 @@ export const transactionInitialState: TransactionState = { listTransaction: [] }
 export const transactionReducer = createReducer(transactionInitialState, (builder) => {
   builder
     .addCase(transactionSuccess, (state, { payload }) => {
-      state.listTransaction = Array.isArray(payload) ? payload : [];
+      state.listTransaction = recordsOf<TransactionItem>(payload) ?? [];
     })
     .addCase(transactionSuccessDone, (state, { payload }) => {
-      if (Array.isArray(payload)) appendAll(state.listTransaction, payload);
+      const list = recordsOf<TransactionItem>(payload);
+      if (list) appendAll(state.listTransaction, list);
     })
     .addCase(userSessionReset, () => transactionInitialState);
 });

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { getStates, selectPicker } from '@/service/auth';
 import { endpoints } from '@/service/endpoints';
 import { navigationRef } from '@/shell/navigationService';
 import { appInnerInitialState } from '@/state/appReducerInner';
-import type { RootState } from '@/state/store';
+import { createAppStore, type RootState } from '@/state/store';
 import { body, signInRecord, TEST_MOBILE, TEST_PASSWORD } from '@/test/fixtures';
 import { mockNetwork, sentRequests } from '@/test/network';
 import { renderScreen } from '@/test/store';
@@ -277,6 +278,28 @@ describe('PickerSelect lists', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close list' }));
     fireEvent.press(screen.getByText('Submit'));
     expect(screen.getByText('"Usertype" is required')).toBeTruthy();
+  });
+
+  it('lists only well-formed items when the lookups answer with junk in them', async () => {
+    const junk = body([null, 3, { id: 1 }, { id: 2, name: 'Kerala' }]);
+    mockNetwork.onGet(endpoints.SELECTPICKER).reply(200, body({ usertype: junk.data }));
+    mockNetwork.onGet(endpoints.STATES).reply(200, junk);
+    mockNetwork.onPost(endpoints.DISTRICTS).reply(200, junk);
+    const store = createAppStore();
+    await store.dispatch(selectPicker());
+    await store.dispatch(getStates());
+    renderScreen('SignUp', SignUp, { store });
+
+    const shownRows = () =>
+      screen.getAllByRole('menuitem').map((row) => within(row).getByText(/./).props.children);
+    fireEvent.press(screen.getByText('Select Usertype'));
+    expect(shownRows()).toEqual(['Kerala']);
+    fireEvent.press(screen.getByRole('button', { name: 'Close list' }));
+    await pick('Select State', 'Kerala');
+    fireEvent.press(await screen.findByText('Select District'));
+    await waitFor(() => expect(shownRows()).toEqual(['Kerala']));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Kerala' }));
+    expect(screen.getAllByText('Kerala')).toHaveLength(2);
   });
 
   it('closes without a choice on the back key', () => {

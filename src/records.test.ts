@@ -1,0 +1,46 @@
+import { isLookupItem, listOf, recordsOf } from './records';
+
+it.each([
+  [{ id: 1, name: 'Kerala' }, true],
+  [{ id: 'HR', name: 'Haryana' }, true],
+  [{ id: 0, name: '' }, true],
+  [{ id: 1, name: 'Kerala', extra: null }, true],
+  [null, false],
+  [undefined, false],
+  [3, false],
+  ['Kerala', false],
+  [[1, 'Kerala'], false],
+  [{}, false],
+  [{ id: 1 }, false],
+  [{ name: 'Kerala' }, false],
+  [{ id: null, name: 'Kerala' }, false],
+  [{ id: NaN, name: 'Kerala' }, false],
+  [{ id: true, name: 'Kerala' }, false],
+  [{ id: { n: 1 }, name: 'Kerala' }, false],
+  [{ id: 1, name: 7 }, false],
+  [{ id: 1, name: null }, false],
+])('isLookupItem(%p) is %p', (value, expected) => {
+  expect(isLookupItem(value)).toBe(expected);
+});
+
+it.each([
+  [
+    [null, { id: 1 }, 3, 'x', [], true, { id: 2 }],
+    [{ id: 1 }, { id: 2 }],
+  ],
+  [[{}, [{ id: 1 }]], [{}]],
+  [[], []],
+  [null, undefined],
+  [{ 0: { id: 1 } }, undefined],
+  ['[{"id":1}]', undefined],
+])('recordsOf(%p) is %p', (value, expected) => {
+  expect(recordsOf(value)).toEqual(expected);
+});
+
+it('listOf keeps the matching items in their order', () => {
+  const list = [{ id: 2, name: 'b' }, null, { id: 1, name: 'a' }, { id: 3 }];
+  expect(listOf(list, isLookupItem)).toEqual([
+    { id: 2, name: 'b' },
+    { id: 1, name: 'a' },
+  ]);
+});
