@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CheckMarkAnimation } from './CheckMarkAnimation';
 import { DialogFrame, DialogTexts } from './DialogFrame';
@@ -19,9 +19,10 @@ export function CouponSuccessModel({
   subHeading,
   couponcloseModal,
 }: CouponSuccessModelProps) {
+  const { height } = useWindowDimensions();
   return (
-    <DialogFrame visible={couponSucessVisible} onClose={couponcloseModal} heightShare={0.4}>
-      <View style={styles.animation}>
+    <DialogFrame visible={couponSucessVisible} onClose={couponcloseModal} heightShare={0.4} label="Done">
+      <View style={[styles.animation, { height: height * ANIMATION_SHARE }]}>
         <LoopingAnimation source={CheckMarkAnimation} />
       </View>
       <View style={styles.texts}>
@@ -31,14 +32,17 @@ export function CouponSuccessModel({
   );
 }
 
+// The check mark's own height, two thirds of the dialog's least height: the box grows with its text
+// instead, so the drawing cannot take its size from the box.
+const ANIMATION_SHARE = 0.26;
+
 const styles = StyleSheet.create({
   animation: {
-    flex: 2,
     paddingTop: 12,
     alignItems: 'center',
   },
   texts: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'flex-start',
     paddingTop: 4,

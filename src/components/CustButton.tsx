@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { theme } from './theme';
+import { useTheme } from './useTheme';
 
 export type CustButtonProps = {
   label: string;
@@ -19,8 +20,20 @@ export type CustButtonProps = {
   busy?: boolean;
 };
 
+// Holders style their buttons with theme.accent; under more contrast those places take the darker accent.
+function withAccent<T extends ViewStyle | TextStyle>(style: StyleProp<T>, accent: string): StyleProp<T> {
+  if (accent === theme.accent || !style) return style;
+  const flat = { ...StyleSheet.flatten(style) } as Record<string, unknown>;
+  for (const key of ['color', 'backgroundColor', 'borderColor']) {
+    if (flat[key] === theme.accent) flat[key] = accent;
+  }
+  return flat as StyleProp<T>;
+}
+
 export function CustButton({ label, onPress, style, labelStyle, busy = false }: CustButtonProps) {
-  const spinnerColour = StyleSheet.flatten(labelStyle)?.color ?? theme.colors.white;
+  const { accent } = useTheme();
+  const shownLabelStyle = withAccent(labelStyle, accent);
+  const spinnerColour = StyleSheet.flatten(shownLabelStyle)?.color ?? theme.colors.white;
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,12 +41,17 @@ export function CustButton({ label, onPress, style, labelStyle, busy = false }: 
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={() => onPress()}
-      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: accent },
+        withAccent(style, accent),
+        pressed && styles.pressed,
+      ]}
     >
       {busy ? (
         <ActivityIndicator size="small" color={spinnerColour} />
       ) : (
-        <Text style={[styles.label, labelStyle]}>{label}</Text>
+        <Text style={[styles.label, shownLabelStyle]}>{label}</Text>
       )}
     </Pressable>
   );

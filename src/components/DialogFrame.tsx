@@ -2,27 +2,29 @@ import { useContext, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { focusOnMount } from '@/platform/focusOnMount';
+
 import { theme } from './theme';
 import { useFadeInSlideOut } from './useFadeInSlideOut';
 
 export type DialogFrameProps = {
   visible: boolean;
   onClose: () => void;
-  /** Height of the white box as a share of the window height. */
+  /** Least height of the white box as a share of the window height; longer texts make it taller. */
   heightShare: number;
+  /** What assistive technology announces the dialog as: its heading, or its message without one. */
+  label: string;
   children: ReactNode;
 };
 
 const BACKDROP_OPACITY = 0.9;
 
-const ignoreBackKey = () => {};
-
 /**
  * The frame both result dialogs share: a dimmed backdrop, a white box in the middle and a close
- * mark at the top right. Only a tap outside the box (the close mark included) reports `onClose`;
- * the holder decides when the dialog goes, and it then slides out to the right.
+ * mark at the top right. A tap outside the box (the close mark included), the back key and Escape
+ * report `onClose`; the holder decides when the dialog goes, and it then slides out to the right.
  */
-export function DialogFrame({ visible, onClose, heightShare, children }: DialogFrameProps) {
+export function DialogFrame({ visible, onClose, heightShare, label, children }: DialogFrameProps) {
   const { width, height } = useWindowDimensions();
   // Keeps the close mark clear of a notch; without a provider (some tests) there is no inset.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -34,7 +36,14 @@ export function DialogFrame({ visible, onClose, heightShare, children }: DialogF
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={ignoreBackKey}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => onClose()}
+      aria-label={label}
+    >
       <Animated.View
         pointerEvents="none"
         style={[styles.fill, styles.backdrop, { opacity: backdropOpacity }]}
@@ -45,11 +54,17 @@ export function DialogFrame({ visible, onClose, heightShare, children }: DialogF
         pointerEvents="box-none"
         style={[styles.fill, styles.centre, { opacity: appear, transform: [{ translateX }] }]}
       >
-        <View style={[styles.box, { width: width * 0.6, height: height * heightShare }]}>{children}</View>
+        <View
+          accessibilityLabel={label}
+          style={[styles.box, { width: width * 0.6, minHeight: height * heightShare }]}
+        >
+          {children}
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
           hitSlop={12}
+          ref={focusOnMount}
           onPress={() => onClose()}
           style={[styles.closeMark, { top: topInset + 16 }]}
         >
@@ -93,8 +108,8 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: theme.colors.white,
     borderRadius: 12,
-    overflow: 'hidden',
     paddingHorizontal: 12,
+    paddingVertical: 12,
   },
   closeMark: {
     position: 'absolute',

@@ -18,7 +18,12 @@ export function FailureModel({
   couponcloseModal,
 }: FailureModelProps) {
   return (
-    <DialogFrame visible={couponSucessVisible} onClose={couponcloseModal} heightShare={0.28}>
+    <DialogFrame
+      visible={couponSucessVisible}
+      onClose={couponcloseModal}
+      heightShare={0.28}
+      label={Heading || subHeading}
+    >
       <View style={styles.picture}>
         <CancelPicture width={58} height={58} />
       </View>
@@ -30,14 +35,15 @@ export function FailureModel({
 }
 
 const styles = StyleSheet.create({
+  // Grow from their own height, so that a long message is never squeezed.
   picture: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: 6,
   },
   texts: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'flex-start',
     paddingTop: 6,

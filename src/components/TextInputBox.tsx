@@ -14,6 +14,7 @@ import { endEditingProps } from '@/platform/endEditing';
 
 import { Icon, type IconName } from './Icon';
 import { theme } from './theme';
+import { useTheme } from './useTheme';
 
 export type FieldError = { error: boolean; msg: string };
 
@@ -50,16 +51,19 @@ export function TextInputBox({
   ...input
 }: TextInputBoxProps) {
   const hasToggle = exclamationIcon || confirmPasswordIcon;
+  const colours = useTheme();
   return (
     <View style={styles.wrapper}>
-      <View style={[styles.line, inputContainer]}>
+      <View style={[styles.line, { borderBottomColor: colours.underline }, inputContainer]}>
         {showIcon !== undefined && (
           <View style={styles.leading}>
-            <Icon name={showIcon} size={ICON_SIZE} color={theme.colors.icon} />
+            <Icon name={showIcon} size={ICON_SIZE} color={colours.icon} />
           </View>
         )}
         <TextInput
           placeholderTextColor={theme.colors.black}
+          // The placeholder is the field's only visible label.
+          accessibilityLabel={input.placeholder}
           {...input}
           {...endEditingProps(onEndEditing, onBlur)}
           secureTextEntry={check}
@@ -74,11 +78,13 @@ export function TextInputBox({
             style={styles.toggle}
           >
             {/* The icon shows the current state: a crossed-out eye while masked. */}
-            <Icon name={check ? 'eye-off' : 'eye'} size={ICON_SIZE} color={theme.colors.icon} />
+            <Icon name={check ? 'eye-off' : 'eye'} size={ICON_SIZE} color={colours.icon} />
           </Pressable>
         )}
       </View>
-      {error?.error === true && !!error.msg && <Text style={styles.error}>{error.msg}</Text>}
+      {error?.error === true && !!error.msg && (
+        <Text style={[styles.error, { color: colours.error }]}>{error.msg}</Text>
+      )}
     </View>
   );
 }

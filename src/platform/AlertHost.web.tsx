@@ -2,15 +2,25 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/components/theme';
+import { useTheme } from '@/components/useTheme';
 
 import { dismissTopAlert, getAlerts, pressAlertButton, subscribeAlerts } from './alertStore';
+import { focusOnMount } from './focusOnMount';
 
 // Renders the open alerts as stacked in-app dialogs; the newest is on top and answers Escape.
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, getAlerts, getAlerts);
+  const { accent } = useTheme();
   if (alerts.length === 0) return null;
+  const top = alerts[alerts.length - 1];
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismissTopAlert}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismissTopAlert}
+      aria-label={top.title || top.message || undefined}
+    >
       <View style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -36,10 +46,18 @@ export function AlertHost() {
                   key={`${i}-${button.text}`}
                   role="button"
                   aria-label={button.text}
+                  // The newest alert takes the keyboard focus on its first button.
+                  ref={alert === top && i === 0 ? focusOnMount : undefined}
                   onPress={() => pressAlertButton(alert.id, button)}
                   style={styles.button}
                 >
-                  <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  <Text
+                    style={[
+                      styles.buttonText,
+                      { color: accent },
+                      button.style === 'destructive' && styles.destructive,
+                    ]}
+                  >
                     {button.text}
                   </Text>
                 </Pressable>

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/components/theme';
+import { useTheme } from '@/components/useTheme';
 
 import type { UseListRefresh } from './listRefresh.types';
 
@@ -9,7 +10,12 @@ export const REFRESH_LABEL = 'Refresh';
 // A browser never fires RefreshControl's onRefresh, and a mouse cannot pull a list down: a button
 // above the list does the same for mouse, touch and keyboard.
 export const useListRefresh: UseListRefresh = (refreshing, onRefresh) => ({
-  refreshBar: (
+  refreshBar: <RefreshBar refreshing={refreshing} onRefresh={onRefresh} />,
+});
+
+function RefreshBar({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
+  const { accent } = useTheme();
+  return (
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
@@ -17,17 +23,17 @@ export const useListRefresh: UseListRefresh = (refreshing, onRefresh) => ({
         accessibilityState={{ busy: refreshing, disabled: refreshing }}
         disabled={refreshing}
         onPress={onRefresh}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.button, { borderColor: accent }, pressed && styles.pressed]}
       >
         {refreshing ? (
-          <ActivityIndicator size="small" color={theme.accent} />
+          <ActivityIndicator size="small" color={accent} />
         ) : (
-          <Text style={styles.label}>{REFRESH_LABEL}</Text>
+          <Text style={[styles.label, { color: accent }]}>{REFRESH_LABEL}</Text>
         )}
       </Pressable>
     </View>
-  ),
-});
+  );
+}
 
 const styles = StyleSheet.create({
   bar: {

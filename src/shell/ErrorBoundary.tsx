@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/components/theme';
+import { useTheme } from '@/components/useTheme';
 import { log } from '@/platform/log';
 
 type Props = { children: ReactNode };
@@ -26,12 +27,24 @@ export class ErrorBoundary extends Component<Props, State> {
     return (
       <View style={styles.container}>
         <Text style={styles.title}>Something went wrong</Text>
-        <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
-          <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
+        <RetryButton onPress={this.retry} />
       </View>
     );
   }
+}
+
+// A function component, so that the button follows the contrast setting like every other one.
+function RetryButton({ onPress }: { onPress: () => void }) {
+  const { accent } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: accent }]}
+    >
+      <Text style={styles.buttonText}>Try again</Text>
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

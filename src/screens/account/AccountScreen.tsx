@@ -7,6 +7,7 @@ import { CustButton } from '@/components/CustButton';
 import { Icon } from '@/components/Icon';
 import { TextInputBox } from '@/components/TextInputBox';
 import { theme } from '@/components/theme';
+import { useTheme } from '@/components/useTheme';
 import { loadQrCamera } from '@/platform/loadQrCamera';
 import { isRecord } from '@/records';
 import type { RootStackParamList } from '@/shell/routes';
@@ -54,6 +55,7 @@ function PayoutOption({ label, selected, disabled, onPress }: OptionProps) {
 
 export function AccountScreen({ navigation }: Props) {
   const account = useAccountScreen(navigation);
+  const colours = useTheme();
   const insets = useSafeAreaInsets();
   const { user, beneficiaryType } = account;
   const bank = isRecord(user.bankDetails) ? user.bankDetails : undefined;
@@ -67,7 +69,7 @@ export function AccountScreen({ navigation }: Props) {
         contentContainerStyle={{ paddingBottom: 32 + insets.bottom }}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={[styles.top, { paddingTop: insets.top + 12 }]}>
+        <View style={[styles.top, { paddingTop: insets.top + 12, backgroundColor: colours.accent }]}>
           <View style={styles.titleRow}>
             <Pressable
               accessibilityRole="button"
@@ -165,7 +167,7 @@ export function AccountScreen({ navigation }: Props) {
               <Text
                 accessibilityRole="link"
                 onPress={account.handleCameraOpen}
-                style={styles.link}
+                style={[styles.link, { color: colours.accent }]}
                 suppressHighlighting
               >
                 Scan QR Code

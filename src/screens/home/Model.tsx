@@ -2,6 +2,8 @@ import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View
 
 import { theme } from '@/components/theme';
 import { useFadeInSlideOut } from '@/components/useFadeInSlideOut';
+import { useTheme } from '@/components/useTheme';
+import { focusOnMount } from '@/platform/focusOnMount';
 
 export type ModelProps = {
   visible: boolean;
@@ -10,6 +12,7 @@ export type ModelProps = {
 };
 
 const BACKDROP_OPACITY = 0.8;
+const HEADING = 'Confirm Log Out';
 
 /**
  * Log-out confirmation. It only reports presses: the home screen decides when it is shown, and it
@@ -17,6 +20,7 @@ const BACKDROP_OPACITY = 0.8;
  */
 export function Model({ visible, closeModal, confirmLogOut }: ModelProps) {
   const { width } = useWindowDimensions();
+  const { accent } = useTheme();
   // Stays mounted after `visible` turns false until the slide-out has finished.
   const { mounted, shown, slide } = useFadeInSlideOut(visible);
 
@@ -26,7 +30,14 @@ export function Model({ visible, closeModal, confirmLogOut }: ModelProps) {
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={closeModal}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={closeModal}
+      aria-label={HEADING}
+    >
       <Animated.View
         pointerEvents="none"
         style={[styles.fill, styles.backdrop, { opacity: backdropOpacity }]}
@@ -44,7 +55,7 @@ export function Model({ visible, closeModal, confirmLogOut }: ModelProps) {
         {/* The card swallows its own taps, so only the dimmed area dismisses the dialog. */}
         <Pressable accessible={false} accessibilityViewIsModal style={styles.card}>
           <Text style={styles.heading} accessibilityRole="header">
-            Confirm Log Out
+            {HEADING}
           </Text>
           <Text style={styles.body}>You are signing out of your Corvel app on this device.</Text>
           <View style={styles.row}>
@@ -53,14 +64,16 @@ export function Model({ visible, closeModal, confirmLogOut }: ModelProps) {
               onPress={() => confirmLogOut()}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Text style={styles.buttonText}>Log Out</Text>
+              <Text style={[styles.buttonText, { color: accent }]}>Log Out</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
+              // Keyboard focus starts on the choice that changes nothing.
+              ref={focusOnMount}
               onPress={() => closeModal()}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Text style={styles.buttonText}>Cancel</Text>
+              <Text style={[styles.buttonText, { color: accent }]}>Cancel</Text>
             </Pressable>
           </View>
         </Pressable>

@@ -9,6 +9,7 @@ import { FullBleedBackground } from '@/components/FullBleedBackground';
 import { Icon } from '@/components/Icon';
 import { TextInputBox } from '@/components/TextInputBox';
 import { theme } from '@/components/theme';
+import { useTheme } from '@/components/useTheme';
 import type { RootStackParamList } from '@/shell/routes';
 
 import { Model } from './Model';
@@ -28,6 +29,7 @@ function printable(value: unknown): string {
 export function SwipperCover({ navigation }: Props) {
   const home = useSwipperCover(navigation);
   const insets = useSafeAreaInsets();
+  const colours = useTheme();
   const firstName = printable(home.user.firstName);
   const userUniqueId = printable(home.user.userUniqueId);
   const hasBankDetails = home.user.bankDetails !== undefined && home.user.bankDetails !== null;
@@ -86,7 +88,11 @@ export function SwipperCover({ navigation }: Props) {
             accessibilityState={{ disabled: home.couponLoader, busy: home.couponLoader }}
             disabled={home.couponLoader}
             onPress={home.couponSubmit}
-            style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.submit,
+              { backgroundColor: colours.accent },
+              pressed && styles.pressed,
+            ]}
           >
             {home.couponLoader ? (
               <ActivityIndicator size="small" color={theme.colors.white} />

@@ -3,6 +3,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '@/components/theme';
+import { focusOnMount } from '@/platform/focusOnMount';
 import { useFadeInSlideOut } from '@/components/useFadeInSlideOut';
 
 const BACKDROP_OPACITY = 0.7;
@@ -28,7 +29,14 @@ export function DetailsDialog({ visible, title, onClose, children }: DetailsDial
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <Animated.View
         pointerEvents="none"
         style={[styles.fill, styles.backdrop, { opacity: backdropOpacity }]}
@@ -55,6 +63,7 @@ export function DetailsDialog({ visible, title, onClose, children }: DetailsDial
           accessibilityRole="button"
           accessibilityLabel="Close"
           hitSlop={12}
+          ref={focusOnMount}
           onPress={onClose}
           style={[styles.closeMark, { top: insets.top + 16 }]}
         >

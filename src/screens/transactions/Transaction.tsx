@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { giftCard3 } from '@/assets/images';
 import { fieldText, weekdayDateText } from '@/components/dateForms';
 import { theme } from '@/components/theme';
+import { useTheme } from '@/components/useTheme';
 
 export type TransactionProps = {
   /** The coupon's scratch code. */
@@ -15,6 +16,7 @@ export type TransactionProps = {
 };
 
 function TransactionRow({ title, price, transactionDate, onclick }: TransactionProps) {
+  const colours = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,9 +28,9 @@ function TransactionRow({ title, price, transactionDate, onclick }: TransactionP
         <Text style={styles.title} numberOfLines={1}>
           {fieldText(title)}
         </Text>
-        <Text style={styles.date}>{weekdayDateText(transactionDate)}</Text>
+        <Text style={[styles.date, { color: colours.muted }]}>{weekdayDateText(transactionDate)}</Text>
       </View>
-      <Text style={styles.price}>{`₹ ${fieldText(price)}`}</Text>
+      <Text style={[styles.price, { color: colours.accent }]}>{`₹ ${fieldText(price)}`}</Text>
     </Pressable>
   );
 }
