@@ -1,10 +1,26 @@
 // Learn more: the defaults come from expo/metro-config.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { phoneApiOriginProblem } = require('./scripts/phoneApiOrigin');
+
 const config = getDefaultConfig(__dirname);
 
 // The browser's QR decoder is a WebAssembly file; packaged as an asset it is served from our own
 // origin beside the app (never fetched from a CDN) and only when the camera first decodes.
 config.resolver.assetExts.push('wasm');
+
+// Release bundles for phones must name an https service (the web keeps its loopback and same-origin
+// defaults). Checked where Metro resolves for a platform, so every native export path meets it; a
+// development server (NODE_ENV development) is left alone.
+const resolveRequest = config.resolver.resolveRequest;
+const checkedPlatforms = new Set();
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (process.env.NODE_ENV === 'production' && !checkedPlatforms.has(platform)) {
+    const problem = phoneApiOriginProblem(platform, process.env.EXPO_PUBLIC_API_BASE_URL);
+    if (problem) throw new Error(problem);
+    checkedPlatforms.add(platform);
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
