@@ -29,6 +29,8 @@ export const theme = {
     destructive: '#C62828',
     warning: '#E0A100',
     success: 'rgb(31,191,117)',
+    /** The success green as text: the drawing's green is 2.4:1 on white, too faint to read. */
+    successText: '#137A4B',
     /** Light ground of the account screens, under their white rows and cards. */
     page: '#F2F4F3',
     pending: 'rgb(230,170,0)',

@@ -12,6 +12,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { Index } from './Index';
 import { linking } from './linking';
 import { navigationRef } from './navigationService';
+import { documentTitle } from './screenTitles';
 import { installSessionExpiry } from './sessionExpiry';
 import { SplashPicture } from './SplashPicture';
 import { useUpdateCheck } from './useUpdateCheck';
@@ -34,7 +35,7 @@ export function App() {
         <ErrorBoundary>
           <View style={styles.root}>
             {fontsReady ? (
-              <NavigationContainer ref={navigationRef} linking={linking}>
+              <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
                 <Index />
               </NavigationContainer>
             ) : (

@@ -5,6 +5,7 @@ import {
 
 import { registeredRoutes, routeScreens } from './routeTable';
 import type { RootStackParamList } from './routes';
+import { ScreenRegion } from './ScreenRegion';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -16,7 +17,11 @@ const screenOptions: NativeStackNavigationOptions = {
 
 export function Index() {
   return (
-    <Stack.Navigator initialRouteName="Splashscreen" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="Splashscreen"
+      screenOptions={screenOptions}
+      screenLayout={({ children }) => <ScreenRegion>{children}</ScreenRegion>}
+    >
       {registeredRoutes().map((name) => (
         <Stack.Screen key={name} name={name} component={routeScreens[name]} />
       ))}

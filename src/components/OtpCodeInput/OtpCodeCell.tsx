@@ -10,12 +10,13 @@ type Props = {
   text: string;
   onChangeCell: (index: number, text: string) => void;
   inputStyles: StyleProp<TextStyle>;
+  onSubmit?: () => void;
 };
 
 // One character of the code. The field shows the cell's entry, so fills and clears made by the
 // input appear at once.
 export const OtpCodeCell = forwardRef<TextInput, Props>(function OtpCodeCell(
-  { index, text, onChangeCell, inputStyles },
+  { index, text, onChangeCell, inputStyles, onSubmit },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
@@ -35,7 +36,9 @@ export const OtpCodeCell = forwardRef<TextInput, Props>(function OtpCodeCell(
         selectTextOnFocus
         secureTextEntry={false}
         accessibilityLabel={`OTP digit ${index + 1}`}
-        style={inputStyles}
+        returnKeyType={onSubmit ? 'done' : 'next'}
+        onSubmitEditing={onSubmit}
+        style={[inputStyles, styles.target]}
         {...oneTimeCodeProps}
       />
     </View>
@@ -44,11 +47,16 @@ export const OtpCodeCell = forwardRef<TextInput, Props>(function OtpCodeCell(
 
 const styles = StyleSheet.create({
   cell: {
-    height: 53,
+    minHeight: 53,
     margin: 10,
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.black,
     justifyContent: 'center',
+  },
+  // At least a finger's width and height, whatever look the holder gives the text.
+  target: {
+    minWidth: 44,
+    minHeight: 44,
   },
   focused: {
     borderBottomColor: theme.colors.focus,

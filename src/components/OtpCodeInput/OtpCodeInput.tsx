@@ -33,13 +33,15 @@ export type OtpCodeInputProps = {
   numberOfInputs?: number;
   handleChange?: (code: string) => void;
   inputStyles?: StyleProp<TextStyle>;
+  /** Enter (or the keyboard's done key) in the last cell. */
+  onSubmit?: () => void;
 };
 
 // The code is a secret: by default only its length is logged.
 const logCodeLength = (code: string) => log.info('otp_input_changed', { length: code.length });
 
 export const OtpCodeInput = forwardRef(function OtpCodeInput(
-  { numberOfInputs = 4, handleChange = logCodeLength, inputStyles }: OtpCodeInputProps,
+  { numberOfInputs = 4, handleChange = logCodeLength, inputStyles, onSubmit }: OtpCodeInputProps,
   ref: ForwardedRef<OtpCodeInputHandle>,
 ) {
   const [cells, dispatch] = useReducer(otpCodeReducer, numberOfInputs, (count: number) => fillOtpCode(count));
@@ -123,6 +125,7 @@ export const OtpCodeInput = forwardRef(function OtpCodeInput(
           text={cells[String(index)] ?? ''}
           onChangeCell={onChangeCell}
           inputStyles={inputStyles ?? styles.text}
+          onSubmit={index === numberOfInputs - 1 ? onSubmit : undefined}
         />
       ))}
     </View>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustButton } from '@/components/CustButton';
 import { Icon } from '@/components/Icon';
 import { TextInputBox } from '@/components/TextInputBox';
+import { TextLink } from '@/components/TextLink';
 import { theme } from '@/components/theme';
 import { useTheme } from '@/components/useTheme';
 import { loadQrCamera } from '@/platform/loadQrCamera';
@@ -134,6 +135,8 @@ export function AccountScreen({ navigation }: Props) {
                 onChangeText={account.onChangeUpiId}
                 autoCapitalize="none"
                 autoCorrect={false}
+                returnKeyType="done"
+                onSubmitEditing={account.onMainButton}
               />
               {!!account.upiError && <Text style={styles.upiError}>{account.upiError}</Text>}
               {!!account.upiSuccess && <Text style={styles.upiSuccess}>{account.upiSuccess}</Text>}
@@ -164,14 +167,11 @@ export function AccountScreen({ navigation }: Props) {
           {isUpi && !account.isCameraVisible && (
             <View style={styles.scanLink}>
               <Text style={styles.or}>OR</Text>
-              <Text
-                accessibilityRole="link"
+              <TextLink
+                label="Scan QR Code"
                 onPress={account.handleCameraOpen}
                 style={[styles.link, { color: colours.accent }]}
-                suppressHighlighting
-              >
-                Scan QR Code
-              </Text>
+              />
             </View>
           )}
 
@@ -336,7 +336,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     fontFamily: theme.fonts.RobotoRegular,
     fontSize: 12,
-    color: theme.colors.success,
+    color: theme.colors.successText,
   },
   camera: {
     marginTop: 12,

@@ -60,6 +60,9 @@ export function BankAccount({ navigation }: Props) {
           maxLength={IFSC_LENGTH}
           // Shown in capitals, sent as typed.
           CapsStyle={styles.capitals}
+          // The last field to type in: Enter (or the keyboard's go key) submits, like the button.
+          returnKeyType="go"
+          onSubmitEditing={() => void form.onSubmit()}
         />
         <TextInputBox placeholder="Bank" value={shown(form.val?.bank)} editable={false} />
         <TextInputBox placeholder="Branch" value={shown(form.val?.branch)} editable={false} />

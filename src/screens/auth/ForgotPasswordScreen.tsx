@@ -89,6 +89,8 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         onPress={onConfirmPasswordVisible}
         value={confirmPassword}
         onChangeText={setConfirmPassword}
+        returnKeyType="go"
+        onSubmitEditing={onNext}
       />
       <CustButton
         label="Next"

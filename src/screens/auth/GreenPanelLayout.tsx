@@ -29,7 +29,13 @@ export function GreenPanelLayout({ heading, children, overlays, panelFills = fal
         keyboardShouldPersistTaps="handled"
       >
         <View style={panelFills ? styles.compactTop : styles.top}>
-          <Image source={images.splashtrans} style={styles.logo} accessibilityIgnoresInvertColors />
+          <Image
+            source={images.splashtrans}
+            style={styles.logo}
+            accessibilityIgnoresInvertColors
+            accessibilityRole="image"
+            accessibilityLabel="corvel"
+          />
         </View>
         <View style={[styles.panel, panelFills && styles.fillingPanel]}>
           <Text style={styles.heading} accessibilityRole="header">

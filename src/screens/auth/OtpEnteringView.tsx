@@ -6,6 +6,7 @@ import { CustButton } from '@/components/CustButton';
 import { FailureDialog } from '@/components/FailureDialog';
 import { Loader } from '@/components/Loader';
 import { OtpCodeInput, type OtpCodeInputHandle } from '@/components/OtpCodeInput/OtpCodeInput';
+import { TextLink } from '@/components/TextLink';
 import { theme } from '@/components/theme';
 
 import { OtpVerificationLayout } from './OtpVerificationLayout';
@@ -42,13 +43,12 @@ export function OtpEnteringView({ otp, otpInput, number, onProceed, inputStyles 
           numberOfInputs={4}
           handleChange={otp.setCode}
           inputStyles={inputStyles}
+          onSubmit={onProceed}
         />
       </View>
       <View style={styles.resendLine}>
         <Text style={styles.resendText}>{"Didn't receive the OTP?"} </Text>
-        <Text style={styles.link} accessibilityRole="link" onPress={otp.onResendOtp}>
-          Resend OTP
-        </Text>
+        <TextLink label="Resend OTP" onPress={otp.onResendOtp} style={styles.link} />
       </View>
       <CustButton label="Verify & Proceed" onPress={onProceed} />
     </OtpVerificationLayout>
@@ -63,6 +63,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     flexWrap: 'wrap',
+    alignItems: 'center',
     marginBottom: 12,
   },
   resendText: {

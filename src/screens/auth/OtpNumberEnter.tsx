@@ -69,6 +69,9 @@ export function OtpNumberEnter({ navigation, route }: Props) {
         value={mobileNumber}
         onChangeText={setMobileNumber}
         accessibilityLabel="Mobile number"
+        // Enter in a browser (or the keyboard's go key) asks for the code, like the button.
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
       />
       <CustButton label="Next" onPress={onSubmit} />
     </OtpVerificationLayout>

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.border,
   },
   row: {
-    height: 40,
+    minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: 16,
   },

@@ -6,6 +6,7 @@ import { FailureDialog } from '@/components/FailureDialog';
 import { Icon } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
 import { TextInputBox } from '@/components/TextInputBox';
+import { TextLink } from '@/components/TextLink';
 import { theme } from '@/components/theme';
 import type { RootStackParamList } from '@/shell/routes';
 import { useAppSelector } from '@/state/hooks';
@@ -77,6 +78,9 @@ export function SignUp({ navigation }: Props) {
         value={form.password}
         onChangeText={form.setPassword}
         error={form.errorField.password}
+        // The last typed field: Enter (or the keyboard's go key) submits, like the button.
+        returnKeyType="go"
+        onSubmitEditing={form.signUp}
       />
 
       <View style={styles.pickerRow}>
@@ -116,9 +120,7 @@ export function SignUp({ navigation }: Props) {
       <CustButton label="Submit" onPress={form.signUp} />
       <View style={styles.footer}>
         <Text style={styles.footerText}>Already have an account? </Text>
-        <Text style={styles.link} accessibilityRole="link" onPress={form.goToSignin}>
-          Sign in
-        </Text>
+        <TextLink label="Sign in" onPress={form.goToSignin} style={styles.link} />
       </View>
     </GreenPanelLayout>
   );
@@ -140,6 +142,7 @@ const styles = StyleSheet.create({
   footer: {
     flexDirection: 'row',
     justifyContent: 'center',
+    alignItems: 'center',
     flexWrap: 'wrap',
   },
   footerText: {

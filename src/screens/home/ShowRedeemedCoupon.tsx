@@ -26,7 +26,12 @@ export function ShowRedeemedCoupon({ totalRedeemedCoupons }: ShowRedeemedCouponP
       >
         <Text style={styles.label}>Total redeemed coupons </Text>
         {/* Dims on touch like the rest of the card's controls, but does nothing. */}
-        <Pressable style={({ pressed }) => [styles.countBox, pressed && styles.pressed]}>
+        <Pressable
+          // Not a control for keyboards or screen readers: it does nothing.
+          accessible={false}
+          focusable={false}
+          style={({ pressed }) => [styles.countBox, pressed && styles.pressed]}
+        >
           <Image source={images.coin} style={styles.coin} testID="coin" accessibilityIgnoresInvertColors />
           {count !== null && <Text style={styles.count}> {count}</Text>}
         </Pressable>

@@ -240,10 +240,10 @@ describe('SwipperCover', () => {
     expect(await screen.findByText(target)).toBeVisible();
   });
 
-  it('the header opens the account screen', async () => {
+  it('the header, named by the user name and id it shows, opens the account screen', async () => {
     renderHome();
     await screen.findByText('Asha');
-    fireEvent.press(screen.getByRole('button', { name: 'My account' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Asha CV1001, My account' }));
     expect(await screen.findByText('AccountScreen screen')).toBeVisible();
   });
 

@@ -32,6 +32,7 @@ export function SwipperCover({ navigation }: Props) {
   const colours = useTheme();
   const firstName = printable(home.user.firstName);
   const userUniqueId = printable(home.user.userUniqueId);
+  const identity = [firstName, userUniqueId].filter(Boolean).join(' ');
   const hasBankDetails = home.user.bankDetails !== undefined && home.user.bankDetails !== null;
 
   return (
@@ -46,7 +47,8 @@ export function SwipperCover({ navigation }: Props) {
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="My account"
+            // The name holds what the button shows, so that voice control finds it by what is seen.
+            accessibilityLabel={identity ? `${identity}, My account` : 'My account'}
             onPress={home.account}
             style={({ pressed }) => [styles.identity, pressed && styles.pressed]}
           >

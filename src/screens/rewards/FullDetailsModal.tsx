@@ -51,6 +51,6 @@ export function FullDetailsModal({ visible, item, closeModal }: FullDetailsModal
 
 const styles = StyleSheet.create({
   special: {
-    color: theme.colors.success,
+    color: theme.colors.successText,
   },
 });
