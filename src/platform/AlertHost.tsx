@@ -1,4 +1,4 @@
+import type { AlertHostView } from './AlertHost.types';
+
 // Phones show alerts through the system dialog; nothing to render here.
-export function AlertHost() {
-  return null;
-}
+export const AlertHost: AlertHostView = () => null;

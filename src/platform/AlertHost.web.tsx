@@ -5,10 +5,11 @@ import { theme } from '@/components/theme';
 import { useTheme } from '@/components/useTheme';
 
 import { dismissTopAlert, getAlerts, pressAlertButton, subscribeAlerts } from './alertStore';
+import type { AlertHostView } from './AlertHost.types';
 import { focusOnMount } from './focusOnMount';
 
 // Renders the open alerts as stacked in-app dialogs; the newest is on top and answers Escape.
-export function AlertHost() {
+export const AlertHost: AlertHostView = () => {
   const alerts = useSyncExternalStore(subscribeAlerts, getAlerts, getAlerts);
   const { accent } = useTheme();
   if (alerts.length === 0) return null;
@@ -68,7 +69,7 @@ export function AlertHost() {
       </View>
     </Modal>
   );
-}
+};
 
 const styles = StyleSheet.create({
   overlay: {

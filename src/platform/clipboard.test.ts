@@ -1,6 +1,6 @@
-import { clipboardFake, fakeExpoClipboard } from './clipboardFake';
+import { clipboardFake, fakeExpoClipboard } from '@/test/clipboardFake';
 
-jest.mock('expo-clipboard', () => jest.requireActual('@/platform/clipboardFake').fakeExpoClipboard);
+jest.mock('expo-clipboard', () => jest.requireActual('@/test/clipboardFake').fakeExpoClipboard);
 
 const native = jest.requireActual<typeof import('./clipboard')>('./clipboard');
 const web = jest.requireActual<typeof import('./clipboard.web')>('./clipboard.web');

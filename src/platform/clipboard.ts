@@ -1,20 +1,20 @@
 import * as Clipboard from 'expo-clipboard';
 
-/** The clipboard's text; "" when it is empty or cannot be read. Never throws. */
-export async function readClipboard(): Promise<string> {
+import type { ReadClipboard, WriteClipboard } from './clipboard.types';
+
+export const readClipboard: ReadClipboard = async () => {
   try {
     const text = await Clipboard.getStringAsync();
     return typeof text === 'string' ? text : '';
   } catch {
     return '';
   }
-}
+};
 
-/** Puts `text` on the clipboard; a failure is ignored. */
-export async function writeClipboard(text: string): Promise<void> {
+export const writeClipboard: WriteClipboard = async (text) => {
   try {
     await Clipboard.setStringAsync(text);
   } catch {
     // Nothing useful to tell the user: the clipboard is a convenience here.
   }
-}
+};

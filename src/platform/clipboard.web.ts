@@ -1,5 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
+import type { ReadClipboard, WriteClipboard } from './clipboard.types';
+
 // Browsers guard clipboard reads. Chromium answers a permission query and asks the user once;
 // browsers that cannot answer it would ask on every read, and the OTP input reads twice a second,
 // so there we do not read at all.
@@ -13,8 +15,8 @@ async function mayRead(): Promise<boolean> {
   }
 }
 
-/** The clipboard's text; "" when it is empty, not readable or not permitted. Never throws. */
-export async function readClipboard(): Promise<string> {
+// "" also when reading is not permitted.
+export const readClipboard: ReadClipboard = async () => {
   try {
     if (!(await mayRead())) return '';
     const text = await Clipboard.getStringAsync();
@@ -22,13 +24,12 @@ export async function readClipboard(): Promise<string> {
   } catch {
     return '';
   }
-}
+};
 
-/** Puts `text` on the clipboard; a failure is ignored. */
-export async function writeClipboard(text: string): Promise<void> {
+export const writeClipboard: WriteClipboard = async (text) => {
   try {
     await Clipboard.setStringAsync(text);
   } catch {
     // Nothing useful to tell the user: the clipboard is a convenience here.
   }
-}
+};

@@ -1,2 +1,4 @@
+import type { ExitApp } from './exitApp.types';
+
 // A page cannot close itself; the store page that opens instead is the way forward.
-export function exitApp(): void {}
+export const exitApp: ExitApp = () => {};

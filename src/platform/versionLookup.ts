@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import type { VersionInfo } from './versionLookup.types';
+import type { VersionInfo, VersionLookup } from './versionLookup.types';
 
 export type { VersionInfo } from './versionLookup.types';
 
@@ -41,10 +41,10 @@ async function playStoreVersion(
 }
 
 // Installed version, latest store version and the store page; null when the store cannot be asked.
-export async function lookupVersions(): Promise<VersionInfo | null> {
+export const lookupVersions: VersionLookup = async () => {
   const id = Application.applicationId;
   if (!id) return null;
   const currentVersion = Application.nativeApplicationVersion ?? undefined;
   const store = Platform.OS === 'ios' ? await appStoreVersion(id) : await playStoreVersion(id);
   return { currentVersion, ...store };
-}
+};

@@ -1,4 +1,4 @@
-import type { VersionInfo } from './versionLookup.types';
+import type { VersionInfo, VersionLookup } from './versionLookup.types';
 
 export type { VersionInfo } from './versionLookup.types';
 
@@ -7,6 +7,4 @@ declare global {
 }
 
 // A browser has no app store, so there is never a result; browser tests may stand in for a store.
-export async function lookupVersions(): Promise<VersionInfo | null> {
-  return globalThis.__CORVEL_VERSION_STUB__ ?? null;
-}
+export const lookupVersions: VersionLookup = async () => globalThis.__CORVEL_VERSION_STUB__ ?? null;

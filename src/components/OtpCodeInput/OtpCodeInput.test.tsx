@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Keyboard, TextInput } from 'react-native';
 
 import { theme } from '@/components/theme';
-import { clipboardFake } from '@/platform/clipboardFake';
+import { clipboardFake } from '@/test/clipboardFake';
 import { captureLogs } from '@/platform/log';
 
 import { OtpCodeInput, type OtpCodeInputHandle } from './OtpCodeInput';
@@ -16,7 +16,7 @@ import {
   setOtpTextForIndex,
 } from './otpCodeReducer';
 
-jest.mock('expo-clipboard', () => jest.requireActual('@/platform/clipboardFake').fakeExpoClipboard);
+jest.mock('expo-clipboard', () => jest.requireActual('@/test/clipboardFake').fakeExpoClipboard);
 
 const cell = (n: number) => screen.getByLabelText(`OTP digit ${n}`);
 const cellTexts = () => [1, 2, 3, 4].map((n) => cell(n).props.value);

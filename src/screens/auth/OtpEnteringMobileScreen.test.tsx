@@ -1,6 +1,6 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
-import { clipboardFake } from '@/platform/clipboardFake';
+import { clipboardFake } from '@/test/clipboardFake';
 import { endpoints } from '@/service/endpoints';
 import { selectUserDetails } from '@/state/selectors';
 import { body, TEST_OTP, userDetails } from '@/test/fixtures';
@@ -9,7 +9,7 @@ import { renderScreen } from '@/test/store';
 
 import { OtpEnteringMobileScreen } from './OtpEnteringMobileScreen';
 
-jest.mock('expo-clipboard', () => jest.requireActual('@/platform/clipboardFake').fakeExpoClipboard);
+jest.mock('expo-clipboard', () => jest.requireActual('@/test/clipboardFake').fakeExpoClipboard);
 
 const cell = (n: number) => screen.getByLabelText(`OTP digit ${n}`);
 const cellTexts = () => [1, 2, 3, 4].map((n) => cell(n).props.value);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { NO_ANSWER_MESSAGE } from '@/components/failureText';
-import { clipboardFake } from '@/platform/clipboardFake';
+import { clipboardFake } from '@/test/clipboardFake';
 import { endpoints } from '@/service/endpoints';
 import { SESSION_EXPIRED_MESSAGE } from '@/service/errorHandler';
 import { navigationRef } from '@/shell/navigationService';
@@ -14,7 +14,7 @@ import { renderScreen } from '@/test/store';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { OtpEnteringScreen } from './OtpEnteringScreen';
 
-jest.mock('expo-clipboard', () => jest.requireActual('@/platform/clipboardFake').fakeExpoClipboard);
+jest.mock('expo-clipboard', () => jest.requireActual('@/test/clipboardFake').fakeExpoClipboard);
 
 const cell = (n: number) => screen.getByLabelText(`OTP digit ${n}`);
 const cellTexts = () => [1, 2, 3, 4].map((n) => cell(n).props.value);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clipboardFake } from '@/platform/clipboardFake';
+import { clipboardFake } from '@/test/clipboardFake';
 import { endpoints } from '@/service/endpoints';
 import { navigationRef } from '@/shell/navigationService';
 import { body, OTHER_TOKEN, signInRecord, TEST_MOBILE, TEST_OTP, TEST_TOKEN } from '@/test/fixtures';
@@ -10,7 +10,7 @@ import { renderScreen } from '@/test/store';
 import { OtpEnteringScreen } from './OtpEnteringScreen';
 import { OtpNumberEnter } from './OtpNumberEnter';
 
-jest.mock('expo-clipboard', () => jest.requireActual('@/platform/clipboardFake').fakeExpoClipboard);
+jest.mock('expo-clipboard', () => jest.requireActual('@/test/clipboardFake').fakeExpoClipboard);
 
 const numberField = () => screen.getByLabelText('Mobile number');
 

@@ -13,7 +13,7 @@ import { renderScreen } from '@/test/store';
 import { OtpEnteringScreen } from './OtpEnteringScreen';
 import { SignUp } from './SignUp';
 
-jest.mock('expo-clipboard', () => jest.requireActual('@/platform/clipboardFake').fakeExpoClipboard);
+jest.mock('expo-clipboard', () => jest.requireActual('@/test/clipboardFake').fakeExpoClipboard);
 
 const lookups = {
   appReducerInner: {

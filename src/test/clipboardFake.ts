@@ -1,5 +1,5 @@
 // In-memory stand-in for expo-clipboard in tests (its automatic mock forgets what was set).
-// Use: jest.mock('expo-clipboard', () => jest.requireActual('@/platform/clipboardFake').fakeExpoClipboard);
+// Use: jest.mock('expo-clipboard', () => jest.requireActual('@/test/clipboardFake').fakeExpoClipboard);
 
 const state = { text: '', failReads: false };
 

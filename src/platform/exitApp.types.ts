@@ -1,0 +1,2 @@
+/** Leaves the app where the platform lets it; elsewhere does nothing. */
+export type ExitApp = () => void;
