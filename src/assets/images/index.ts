@@ -6,7 +6,7 @@ import { fullBleed } from './fullBleed';
 import { Splashimg } from './Splashimg';
 
 // Pictures by role. Drawn ones are components taking SvgProps (width/height); the rest are
-// picture sources for Image and ImageBackground, rendered by ../artwork/render.mjs. Backgrounds
+// picture sources for Image and ImageBackground, rendered by scripts/render-artwork.mjs. Backgrounds
 // cover whatever box they are given; the other pictures want an explicit width and height.
 
 export { cancel, finger_print, Splashimg };

@@ -4,13 +4,14 @@
 # Needs fontTools (Debian: python3-fonttools). The outputs are committed; run again only to change
 # the character set.
 set -eu
-here=$(cd "$(dirname "$0")" && pwd)
-fonts="$here/../../../node_modules/@expo-google-fonts"
+root=$(cd "$(dirname "$0")/.." && pwd)
+fonts="$root/node_modules/@expo-google-fonts"
+out="$root/src/assets/fonts"
 # Basic Latin, Latin-1, general punctuation, the euro and rupee signs.
 unicodes="U+0020-007E,U+00A0-00FF,U+0131,U+0152-0153,U+02C6,U+02DA,U+02DC,U+2000-206F,U+20AC,U+20B9,U+2122,U+FEFF,U+FFFD"
 cut() {
   /usr/bin/python3 -m fontTools.subset "$fonts/$1" --unicodes="$unicodes" --layout-features='kern,liga,calt' \
-    --no-hinting --desubroutinize --output-file="$here/$2"
+    --no-hinting --desubroutinize --output-file="$out/$2"
 }
 cut montserrat/500Medium/Montserrat_500Medium.ttf Montserrat-Medium-latin.ttf
 cut montserrat/600SemiBold/Montserrat_600SemiBold.ttf Montserrat-SemiBold-latin.ttf

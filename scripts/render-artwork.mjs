@@ -1,5 +1,5 @@
-// Renders the app's raster artwork from the SVG drawings below into ../images/*.png.
-// Run: node src/assets/artwork/render.mjs   (uses the system Chromium, as the browser tests do)
+// Renders the app's raster artwork from the SVG drawings below into src/assets/images/*.png.
+// Run: node scripts/render-artwork.mjs   (uses the system Chromium, as the browser tests do)
 // The PNGs are committed; run this again only after changing a drawing.
 import { Buffer } from 'node:buffer';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -11,8 +11,8 @@ import { deflateSync, inflateSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const out = resolve(here, '../images');
-const root = resolve(here, '../../..');
+const root = resolve(here, '..');
+const out = join(root, 'src/assets/images');
 const montserrat = pathToFileURL(
   join(root, 'node_modules/@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf'),
 ).href;
