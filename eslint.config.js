@@ -24,6 +24,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens type into TextInputBox, which gives every field the same look, label and end-of-editing
+    // behaviour on web and phones. Text stays free: there is no shared Text component to point to,
+    // screens style React Native's own with the theme.
+    files: ['src/screens/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              message: 'Use TextInputBox from @/components/TextInputBox.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['dev-service/**', 'e2e/**', 'scripts/**', '*.config.js', '*.config.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CustButton } from '@/components/CustButton';
 import { failureText } from '@/components/failureText';
 import { FailureDialog } from '@/components/FailureDialog';
 import { Loader } from '@/components/Loader';
+import { TextInputBox } from '@/components/TextInputBox';
 import { theme } from '@/components/theme';
 import { useFailureDialog } from '@/components/useFailureDialog';
 import { object, v, validate, type FailureEntry } from '@/components/validation';
@@ -63,7 +64,8 @@ export function OtpNumberEnter({ navigation, route }: Props) {
       }
     >
       <Text style={styles.caption}>Mobile number</Text>
-      <TextInput
+      <TextInputBox
+        inputContainer={styles.line}
         style={styles.input}
         keyboardType="numeric"
         value={mobileNumber}
@@ -85,13 +87,15 @@ const styles = StyleSheet.create({
     fontSize: 11,
     color: theme.colors.secondary,
   },
-  input: {
-    height: 44,
-    borderBottomWidth: 1,
+  // The field sits right under its caption and 12 above the button: the box's own 6 above are taken back.
+  line: {
+    minHeight: 44,
     borderBottomColor: theme.colors.fieldLine,
-    fontFamily: theme.fonts.MontserratRegular,
+    marginTop: -6,
+    marginBottom: 6,
+  },
+  input: {
     fontSize: 15,
     color: theme.colors.black,
-    marginBottom: 12,
   },
 });
