@@ -46,8 +46,6 @@ const icons = {
 
 export type IconName = keyof typeof icons;
 
-export const iconNames = Object.keys(icons) as IconName[];
-
 export type IconProps = {
   name: IconName;
   size?: number;

@@ -9,13 +9,6 @@ export function easingOf(animation: StrokeAnimation): EasingFn {
   return Easing.bezier(x1, y1, x2, y2);
 }
 
-/** Eased share (0 to 1) of a layer's movement that is done at `frame`. */
-export function progressAt(layer: { from: number; to: number }, frame: number, ease: EasingFn): number {
-  if (frame <= layer.from) return 0;
-  if (frame >= layer.to) return 1;
-  return ease((frame - layer.from) / (layer.to - layer.from));
-}
-
 export function circumference(layer: ArcLayer): number {
   return Math.PI * layer.diameter;
 }
@@ -28,15 +21,6 @@ export function traceLength(layer: TraceLayer): number {
     length += Math.hypot(bx - ax, by - ay);
   }
   return length;
-}
-
-/**
- * The visible part of an arc layer at progress p, in units along the circle from its top,
- * clockwise: the tail has moved `turns` times round, and the arc behind it has grown to the whole.
- */
-export function arcWindow(layer: ArcLayer, p: number): { start: number; length: number } {
-  const c = circumference(layer);
-  return { start: c * layer.turns * p, length: c * p };
 }
 
 /** The circle traced `laps` times from its top, clockwise, so a dash may run past the start. */

@@ -8,8 +8,6 @@ import { log } from './log';
 import type { QrCameraProps } from './QrCamera.types';
 import { prepareQrDecoder } from './qrDecoder';
 
-export type { QrCameraProps } from './QrCamera.types';
-
 export const CAMERA_REFUSED =
   'Camera access is needed to scan a QR code. Allow camera access for this app and try again.';
 export const CAMERA_UNAVAILABLE = 'The camera could not be started. Type the UPI ID instead.';

@@ -2,8 +2,6 @@ import { Alert } from 'react-native';
 
 import type { ShowAlert } from './alertTypes';
 
-export type { AlertButton, AlertOptions, ShowAlert } from './alertTypes';
-
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   Alert.alert(title, message, buttons, options);
 };

@@ -2,8 +2,6 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { SecureStorage } from './secureStorageTypes';
 
-export type { SecureStorage } from './secureStorageTypes';
-
 // Keychain / Keystore. Kept on this device only: never restored to another phone from a backup.
 const options: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,

@@ -19,5 +19,3 @@ export async function send(
     return { failure: error instanceof RequestFailure ? error : new RequestFailure('Request failed') };
   }
 }
-
-export const is2xx = (status: number) => status >= 200 && status <= 299;

@@ -1,9 +1,8 @@
 import { addPaymentFailure, addPaymentRequest, addPaymentSuccess } from './actions';
-import { createRequestReducer, type RequestState } from './requestReducer';
+import { createRequestReducer } from './requestReducer';
 
-export type PaymentTypeState = RequestState<'paymentType'>;
-
-export const { initialState: paymentTypeInitialState, reducer: paymentTypeReducer } = createRequestReducer(
-  'paymentType',
-  { request: addPaymentRequest, success: addPaymentSuccess, failure: addPaymentFailure },
-);
+export const { reducer: paymentTypeReducer } = createRequestReducer('paymentType', {
+  request: addPaymentRequest,
+  success: addPaymentSuccess,
+  failure: addPaymentFailure,
+});

@@ -1,9 +1,7 @@
 import { addUpiFailure, addUpiRequest, addUpiSuccess } from './actions';
-import { createRequestReducer, type RequestState } from './requestReducer';
+import { createRequestReducer } from './requestReducer';
 
-export type UpiState = RequestState<'upiData'>;
-
-export const { initialState: upiInitialState, reducer: upiReducer } = createRequestReducer('upiData', {
+export const { reducer: upiReducer } = createRequestReducer('upiData', {
   request: addUpiRequest,
   success: addUpiSuccess,
   failure: addUpiFailure,
