@@ -55,6 +55,7 @@ export function DialogFrame({ visible, onClose, heightShare, label, children }: 
         style={[styles.fill, styles.centre, { opacity: appear, transform: [{ translateX }] }]}
       >
         <View
+          testID="dialog-box"
           accessibilityLabel={label}
           style={[styles.box, { width: width * 0.6, minHeight: height * heightShare }]}
         >

@@ -33,8 +33,9 @@ export const theme = {
     successText: '#137A4B',
     /** Light ground of the account screens, under their white rows and cards. */
     page: '#F2F4F3',
-    pending: 'rgb(230,170,0)',
-    orangeRed: 'rgb(255,110,58)',
+    // Status texts, dark enough to read on white (5.5:1); the brighter tones were under 3:1.
+    pending: '#8A6100',
+    orangeRed: '#B8420F',
     /** The sweep over the loader's text. */
     shimmer: '#7FE8C9',
     /** Dims the screen under a pop-up list. */
@@ -55,9 +56,6 @@ export type ThemeColours = {
   icon: string;
   underline: string;
   error: string;
-  success: string;
-  pending: string;
-  orangeRed: string;
 };
 
 export const standardColours: ThemeColours = {
@@ -66,9 +64,6 @@ export const standardColours: ThemeColours = {
   icon: theme.colors.icon,
   underline: theme.colors.underline,
   error: theme.colors.error,
-  success: theme.colors.success,
-  pending: theme.colors.pending,
-  orangeRed: theme.colors.orangeRed,
 };
 
 // Each at least 4.5:1 on white and on the page ground (white text on the accent: 5.3:1), and
@@ -79,7 +74,4 @@ export const moreContrastColours: ThemeColours = {
   icon: '#6B6B6B',
   underline: '#767676',
   error: '#B3261E',
-  success: '#137A4B',
-  pending: '#8A6100',
-  orangeRed: '#B8420F',
 };

@@ -40,6 +40,9 @@ function PayoutOption({ label, selected, disabled, onPress }: OptionProps) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected, disabled }}
+      // The browser build reads the state from these.
+      aria-checked={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.option, disabled && styles.greyed, pressed && styles.pressed]}

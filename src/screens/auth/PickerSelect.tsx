@@ -36,7 +36,13 @@ export function PickerSelect({ item, onValueChange, placeholder }: Props) {
           {shownText}
         </Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        aria-label={placeholder?.label}
+      >
         <View style={styles.overlay}>
           {/* The backdrop sits behind the box, so taps on the box never close the list. */}
           <Pressable

@@ -4,7 +4,10 @@ import { theme } from '@/components/theme';
 
 export type RewardTab = { title: string; subtitle?: string; selected: boolean; onPress: () => void };
 
-/** The tab row over a rewards list: the selected tab underlined in the accent colour, others dimmed. */
+/**
+ * The tab row over a rewards list: the selected tab underlined in the accent colour, others in grey
+ * (a colour, not a see-through dimming, so that their text stays readable).
+ */
 export function RewardTabs({ tabs }: { tabs: RewardTab[] }) {
   return (
     <View style={styles.row} accessibilityRole="tablist">
@@ -14,9 +17,9 @@ export function RewardTabs({ tabs }: { tabs: RewardTab[] }) {
           accessibilityRole="tab"
           accessibilityState={{ selected: tab.selected }}
           onPress={tab.onPress}
-          style={[styles.tab, tab.selected ? styles.selected : styles.dimmed]}
+          style={[styles.tab, tab.selected && styles.selected]}
         >
-          <Text style={styles.title}>{tab.title}</Text>
+          <Text style={[styles.title, !tab.selected && styles.dimmed]}>{tab.title}</Text>
           {!!tab.subtitle && <Text style={styles.subtitle}>{tab.subtitle}</Text>}
         </Pressable>
       ))}
@@ -42,7 +45,7 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.accent,
   },
   dimmed: {
-    opacity: 0.4,
+    color: theme.colors.muted,
   },
   title: {
     color: theme.colors.text,

@@ -9,7 +9,8 @@ import {
   offerStatusColor,
 } from './rewardRules';
 
-const { success, pending, orangeRed, error } = theme.colors;
+// Status texts take the success green meant for text.
+const { successText: success, pending, orangeRed, error } = theme.colors;
 
 describe('reward rules', () => {
   it.each([

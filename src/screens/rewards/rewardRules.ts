@@ -17,7 +17,7 @@ export function isPresent(value: unknown): boolean {
 /** Colour of a transfer status as received: "ERROR" shares the colour of every other failure. */
 export function conditionText(status: unknown): string {
   if (status === 'PENDING') return theme.colors.pending;
-  if (status === 'SUCCESS') return theme.colors.success;
+  if (status === 'SUCCESS') return theme.colors.successText;
   return theme.colors.orangeRed;
 }
 
@@ -40,7 +40,7 @@ export function cardStatus(item: unknown, value: unknown): CardStatus {
 
 /** Colour of an offer's transfer status. */
 export function offerStatusColor(transferredStatus: unknown): string {
-  if (transferredStatus === 'SUCCESS') return theme.colors.success;
+  if (transferredStatus === 'SUCCESS') return theme.colors.successText;
   if (transferredStatus === 'FAILED') return theme.colors.error;
   return theme.colors.pending;
 }
