@@ -11,6 +11,8 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-bench/*',
       'dist-native/*',
+      'dist-e2e-*/*',
+      'dist-bench-*/*',
       '.expo/*',
       'node_modules/*',
       'test-results/*',
