@@ -8,7 +8,7 @@ import { countedPages, usePagedList } from './usePagedList';
 
 type Row = { id: number; title: string };
 
-function List({ data, load }: { data: Row[]; load: jest.Mock }) {
+function List({ data, load, itemHeight }: { data: Row[]; load: jest.Mock; itemHeight?: number }) {
   const paging = usePagedList({ ...countedPages(10), load });
   return (
     <PagedList
@@ -16,6 +16,7 @@ function List({ data, load }: { data: Row[]; load: jest.Mock }) {
       data={data}
       paging={paging}
       renderItem={(item: Row) => <Text>{item.title}</Text>}
+      itemHeight={itemHeight}
     />
   );
 }
@@ -62,5 +63,29 @@ describe('PagedList on a phone', () => {
     await act(async () => {});
     expect(screen.getByText('Item 1')).toBeTruthy();
     expect(screen.queryByText('Item 2000')).toBeNull();
+  });
+
+  it('with a row height, mounts the rows where a scroll lands, none of them measured', async () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest.fn(async () => {});
+      render(<List data={items(2000)} load={load} itemHeight={50} />);
+      await act(async () => {});
+      const list = screen.getByTestId('list');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+      fireEvent(list, 'contentSizeChange', 400, 16 + 50 * 2000);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          layoutMeasurement: { width: 400, height: 600 },
+          contentOffset: { x: 0, y: 8 + 50 * 1000 },
+          contentSize: { width: 400, height: 16 + 50 * 2000 },
+        },
+      });
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(screen.getByText('Item 1001')).toBeTruthy();
+      expect(screen.queryByText('Item 500')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -28,6 +28,11 @@ export type PagedListProps<T> = {
   emptyText?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Height of every row, margins included, when all rows have the same: the list then places rows
+   * without measuring them and mounts only the window around the visible part.
+   */
+  itemHeight?: number;
 };
 
 const defaultKey = (item: unknown, index: number) => {
@@ -48,12 +53,24 @@ export function PagedList<T>({
   emptyText = EMPTY_LIST_TEXT,
   contentContainerStyle,
   testID,
+  itemHeight,
 }: PagedListProps<T>) {
   const atRest = useScrollAtRest(paging.loadMore);
   const { refreshControl, refreshBar } = useListRefresh(paging.refreshing, paging.onRefresh);
   const render = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
     [renderItem],
+  );
+  const getItemLayout = useMemo(
+    () =>
+      itemHeight === undefined
+        ? undefined
+        : (_: ArrayLike<T> | null | undefined, index: number) => ({
+            length: itemHeight,
+            offset: CONTENT_PADDING + itemHeight * index,
+            index,
+          }),
+    [itemHeight],
   );
 
   return (
@@ -65,6 +82,7 @@ export function PagedList<T>({
         data={data}
         renderItem={render}
         keyExtractor={keyOf}
+        getItemLayout={getItemLayout}
         showsVerticalScrollIndicator={false}
         // Rows mounted stay about the same however many records are held.
         initialNumToRender={10}
@@ -84,13 +102,15 @@ export function PagedList<T>({
   );
 }
 
+const CONTENT_PADDING = 8;
+
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
   },
   content: {
     flexGrow: 1,
-    paddingVertical: 8,
+    paddingVertical: CONTENT_PADDING,
   },
   empty: {
     flex: 1,

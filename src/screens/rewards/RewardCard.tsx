@@ -59,7 +59,9 @@ export const RewardCard = memo(RewardCardView) as typeof RewardCardView;
 export const CARD_HEIGHT = 96;
 
 export const cardStyles = StyleSheet.create({
+  // A row's height whatever it shows: the lists place rows by CARD_HEIGHT.
   noData: {
+    height: CARD_HEIGHT,
     textAlign: 'center',
     color: theme.colors.muted,
     fontFamily: theme.fonts.MontserratRegular,

@@ -7,7 +7,7 @@ import type { BonusItem, OfferItem, RewardItem } from '@/service/types';
 
 import { FullDetailsModal } from './FullDetailsModal';
 import { OfferList } from './OfferList';
-import { RewardCard } from './RewardCard';
+import { CARD_HEIGHT, RewardCard } from './RewardCard';
 import { RewardTabs } from './RewardTabs';
 import { useRewardList, type RewardTabIndex } from './useRewardList';
 
@@ -69,6 +69,7 @@ export function RewardList({ check, onChangeReward, onChangeOffer, onChangeBonus
         <PagedList
           key="offers"
           testID="offer-list"
+          itemHeight={CARD_HEIGHT}
           data={list.offers}
           paging={list.offerPaging}
           renderItem={renderOffer}
@@ -77,6 +78,7 @@ export function RewardList({ check, onChangeReward, onChangeOffer, onChangeBonus
         <PagedList
           key="bonus"
           testID="bonus-list"
+          itemHeight={CARD_HEIGHT}
           data={list.bonus}
           paging={list.bonusPaging}
           renderItem={renderBonus}
@@ -85,6 +87,7 @@ export function RewardList({ check, onChangeReward, onChangeOffer, onChangeBonus
         <PagedList
           key="rewards"
           testID="reward-list"
+          itemHeight={CARD_HEIGHT}
           data={list.listReward}
           paging={list.rewardPaging}
           renderItem={renderReward}

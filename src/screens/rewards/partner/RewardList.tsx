@@ -5,7 +5,7 @@ import { weekdayDateText } from '@/components/dateForms';
 import { PagedList } from '@/components/PagedList';
 import type { VendorRewardItem } from '@/service/types';
 
-import { RewardCard } from '../RewardCard';
+import { CARD_HEIGHT, RewardCard } from '../RewardCard';
 import { RewardTabs } from '../RewardTabs';
 import { usePartnerRewardList } from './usePartnerRewardList';
 import { VendorRewardModal } from './VendorRewardModal';
@@ -34,7 +34,13 @@ export function RewardList({ onChangeRedeem }: RewardListProps) {
   return (
     <View style={styles.fill}>
       <RewardTabs tabs={[{ title: 'Redeemed Points', selected: true, onPress: onChangeRedeem }]} />
-      <PagedList testID="partner-list" data={list.vendorReward} paging={list.paging} renderItem={renderRow} />
+      <PagedList
+        testID="partner-list"
+        data={list.vendorReward}
+        paging={list.paging}
+        renderItem={renderRow}
+        itemHeight={CARD_HEIGHT}
+      />
       <VendorRewardModal visible={list.isShowModal} item={list.selectedData} closeModal={list.closeModal} />
     </View>
   );
