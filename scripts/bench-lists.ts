@@ -5,25 +5,32 @@
  *
  *   npm run bench:lists            (builds the web export into dist-bench-lists/ first)
  *   BENCH_SKIP_BUILD=1 BENCH_SIZES=100,1000 npm run bench:lists
+ *   BENCH_DEBUG=1 (what the lists hold, each pass)   BENCH_PROFILE=/tmp/p (CPU profile of the scrolling)
  *
- * Method, per size, in a fresh browser and service seeded with that many records:
+ * Method. Each size has its own service (seeded with that many records) and browser; the sizes fill side
+ * by side, and each measured phase runs alone while the others' filling waits.
  * 1. Fill, CPU at full speed: scroll the list to its end, wait until the app has taken in the next page
- *    (the answer arrived and the content grew with its last row mounted), again, until all but the last
- *    APPEND_PAGES pages are in. The app asks for a page only when a scroll has rested 150 ms near the end,
- *    so this is as fast as the app answers; 10,000 records (1,000 pages of 10) take about 3 minutes.
- * 2. Measured, CPU slowed 4x (CDP Emulation.setCPUThrottlingRate) from here on:
- *    - append: the last APPEND_PAGES pages the same way; a page's time runs from its answer's arrival
- *      (XHR load, in the page) to the first frame with the grown content and its new last row mounted,
- *      which is what grows with the records held. "end → rows" adds what comes before (the scroll, the
- *      150 ms rest, the request) and is shown beside it.
- *    - frames: wheel-like scrolling back up through what is held, one 100 px wheel notch every 16 ms
- *      (CDP mouse wheel events sent on a wall clock, not waiting for the page, so a busy page gets them
- *      late and coalesced as a real wheel would), frame times from requestAnimationFrame.
- *    - heap: JSHeapUsedSize after a forced GC; nodes: every element in the document.
- * Until this method the frames were measured by moving scrollTop 400 px per frame, 25 times a
- * wheel's pace, and the whole paging ran at 4x slowdown (about 15 minutes for 10,000 records).
+ *    (its answer arrived, the content grew and its last row is mounted), again, until all but the last
+ *    APPEND_PAGES pages are in. The app asks for a page only once a scroll has rested 150 ms near the
+ *    end, so this goes as fast as the app answers: about 0.2 s a page, 10,000 records in about 3 minutes
+ *    (at 4x slowdown it was some 15 minutes).
+ * 2. Measured, CPU slowed 4x (CDP Emulation.setCPUThrottlingRate):
+ *    - append: the last APPEND_PAGES pages the same way. A page's time runs from its answer's arrival
+ *      (XHR load, seen in the page) to the first frame with the content grown and the new last row
+ *      mounted: the part that could grow with the records held. "end → rows" also counts the scroll,
+ *      the 150 ms rest and the request.
+ *    - nodes (every element in the document) and heap (JSHeapUsedSize after a forced GC), at the end of
+ *      the list where the last page left it, a second after it.
+ *    - frames: wheel-like scrolling through what is held, one 100 px wheel notch every 16 ms, up from
+ *      the end (a shorter list is wheeled back down from its top). The notches are CDP mouse wheel
+ *      events sent on a wall clock without waiting for the page, so a busy page gets them late and
+ *      coalesced as it would a real wheel's. Frame times come from requestAnimationFrame; the middle
+ *      p95 of three passes counts, since other work on the machine can spoil one.
+ *    Before this method the frames were timed while scrollTop moved 400 px every frame (a wheel's pace
+ *    four times over, with no input events), after paging at 4x slowdown.
  */
 import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type CDPSession, type Page } from '@playwright/test';
@@ -33,14 +40,15 @@ import { DEMO_USERS } from '../dev-service/src/seed';
 import { chromiumPath } from '../e2e/harness/chromium';
 
 const root = path.resolve(__dirname, '..');
-const out = path.join(root, 'dist-bench-lists');
+const out = process.env.BENCH_OUT ?? path.join(root, 'dist-bench-lists');
 const SIZES = (process.env.BENCH_SIZES ?? '100,1000,10000').split(',').map(Number);
 const FRAME_MS = 1000 / 60;
 const PAGE_SIZE = 10; // the app's, fixed
 const APPEND_PAGES = 5;
 const WHEEL_PX = 100;
 const WHEEL_EVERY_MS = 16;
-const WHEEL_STEPS = 120;
+const WHEEL_STEPS = 200;
+const WHEEL_PASSES = 3;
 const CPU_SLOWDOWN = 4;
 const user = DEMO_USERS[0];
 
@@ -104,11 +112,22 @@ const PAGE_HELPERS = `(() => {
         if (running) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
-      const from = scroller().scrollTop;
-      return { stop: () => { running = false; return { times: times.slice(1), moved: from - scroller().scrollTop }; } };
+      const el = scroller();
+      let moved = 0;
+      let at = el.scrollTop;
+      const onScroll = () => { moved += Math.abs(el.scrollTop - at); at = el.scrollTop; };
+      el.addEventListener('scroll', onScroll, { passive: true });
+      return { stop: () => { running = false; el.removeEventListener('scroll', onScroll); return { times: times.slice(1), moved }; } };
     },
   };
 })()`;
+
+// Debugging aid: what each list has mounted, and where it stands.
+const LIST_STATE = `JSON.stringify([...document.querySelectorAll('[data-testid$="-list"]')].map((l) => ({
+  id: l.dataset.testid, nodes: l.querySelectorAll('*').length, rows: l.querySelectorAll('[role="button"]').length,
+  top: l.scrollTop, height: l.scrollHeight })))`;
+
+const p95Of = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length * 0.95)] ?? 0;
 
 const list = (page: Page) => page.locator('[data-testid="reward-list"]:visible');
 
@@ -124,46 +143,103 @@ async function wheelFrames(page: Page, cdp: CDPSession) {
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
+  // Up from the end; a list shorter than the whole way is wheeled down again from its top.
+  const [top, end] = (await page.evaluate(
+    `(() => { const el = document.querySelector('[data-testid="reward-list"]'); return [el.scrollTop, el.scrollHeight - el.clientHeight]; })()`,
+  )) as [number, number];
+  let at = top;
+  let step = -WHEEL_PX;
   await page.evaluate('window.__frames = window.__bench.frames()');
   const sent: Promise<unknown>[] = [];
   const start = Date.now();
   for (let i = 0; i < WHEEL_STEPS; i++) {
+    if (at + step < 0 || at + step > end) step = -step;
+    at += step;
     const due = start + i * WHEEL_EVERY_MS;
     const wait = due - Date.now();
     if (wait > 0) await new Promise((r) => setTimeout(r, wait));
     sent.push(
-      cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: -WHEEL_PX }),
+      cdp.send('Input.dispatchMouseEvent', {
+        type: 'mouseWheel',
+        x,
+        y,
+        deltaX: 0,
+        deltaY: step,
+      }),
     );
   }
   await Promise.all(sent);
   // Let the last notches land before the count stops.
   await page.evaluate('new Promise((r) => setTimeout(r, 300))');
-  return (await page.evaluate('window.__frames.stop()')) as { times: number[]; moved: number };
+  return (await page.evaluate('window.__frames.stop()')) as {
+    times: number[];
+    moved: number;
+  };
+}
+
+// The sizes fill side by side; a measured phase runs alone: the others' filling waits meanwhile (a
+// page under way is finished first), and one measured phase waits for another.
+let measuring: Promise<void> | null = null;
+let filling = 0;
+let turns: Promise<unknown> = Promise.resolve();
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function fillStep<T>(step: () => Promise<T>): Promise<T> {
+  while (measuring) await measuring;
+  filling++;
+  try {
+    return await step();
+  } finally {
+    filling--;
+  }
+}
+
+function alone<T>(work: () => Promise<T>): Promise<T> {
+  const run = turns.then(async () => {
+    let done = () => {};
+    measuring = new Promise<void>((r) => (done = r));
+    try {
+      while (filling > 0) await sleep(10);
+      return await work();
+    } finally {
+      measuring = null;
+      done();
+    }
+  });
+  turns = run.catch(() => undefined);
+  return run;
 }
 
 async function measure(url: string, size: number) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+  });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+    });
     await context.addInitScript(PAGE_HELPERS);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    await page.goto(url);
-    await page.getByPlaceholder('Mobile number').fill(user.mobileNumber, { timeout: 30_000 });
-    await page.getByPlaceholder('Password').fill(user.password);
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    await page.getByRole('button', { name: 'Rewards', exact: true }).click();
-    await list(page).getByRole('button').first().waitFor();
+    await fillStep(async () => {
+      await page.goto(url);
+      await page.getByPlaceholder('Mobile number').fill(user.mobileNumber, { timeout: 30_000 });
+      await page.getByPlaceholder('Password').fill(user.password);
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      await page.getByRole('button', { name: 'Rewards', exact: true }).click();
+      await list(page).getByRole('button').first().waitFor();
+    });
     // The first page's answer is in once its rows are.
     const pages = Math.ceil(size / PAGE_SIZE);
-    const measured = Math.min(APPEND_PAGES, pages - 1);
+    const timed = Math.min(APPEND_PAGES, pages - 1);
     const held = async () => (await page.evaluate('window.__bench.answers.length')) as number;
 
     const fillStarted = Date.now();
     const fill: Appended[] = [];
-    while ((await held()) < pages - measured) {
-      const appended = await nextPage(page);
+    while ((await held()) < pages - timed) {
+      const appended = await fillStep(() => nextPage(page));
       if (!appended) throw new Error(`no further page after ${await held()} of ${pages}`);
       fill.push(appended);
     }
@@ -175,43 +251,68 @@ async function measure(url: string, size: number) {
       );
     }
     const fillS = (Date.now() - fillStarted) / 1000;
-
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const appends: Appended[] = [];
-    while ((await held()) < pages) {
-      const appended = await nextPage(page);
-      if (!appended) throw new Error(`no further page after ${await held()} of ${pages}`);
-      appends.push(appended);
-    }
-
-    const { times, moved } = await wheelFrames(page, cdp);
-
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-      metrics: { name: string; value: number }[];
-    };
-    const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-    const nodes = (await page.evaluate("document.querySelectorAll('*').length")) as number;
-    const sorted = [...times].sort((a, b) => a - b);
-    const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
-    const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
-    const pagesIn = await held();
+    const result = await alone(() => measured(page, cdp, size, pages));
     await context.close();
-    return {
-      size,
-      pagesIn,
-      nodes,
-      heapMB: heap / 1024 / 1024,
-      appendMs: mean(appends.map((a) => a.drawn - a.answered)),
-      endToRowsMs: mean(appends.map((a) => a.drawn - a.started)),
-      p95,
-      frames: times.length,
-      moved,
-      fillS,
-    };
+    return { ...result, fillS };
   } finally {
     await browser.close();
   }
+}
+
+// Everything here runs with the CPU slowed down.
+async function measured(page: Page, cdp: CDPSession, size: number, pages: number) {
+  const held = async () => (await page.evaluate('window.__bench.answers.length')) as number;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const appends: Appended[] = [];
+  while ((await held()) < pages) {
+    const appended = await nextPage(page);
+    if (!appended) throw new Error(`no further page after ${await held()} of ${pages}`);
+    appends.push(appended);
+  }
+
+  // Counted at the end of the list, where the last page left it, once the list has settled.
+  await page.waitForTimeout(1000);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  const nodes = (await page.evaluate("document.querySelectorAll('*').length")) as number;
+  if (process.env.BENCH_DEBUG) console.log(await page.evaluate(LIST_STATE));
+
+  if (process.env.BENCH_PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  // The machine may be busy with other work: the middle of three passes counts.
+  const passes = [];
+  for (let i = 0; i < WHEEL_PASSES; i++) passes.push(await wheelFrames(page, cdp));
+  passes.sort((a, b) => p95Of(a.times) - p95Of(b.times));
+  const { times, moved } = passes[Math.floor(passes.length / 2)];
+  if (process.env.BENCH_PROFILE) {
+    const { profile } = (await cdp.send('Profiler.stop')) as {
+      profile: unknown;
+    };
+    writeFileSync(`${process.env.BENCH_PROFILE}-${size}.cpuprofile`, JSON.stringify(profile));
+  }
+  if (process.env.BENCH_DEBUG) {
+    console.log(`p95 of each pass: ${passes.map((p) => p95Of(p.times).toFixed(1)).join(', ')}`);
+    console.log(await page.evaluate(LIST_STATE));
+  }
+  const p95 = p95Of(times);
+  const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
+  const pagesIn = await held();
+  return {
+    size,
+    pagesIn,
+    nodes,
+    heapMB: heap / 1024 / 1024,
+    appendMs: mean(appends.map((a) => a.drawn - a.answered)),
+    endToRowsMs: mean(appends.map((a) => a.drawn - a.started)),
+    p95,
+    frames: times.length,
+    moved,
+  };
 }
 
 async function main() {
@@ -220,18 +321,29 @@ async function main() {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
       cwd: root,
       stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: 'same-origin' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_BASE_URL: 'same-origin',
+      },
     });
   }
-  const results = [];
-  for (const size of SIZES) {
-    const service = await startService({ port: 0, memory: true, web: out, quiet: true, seedRecords: size });
-    try {
-      results.push(await measure(service.url, size));
-    } finally {
-      await service.close();
-    }
-  }
+  const results = await Promise.all(
+    SIZES.map(async (size: number) => {
+      const service = await startService({
+        port: 0,
+        memory: true,
+        web: out,
+        quiet: true,
+        seedRecords: size,
+      });
+      try {
+        return await measure(service.url, size);
+      } finally {
+        await service.close();
+      }
+    }),
+  );
   console.log(`CPU ${CPU_SLOWDOWN}x slower while measured; filled at full speed`);
   for (const r of results) {
     console.log(
