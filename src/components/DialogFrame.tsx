@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { focusOnMount } from '@/platform/focusOnMount';
+import { useFocusOnMount } from '@/platform/focusOnMount';
 
 import { theme } from './theme';
 import { useFadeInSlideOut } from './useFadeInSlideOut';
@@ -29,6 +29,7 @@ export function DialogFrame({ visible, onClose, heightShare, label, children }: 
   // Keeps the close mark clear of a notch; without a provider (some tests) there is no inset.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const { mounted, shown, appear, slide } = useFadeInSlideOut(visible);
+  const focusOnMount = useFocusOnMount();
 
   if (!mounted) return null;
 

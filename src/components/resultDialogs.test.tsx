@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CouponSuccessModel } from './CouponSuccessModel';
@@ -92,6 +92,15 @@ describe.each(dialogs)('%s', (_name, Dialog, heading) => {
     expect(screen.getByText(heading)).toBeTruthy();
   });
 
+  it('is announced by its heading and reports the back key (Escape in a browser) as a close request', () => {
+    const close = jest.fn();
+    render(<Dialog visible subHeading="Coupon accepted" close={close} />);
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props['aria-label']).toBe(heading);
+    fireEvent(modal, 'requestClose');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
   it('fades in over a black backdrop that settles at 90 % opacity', () => {
     render(<Dialog visible subHeading="" close={jest.fn()} />);
     const backdrop = () =>
@@ -128,6 +137,18 @@ describe.each(dialogs)('%s', (_name, Dialog, heading) => {
 });
 
 describe('FailureModel on the home screen', () => {
+  it('is announced by its message when it has no heading', () => {
+    render(
+      <FailureModel
+        couponSucessVisible
+        Heading=""
+        subHeading="Coupon accepted"
+        couponcloseModal={jest.fn()}
+      />,
+    );
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Coupon accepted');
+  });
+
   it('holds the picture alone when heading and message are empty', () => {
     render(<FailureModel couponSucessVisible Heading="" subHeading="" couponcloseModal={jest.fn()} />);
     expect(shownTexts()).toEqual([]);

@@ -4,9 +4,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme } from '@/components/theme';
 import { useTheme } from '@/components/useTheme';
 
-import { dismissTopAlert, getAlerts, pressAlertButton, subscribeAlerts } from './alertStore';
+import { dismissTopAlert, type OpenAlert, getAlerts, pressAlertButton, subscribeAlerts } from './alertStore';
 import type { AlertHostView } from './AlertHost.types';
-import { focusOnMount } from './focusOnMount';
+import { useFocusOnMount } from './focusOnMount';
 
 // Renders the open alerts as stacked in-app dialogs; the newest is on top and answers Escape.
 export const AlertHost: AlertHostView = () => {
@@ -41,35 +41,42 @@ export const AlertHost: AlertHostView = () => {
           >
             {!!alert.title && <Text style={styles.title}>{alert.title}</Text>}
             {!!alert.message && <Text style={styles.message}>{alert.message}</Text>}
-            <View style={styles.buttons}>
-              {alert.buttons.map((button, i) => (
-                <Pressable
-                  key={`${i}-${button.text}`}
-                  role="button"
-                  aria-label={button.text}
-                  // The newest alert takes the keyboard focus on its first button.
-                  ref={alert === top && i === 0 ? focusOnMount : undefined}
-                  onPress={() => pressAlertButton(alert.id, button)}
-                  style={styles.button}
-                >
-                  <Text
-                    style={[
-                      styles.buttonText,
-                      { color: accent },
-                      button.style === 'destructive' && styles.destructive,
-                    ]}
-                  >
-                    {button.text}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
+            <AlertButtons alert={alert} accent={accent} />
           </View>
         ))}
       </View>
     </Modal>
   );
 };
+
+// Each alert takes the keyboard focus on its first button when it opens, and gives it back when it goes.
+function AlertButtons({ alert, accent }: { alert: OpenAlert; accent: string }) {
+  const focusOnMount = useFocusOnMount();
+  return (
+    <View style={styles.buttons}>
+      {alert.buttons.map((button, i) => (
+        <Pressable
+          key={`${i}-${button.text}`}
+          role="button"
+          aria-label={button.text}
+          ref={i === 0 ? focusOnMount : undefined}
+          onPress={() => pressAlertButton(alert.id, button)}
+          style={styles.button}
+        >
+          <Text
+            style={[
+              styles.buttonText,
+              { color: accent },
+              button.style === 'destructive' && styles.destructive,
+            ]}
+          >
+            {button.text}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   overlay: {

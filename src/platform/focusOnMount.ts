@@ -1,4 +1,6 @@
-import type { FocusOnMount } from './focusOnMount.types';
+import type { UseFocusOnMount } from './focusOnMount.types';
+
+const none = () => {};
 
 // Phones move the screen reader into a modal window themselves; there is no keyboard focus to set.
-export const focusOnMount: FocusOnMount = () => {};
+export const useFocusOnMount: UseFocusOnMount = () => none;

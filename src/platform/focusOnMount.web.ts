@@ -1,7 +1,23 @@
-import type { FocusOnMount } from './focusOnMount.types';
+import { useCallback, useRef } from 'react';
 
-// One module-level function, so React calls it only when the element mounts or goes, never per render.
-// A dialog that opens takes the focus into itself; the modal's focus trap hands it back on close.
-export const focusOnMount: FocusOnMount = (node) => {
-  if (node && typeof (node as { focus?: unknown }).focus === 'function') (node as HTMLElement).focus();
+import type { UseFocusOnMount } from './focusOnMount.types';
+
+type Focusable = { focus?: () => void };
+
+export const useFocusOnMount: UseFocusOnMount = () => {
+  const opener = useRef<Element | null>(null);
+  // Stable, so that React calls it only when the element mounts or goes, never per render.
+  return useCallback((node: unknown) => {
+    if (node) {
+      opener.current = document.activeElement;
+      (node as Focusable).focus?.();
+      return;
+    }
+    const back = opener.current as (Element & Focusable) | null;
+    opener.current = null;
+    // After the modal's own focus trap has let go, which happens once the removal has been committed.
+    setTimeout(() => {
+      if (back?.isConnected) back.focus?.();
+    }, 0);
+  }, []);
 };

@@ -3,7 +3,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { theme } from '@/components/theme';
 import { useFadeInSlideOut } from '@/components/useFadeInSlideOut';
 import { useTheme } from '@/components/useTheme';
-import { focusOnMount } from '@/platform/focusOnMount';
+import { useFocusOnMount } from '@/platform/focusOnMount';
 
 export type ModelProps = {
   visible: boolean;
@@ -23,6 +23,7 @@ export function Model({ visible, closeModal, confirmLogOut }: ModelProps) {
   const { accent } = useTheme();
   // Stays mounted after `visible` turns false until the slide-out has finished.
   const { mounted, shown, slide } = useFadeInSlideOut(visible);
+  const focusOnMount = useFocusOnMount();
 
   if (!mounted) return null;
 

@@ -3,7 +3,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '@/components/theme';
-import { focusOnMount } from '@/platform/focusOnMount';
+import { useFocusOnMount } from '@/platform/focusOnMount';
 import { useFadeInSlideOut } from '@/components/useFadeInSlideOut';
 
 const BACKDROP_OPACITY = 0.7;
@@ -23,6 +23,7 @@ export function DetailsDialog({ visible, title, onClose, children }: DetailsDial
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { mounted, shown, appear, slide } = useFadeInSlideOut(visible);
+  const focusOnMount = useFocusOnMount();
   if (!mounted) return null;
 
   const backdropOpacity = shown.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] });
