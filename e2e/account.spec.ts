@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { DEMO_USERS } from '../dev-service/src/seed';
 import { chromiumPath } from './harness/chromium';
+import { expectAccessible } from './harness/axe';
 import { expect, test } from './harness/fixtures';
 import { writeQrVideo } from './harness/qrVideo';
 import { openAccount, serviceSession, signIn } from './harness/session';
@@ -18,6 +19,7 @@ test('UPI: choose it, type an id and save it', async ({ page, service, secrets }
   await signIn(page, user, secrets);
   await openAccount(page);
   await expect(page.getByRole('button', { name: 'Add Payment Details' })).toBeVisible();
+  await expectAccessible(page, 'my account');
 
   await page.getByRole('radio', { name: UPI_OPTION }).click();
   await expect(page.getByRole('button', { name: 'Add UPI ID Details' })).toBeVisible();
@@ -29,6 +31,7 @@ test('UPI: choose it, type an id and save it', async ({ page, service, secrets }
   await page.getByPlaceholder('Enter UPI ID').fill('asha.verma@okbank');
   await page.getByRole('button', { name: 'Add UPI ID Details' }).click();
   await expect(visible(page, 'UPI ID added successfully!')).toBeVisible();
+  await expectAccessible(page, 'my account with a saved UPI id');
   const details = await (await serviceSession(service.url, user, secrets)).details();
   expect(details.bankDetails).toMatchObject({ upi_id: 'asha.verma@okbank' });
 });
@@ -56,6 +59,7 @@ test('bank account: add one with a real IFSC, land on My account, and a coupon i
   await page.getByPlaceholder('IFSC').fill('sbin0000001');
   await expect(page.getByPlaceholder('IFSC')).toHaveCSS('text-transform', 'uppercase');
   await expect(page.getByPlaceholder('Bank', { exact: true })).toHaveValue('State Bank of India');
+  await expectAccessible(page, 'bank account');
   await page.getByRole('button', { name: 'Submit' }).click();
 
   await expect(visible(page, 'XXXXXXX9012')).toBeVisible();
@@ -86,6 +90,7 @@ test('contact: shows the numbers and Call asks for the tel: URL without a space'
   const number = await page.getByText(/^\+91 \d{10}$/).textContent();
   expect(number).toMatch(/^\+91 \d{10}$/);
   await expect(page.getByText('(Service hours: 9:00AM-07:00PM)')).toBeVisible();
+  await expectAccessible(page, 'contact');
   await page.getByRole('button', { name: 'Call' }).click();
   await page.getByRole('button', { name: 'Call' }).click();
   const asked = await page.evaluate(() => (window as unknown as { __telUrls: string[] }).__telUrls);

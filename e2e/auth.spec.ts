@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_USERS } from '../dev-service/src/seed';
+import { expectAccessible } from './harness/axe';
 import { expect, test, type ServiceHandle } from './harness/fixtures';
 
 // Numbers no seeded user has; each test starts from a freshly reset service.
@@ -82,6 +83,7 @@ test('a new user registers with every picker, verifies the number and lands on h
   await expect(text(page, '"State" is required')).toBeVisible();
   await expect(text(page, '"Email" is required')).toBeVisible();
   await expect(page.getByText('Select District')).toHaveCount(0);
+  await expectAccessible(page, 'registration with its errors');
 
   await field(page, 'Name').fill('Meera Nair');
   await field(page, 'Mobile number').fill(NEW_NUMBER);
@@ -91,6 +93,7 @@ test('a new user registers with every picker, verifies the number and lands on h
   // With the mouse: open, then close by a tap outside the list, then choose.
   await text(page, 'Select Usertype').click();
   await expect(page.getByRole('menuitem', { name: 'Electrician' })).toBeVisible();
+  await expectAccessible(page, 'picker list');
   await page.mouse.click(5, 5);
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   await text(page, 'Select Usertype').click();
@@ -119,6 +122,7 @@ test('a new user registers with every picker, verifies the number and lands on h
 
   await button(page, 'Submit').click();
   await expect(text(page, `Enter the OTP sent to : ${NEW_NUMBER}`)).toBeVisible();
+  await expectAccessible(page, 'OTP entry');
 
   const otp = await service.otp(NEW_NUMBER);
   secrets.add(otp);
@@ -155,9 +159,11 @@ test('a forgotten password is replaced and the new one signs in', async ({ page,
   await waitForSignin(page);
   await text(page, 'Forgot password?').click();
   await expect(text(page, 'We will send you an OTP number on this mobile number')).toBeVisible();
+  await expectAccessible(page, 'OTP request');
 
   await button(page, 'Next').click();
   await expect(text(page, 'mobile number required')).toBeVisible();
+  await expectAccessible(page, 'failure dialog');
   await closeDialog(page);
 
   await shown(page.getByLabel('Mobile number', { exact: true })).fill(user.mobileNumber);
@@ -169,6 +175,7 @@ test('a forgotten password is replaced and the new one signs in', async ({ page,
   await typeOtp(page, otp);
   await button(page, 'Verify & Proceed').click();
   await expect(text(page, 'Forgot password !')).toBeVisible();
+  await expectAccessible(page, 'new password');
   expect(await page.evaluate(() => localStorage.getItem('loginDetail'))).toBeNull();
 
   await field(page, 'Password').fill(NEW_PASSWORD);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USERS, type DemoUser } from '../dev-service/src/seed';
+import { expectAccessible } from './harness/axe';
 import { expect, test } from './harness/fixtures';
 
 const START_TIMEOUT = { timeout: 15_000 };
@@ -62,6 +63,7 @@ test('home shows the signed-in user: name, id, redeemed count and the bank promp
   await expect(page.getByText('Total redeemed coupons')).toBeVisible();
   await expect(page.getByText(String(details.numberOfRedeemedCoupon), { exact: true })).toBeVisible();
   await expect(page.getByText('Click here to add your bank account *')).toBeVisible();
+  await expectAccessible(page, 'home');
   for (const label of ['Rewards', 'All transactions', 'Partner Rewards']) {
     await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
   }
@@ -80,6 +82,7 @@ test('a coupon is redeemed once; the second try is refused', async ({ page, serv
     page.getByText(`Coupon redeemed successfully. ₹${coupon.amount}`, { exact: false }),
   ).toBeVisible();
   await expect(page.getByPlaceholder('Enter coupon code')).toHaveValue('');
+  await expectAccessible(page, 'coupon success dialog');
   await closeDialog(page);
 
   await submitCoupon(page, coupon.code);
@@ -104,6 +107,7 @@ test('an incomplete code is refused on the device', async ({ page, secrets }) =>
   await signInThroughForm(page, DEMO_USERS[0], secrets);
   await submitCoupon(page, '12345678901');
   await expect(page.getByText('Coupon ID should be 12 digits')).toBeVisible();
+  await expectAccessible(page, 'home failure dialog');
   await expect(page.getByPlaceholder('Enter coupon code')).toHaveValue('12345678901');
 });
 
@@ -142,6 +146,7 @@ test('a reload lands on home; after log-out and a reload it lands on sign-in', a
   await page.getByRole('button', { name: 'Log out', exact: true }).click();
   await expect(page.getByText('Confirm Log Out')).toBeVisible();
   await expect(page.getByText('You are signing out of your Corvel app on this device.')).toBeVisible();
+  await expectAccessible(page, 'log-out dialog');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Confirm Log Out')).toBeHidden();
   await expect(page.getByText(first.firstName)).toBeVisible();

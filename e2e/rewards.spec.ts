@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USERS } from '../dev-service/src/seed';
+import { expectAccessible } from './harness/axe';
 import { expect, test, type ServiceHandle } from './harness/fixtures';
 
 const START_TIMEOUT = { timeout: 15_000 };
@@ -50,12 +51,14 @@ test('rewards: tabs, paging by mouse wheel, details and refresh', async ({ page,
 
   await expect(page.getByRole('heading', { name: 'Rewards' })).toBeVisible();
   await expect(page.getByText('Total Rewards')).toBeVisible();
+  await expectAccessible(page, 'rewards');
   await page.getByRole('tab', { name: /^Offers/ }).click();
   await expect(page.getByRole('heading', { name: 'Offers' })).toBeVisible();
   await expect(page.getByText('Total Offers')).toBeVisible();
   await page.getByRole('tab', { name: /^Bonus/ }).click();
   await expect(page.getByRole('heading', { name: 'Bonus' })).toBeVisible();
   await expect(page.getByText('Total Bonus')).toBeVisible();
+  await expectAccessible(page, 'rewards, bonus tab');
   await page.getByRole('tab', { name: /^Reward Cards/ }).click();
 
   await expect.poll(() => rewardPages.length).toBe(1);
@@ -70,6 +73,7 @@ test('rewards: tabs, paging by mouse wheel, details and refresh', async ({ page,
   await expect(dialog.getByText(/^Transfer Date : {2}\d+\/\d+\/\d{4} {3}\d+:\d+:\d+$/)).toBeVisible();
   await expect(dialog.getByText(/^Code : {2}\S+/)).toBeVisible();
   await expect(dialog.getByText(/^Serial Number : {2}\S+/)).toBeVisible();
+  await expectAccessible(page, 'reward details dialog');
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Transaction Details')).toBeHidden();
 
@@ -88,6 +92,7 @@ test('partner rewards page until the service says there is no next page', async 
   await signIn(page, secrets);
   await page.getByRole('button', { name: 'Partner Rewards', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Redeemed Points' })).toBeVisible();
+  await expectAccessible(page, 'partner rewards');
   await expect.poll(() => partnerPages).toEqual(['none']);
   for (const expected of [
     ['none', '2'],
@@ -106,6 +111,7 @@ test('partner rewards page until the service says there is no next page', async 
   await expect(dialog.getByText('Vendor Reward Details')).toBeVisible();
   await expect(dialog.getByText(/^Transfer Date : \d+\/\d+\/\d{4} \d+:\d+:\d+$/)).toBeVisible();
   await expect(dialog.getByText(/^Amount : ₹\d+/)).toBeVisible();
+  await expectAccessible(page, 'vendor reward details dialog');
   await dialog.getByText('Vendor Reward Details').click();
   await expect(page.getByText('Vendor Reward Details')).toBeHidden();
 });
@@ -123,6 +129,7 @@ for (const [screen, path, menu] of [
     await service.fault({ path, status: 401 });
     await page.getByRole('button', { name: menu, exact: true }).click();
     await expect(page.getByText('Your session has expired. please log in')).toBeVisible();
+    await expectAccessible(page, 'session notice');
     await page.getByRole('button', { name: 'OK' }).click();
     // Screens below the top stay in the page, hidden.
     await expect(page.locator('[role="heading"]:visible', { hasText: 'Welcome' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { DEMO_USERS } from '../dev-service/src/seed';
+import { expectAccessible } from './harness/axe';
 import { expect, test } from './harness/fixtures';
 
 test('a fresh start shows the splash picture, then the sign-in screen', async ({ page }) => {
@@ -12,6 +13,7 @@ test('a 401 from a start-up lookup shows the session notice as a dialog', async 
   const notice = page.getByRole('alertdialog');
   await expect(notice).toBeVisible({ timeout: 15_000 });
   await expect(notice).toContainText('Your session has expired. please log in');
+  await expectAccessible(page, 'start-up session notice');
   await notice.getByRole('button').click();
   await expect(notice).toBeHidden();
   await expect(page.getByText('Welcome')).toBeVisible();
@@ -31,6 +33,7 @@ test('a store with another version shows an update dialog that cannot be dismiss
   await expect(dialog).toContainText(
     'You will have to update your app to the latest version to continue using.',
   );
+  await expectAccessible(page, 'update dialog');
   await page.keyboard.press('Escape');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Update' })).toBeVisible();

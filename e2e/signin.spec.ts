@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USERS } from '../dev-service/src/seed';
+import { expectAccessible } from './harness/axe';
 import { expect, test } from './harness/fixtures';
 
 const WELCOME_TIMEOUT = { timeout: 15_000 };
@@ -20,6 +21,7 @@ test('a fresh start shows the splash, then the sign-in form', async ({ page }) =
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
   await expect(page.getByText('Forgot password?')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Create account' })).toBeVisible();
+  await expectAccessible(page, 'sign-in');
 });
 
 test('with both fields empty only the number is reported', async ({ page }) => {
@@ -27,6 +29,7 @@ test('with both fields empty only the number is reported', async ({ page }) => {
   await expect(page.getByText('Failed')).toBeVisible();
   await expect(page.getByText('"mobileNumber" is not allowed to be empty')).toBeVisible();
   await expect(page.getByText(/"Password"/)).toHaveCount(0);
+  await expectAccessible(page, 'failure dialog');
   // The dialog goes with a tap on its close mark; the form is still there.
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Failed')).toBeHidden();
@@ -49,6 +52,7 @@ test('the demo user signs in, reaches home and the sign-in record is stored', as
   await signIn(page, user.mobileNumber, user.password);
   await expect(page.getByText(user.firstName)).toBeVisible();
   await expect(page.getByPlaceholder('Enter coupon code')).toBeVisible();
+  await expectAccessible(page, 'home');
   const stored = await page.evaluate(() => localStorage.getItem('loginDetail'));
   expect(stored).not.toBeNull();
   const record = JSON.parse(stored ?? '{}') as { token?: string; otpVerified?: boolean };

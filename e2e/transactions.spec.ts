@@ -1,4 +1,5 @@
 import { DEMO_USERS } from '../dev-service/src/seed';
+import { expectAccessible } from './harness/axe';
 import { expect, test } from './harness/fixtures';
 import { serviceSession, signIn } from './harness/session';
 
@@ -23,12 +24,14 @@ test('after a paid coupon, Transactions lists it and its details show the UTR', 
   await expect(row).toBeVisible();
   await expect(row).toContainText(`₹ ${coupon.amount}`);
   await expect(row).toContainText(/(Sun|Mon|Tue|Wed|Thu|Fri|Sat) [A-Z][a-z]{2} \d{2} \d{4}/);
+  await expectAccessible(page, 'transactions');
 
   await row.click();
   await expect(page.getByText('Transaction Details')).toBeVisible();
   await expect(page.getByText(`Scratch Code :  ${coupon.code}`)).toBeVisible();
   await expect(page.getByText(`Amount :  ${coupon.amount}`)).toBeVisible();
   await expect(page.getByText(/^UTR Code : {2}\S+$/)).toBeVisible();
+  await expectAccessible(page, 'transaction details dialog');
   await expect(
     page.getByText(/^Transfer Date : {2}\d{1,2}\/\d{1,2}\/\d{4} {3}\d{1,2}:\d{1,2}:\d{1,2}$/),
   ).toBeVisible();
