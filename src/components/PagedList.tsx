@@ -78,6 +78,8 @@ export function PagedList<T>({
       {refreshBar}
       <FlatList
         testID={testID}
+        // A keyboard can reach the list and scroll it, even while it holds no row to focus.
+        focusable
         style={styles.fill}
         data={data}
         renderItem={render}

@@ -81,6 +81,10 @@ export function SwipperCover({ navigation }: Props) {
               inputContainer={styles.noUnderline}
               // Enter in a browser (or a keyboard's done key) submits, like the button.
               returnKeyType="done"
+              // Focus stays in the field, so that it returns there when the result dialog closes
+              // (react-native-web reads only the older blurOnSubmit).
+              submitBehavior="submit"
+              blurOnSubmit={false}
               onSubmitEditing={home.couponSubmit}
             />
           </View>
