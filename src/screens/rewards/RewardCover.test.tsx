@@ -185,7 +185,8 @@ describe('RewardCover', () => {
     ]) {
       expect(dialog.getByText(line, asIs)).toBeTruthy();
     }
-    if (count === 0) expect(dialog.getByText('Special Offer')).toHaveStyle({ color: theme.colors.successText });
+    if (count === 0)
+      expect(dialog.getByText('Special Offer')).toHaveStyle({ color: theme.colors.successText });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByText('Transaction Details')).toBeNull());
   });
