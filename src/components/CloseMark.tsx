@@ -1,0 +1,52 @@
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useFocusOnMount } from '@/platform/focusOnMount';
+
+import { theme } from './theme';
+
+/**
+ * The white close mark at the top right of a dialog: a plus sign turned by 45 degrees, drawn as two
+ * bars so that it sits centred in any font. It takes the keyboard focus when the dialog opens.
+ */
+export function CloseMark({ onPress }: { onPress: () => void }) {
+  // Clear of a notch; without a provider (some tests) there is no inset.
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const focusOnMount = useFocusOnMount();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={12}
+      ref={focusOnMount}
+      onPress={() => onPress()}
+      style={[styles.closeMark, { top: topInset + 16 }]}
+    >
+      <View style={styles.closeBar} />
+      <View style={[styles.closeBar, styles.closeBarUpright]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  closeMark: {
+    position: 'absolute',
+    right: 18,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '45deg' }],
+  },
+  closeBar: {
+    position: 'absolute',
+    width: 34,
+    height: 3,
+    borderRadius: 1.5,
+    backgroundColor: theme.colors.white,
+  },
+  closeBarUpright: {
+    transform: [{ rotate: '90deg' }],
+  },
+});
