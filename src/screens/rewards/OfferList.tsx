@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardBackgrounds, giftCard3 } from '@/assets/images';
 import { fieldText } from '@/components/dateForms';
 import { theme } from '@/components/theme';
+import { RowImage } from '@/platform/RowImage';
 import type { OfferItem } from '@/service/types';
 
 import { cardStyles } from './RewardCard';
@@ -22,12 +23,9 @@ function OfferListView({ item, OnPress }: OfferListProps) {
       onPress={() => OnPress(item)}
       style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
     >
-      <ImageBackground
-        source={cardBackgrounds[cardBackground(item.id) - 1]}
-        style={cardStyles.background}
-        imageStyle={cardStyles.backgroundImage}
-      >
-        <Image source={giftCard3} style={styles.gift} accessibilityIgnoresInvertColors />
+      <View style={cardStyles.background}>
+        <RowImage source={cardBackgrounds[cardBackground(item.id) - 1]} style={cardStyles.backgroundImage} />
+        <RowImage source={giftCard3} style={styles.gift} />
         <View style={styles.middle}>
           <Text style={styles.name} numberOfLines={2}>
             {fieldText(item.offer?.name)}
@@ -36,7 +34,7 @@ function OfferListView({ item, OnPress }: OfferListProps) {
         <Text style={[styles.status, { color: offerStatusColor(item.transferredStatus) }]}>
           {` ${fieldText(item.transferredStatus)} `}
         </Text>
-      </ImageBackground>
+      </View>
     </Pressable>
   );
 }

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardBackgrounds, coin, rupee004 } from '@/assets/images';
 import { fieldText } from '@/components/dateForms';
 import { theme } from '@/components/theme';
+import { RowImage } from '@/platform/RowImage';
 import { isRecord } from '@/records';
 
 import { cardBackground, cardStatus, isPresent } from './rewardRules';
@@ -28,16 +29,13 @@ function RewardCardView<T>({ item, value, price, description, OnPress }: RewardC
       onPress={() => OnPress?.(item)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <ImageBackground
-        source={cardBackgrounds[cardBackground(id) - 1]}
-        style={styles.background}
-        imageStyle={styles.backgroundImage}
-      >
+      <View style={styles.background}>
+        <RowImage source={cardBackgrounds[cardBackground(id) - 1]} style={styles.backgroundImage} />
         <View style={[styles.left, isPresent(value) && styles.dimmed]}>
-          <Image source={coin} style={styles.coin} accessibilityIgnoresInvertColors />
+          <RowImage source={coin} style={styles.coin} />
           <View>
             <View style={styles.priceRow}>
-              <Image source={rupee004} style={styles.rupee} accessibilityIgnoresInvertColors />
+              <RowImage source={rupee004} style={styles.rupee} />
               <Text style={styles.price}>{` ${fieldText(price)}`}</Text>
             </View>
             {!!description && <Text style={styles.description}>{description}</Text>}
@@ -48,7 +46,7 @@ function RewardCardView<T>({ item, value, price, description, OnPress }: RewardC
             <Text style={[styles.status, status.color ? { color: status.color } : null]}>{status.text}</Text>
           )}
         </View>
-      </ImageBackground>
+      </View>
     </Pressable>
   );
 }
@@ -84,6 +82,9 @@ export const cardStyles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   backgroundImage: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
     borderRadius: 12,
   },
 });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { giftCard3 } from '@/assets/images';
 import { fieldText, weekdayDateText } from '@/components/dateForms';
 import { theme } from '@/components/theme';
 import { useTheme } from '@/components/useTheme';
+import { RowImage } from '@/platform/RowImage';
 
 export type TransactionProps = {
   /** The coupon's scratch code. */
@@ -23,7 +24,7 @@ function TransactionRow({ title, price, transactionDate, onclick }: TransactionP
       onPress={onclick}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Image source={giftCard3} style={styles.picture} accessibilityIgnoresInvertColors />
+      <RowImage source={giftCard3} style={styles.picture} />
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1}>
           {fieldText(title)}

@@ -1,0 +1,6 @@
+// The one react-native-web entry used directly (react-native resolves to it on the web).
+declare module 'react-native-web' {
+  import type { ReactElement } from 'react';
+
+  export function unstable_createElement(type: string, props?: Record<string, unknown>): ReactElement;
+}
