@@ -1,35 +1,15 @@
+import { newPasswordSchema } from '@/screens/auth/ForgotPasswordScreen';
+import { signUpSchema } from '@/screens/auth/useSignUp';
+import { signinSchema } from '@/screens/auth/useSignin';
+
 import { object, ref, v, validate } from './validation';
 
-// The forms' own schemas, written as the screens write them.
-const signin = object({
-  mobileNumber: v.string().max(10).min(10).required().label('mobileNumber'),
-  password: v.string().min(8).required().label('Password'),
-});
+// The forms' own schemas, as the screens export them.
+const signin = signinSchema;
+const registration = signUpSchema;
+const newPassword = newPasswordSchema;
 
-const registration = object({
-  userName: v.string().min(5).required().label('Username'),
-  mobileNumber: v.string().max(10).min(10).required().label('Mobile Number'),
-  password: v.string().min(8).required().label('Password'),
-  email: v.string().email().required().label('Email'),
-  userType: v.number().required().label('UserType'),
-  stateId: v.number().required().label('State'),
-  districtId: v.number().required().label('District'),
-});
-
-const PATTERN = /^[a-zA-Z0-9]{3,30}$/;
-const newPassword = object({
-  password: v.string().alphanum().pattern(PATTERN).min(8).required().label('Password'),
-  confirmPassword: v
-    .string()
-    .alphanum()
-    .pattern(PATTERN)
-    .min(8)
-    .required()
-    .valid(ref('password'))
-    .messages('!!Passwords do not match')
-    .label('Confirm Password'),
-});
-
+// The IFSC rule of the bank form on its own.
 const bank = object({
   ifsc: v.string().required().min(11).max(11).label('IFSC code'),
 });
