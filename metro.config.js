@@ -14,13 +14,24 @@ config.resolver.assetExts.push('wasm');
 // development server (NODE_ENV development) is left alone.
 const resolveRequest = config.resolver.resolveRequest;
 const checkedPlatforms = new Set();
+const navigatorIcon = /@react-navigation[\\/]elements[\\/].*[\\/]assets[\\/][^\\/]+\.png$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (process.env.NODE_ENV === 'production' && !checkedPlatforms.has(platform)) {
     const problem = phoneApiOriginProblem(platform, process.env.EXPO_PUBLIC_API_BASE_URL);
     if (problem) throw new Error(problem);
     checkedPlatforms.add(platform);
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  // Every screen draws its own header, so the navigator's header icons are never shown: the web
+  // export leaves those pictures out.
+  if (
+    platform === 'web' &&
+    resolved.type === 'assetFiles' &&
+    navigatorIcon.test(resolved.filePaths[0] ?? '')
+  ) {
+    return { type: 'empty' };
+  }
+  return resolved;
 };
 
 module.exports = config;
