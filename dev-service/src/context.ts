@@ -7,7 +7,8 @@ export type Clock = () => number;
 
 export type OutboxMessage = { mobileNumber: string; otp: string; purpose: string; at: number };
 
-// Stands in for the SMS gateway: the latest code per number, for the console and the dev route.
+// Stands in for the SMS gateway: the latest code per number, for the dev route. The console notes that a
+// code went out, never the code itself.
 export class Outbox {
   private readonly latest = new Map<string, OutboxMessage>();
 
@@ -15,7 +16,9 @@ export class Outbox {
 
   send(message: OutboxMessage): void {
     this.latest.set(message.mobileNumber, message);
-    this.say(`OTP for ${message.mobileNumber} (${message.purpose}): ${message.otp}`);
+    this.say(
+      `OTP sent to ${message.mobileNumber} (${message.purpose}): GET /dev/otp?mobileNumber=${message.mobileNumber}`,
+    );
   }
 
   latestFor(mobileNumber: string): OutboxMessage | undefined {

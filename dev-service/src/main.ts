@@ -21,12 +21,12 @@ async function main(): Promise<void> {
   console.log(
     `dev routes: ${options.devRoutes === false ? 'off' : 'on (/dev/otp, /dev/coupons, /dev/faults, /dev/reset)'}`,
   );
-  console.log('demo users (mobile number / password):');
-  for (const user of DEMO_USERS)
-    console.log(`  ${user.mobileNumber} / ${user.password}  (${user.firstName})`);
+  // Numbers only: passwords and codes never reach a log (the demo passwords are in the README).
+  console.log('demo users (passwords: dev-service/README.md):');
+  for (const user of DEMO_USERS) console.log(`  ${user.mobileNumber}  (${user.firstName})`);
   console.log('unredeemed coupon codes:');
   for (const coupon of sampleCoupons(service.ctx.db, 5)) console.log(`  ${coupon.code}  ₹${coupon.amount}`);
-  console.log('OTPs are printed here as they are sent.');
+  console.log('OTPs sent are noted here; read a code at GET /dev/otp?mobileNumber=N.');
 
   const stop = () => {
     void service.close().then(() => process.exit(0));

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import crypto from 'node:crypto';
 
+import { Outbox } from '../src/context';
 import { nextGuessAt, otpHash } from '../src/otp';
 import { OTP_KEY_ENV, otpKeyFrom } from '../src/settings';
 import { testService, type TestService } from './helpers';
@@ -267,5 +268,17 @@ describe('OTP storage', () => {
     } else {
       expect(otpKeyFrom(env).toString('utf8')).toBe(expected);
     }
+  });
+});
+
+describe('the outbox', () => {
+  it('notes on the console that a code went out, never the code; the dev route still has it', () => {
+    const lines: string[] = [];
+    const outbox = new Outbox((line) => lines.push(line));
+    outbox.send({ mobileNumber: '9123400009', otp: '4821', purpose: 'signup', at: 0 });
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('9123400009');
+    expect(lines[0]).not.toContain('4821');
+    expect(outbox.latestFor('9123400009')?.otp).toBe('4821');
   });
 });

@@ -362,7 +362,7 @@ describe('command line', () => {
     expect(parseArgs(args)).toEqual(expected);
   });
 
-  it('starts from the npm entry, prints where it listens, the demo users and coupons', async () => {
+  it('starts from the npm entry, prints where it listens, the demo numbers and coupons, never a password', async () => {
     const root = path.resolve(__dirname, '..', '..');
     const child = spawn(
       path.join(root, 'node_modules', '.bin', 'tsx'),
@@ -377,13 +377,16 @@ describe('command line', () => {
         let text = '';
         child.stdout.on('data', (chunk: Buffer) => {
           text += chunk.toString();
-          if (text.includes('OTPs are printed here')) resolve(text);
+          if (text.includes('OTPs sent are noted here')) resolve(text);
         });
         child.on('exit', (code) => reject(new Error(`exited with ${code}: ${text}`)));
       });
       const listening = /corvel loyalty service listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
       expect(listening).not.toBeNull();
-      for (const user of DEMO_USERS) expect(output).toContain(`${user.mobileNumber} / ${user.password}`);
+      for (const user of DEMO_USERS) {
+        expect(output).toContain(`  ${user.mobileNumber}  (${user.firstName})`);
+        expect(output).not.toContain(user.password);
+      }
       expect(output.match(/^ {2}[0-9]{12} {2}₹\d+$/gm)).toHaveLength(5);
       expect((await send(`${listening![1]}/api/v1/get-states`, 'GET')).status).toBe(200);
     } finally {
