@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { NO_ANSWER_MESSAGE } from '@/components/failureText';
+import { CLIPBOARD_WATCH_MS } from '@/components/OtpCodeInput/OtpCodeInput';
 import { clipboardFake } from '@/test/clipboardFake';
 import { endpoints } from '@/service/endpoints';
 import { SESSION_EXPIRED_MESSAGE } from '@/service/errorHandler';
@@ -35,6 +36,9 @@ beforeEach(async () => {
   clipboardFake.reset();
   await clearData();
 });
+
+// A test that moves to the fake clock never leaves it to the next one, even when it fails.
+afterEach(() => jest.useRealTimers());
 
 describe('OtpEnteringScreen verification', () => {
   it('shows the number, sends the code, stores the login record and opens home', async () => {
@@ -131,9 +135,15 @@ describe('OtpEnteringScreen verification', () => {
 
   it('verifies a code taken from the clipboard', async () => {
     mockNetwork.onPost(endpoints.OTPVERIFICATION).reply(200, body(verifiedRecord));
+    // The input watches the clipboard on a timer: one tick of the fake clock, not real time.
+    jest.useFakeTimers();
     renderOtp();
     clipboardFake.text = TEST_OTP;
-    await waitFor(() => expect(cellTexts()).toEqual([...TEST_OTP]), { timeout: 2000 });
+    await act(async () => {
+      jest.advanceTimersByTime(CLIPBOARD_WATCH_MS);
+    });
+    expect(cellTexts()).toEqual([...TEST_OTP]);
+    jest.useRealTimers();
     fireEvent.press(screen.getByText('Verify & Proceed'));
     expect(await screen.findByText('SwipperCover screen')).toBeTruthy();
     expect(sentRequests()[0].body).toEqual({ otp: TEST_OTP });
