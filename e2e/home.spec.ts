@@ -1,45 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_USERS, type DemoUser } from '../dev-service/src/seed';
+import { DEMO_USERS } from '../dev-service/src/seed';
 import { expectAccessible } from './harness/axe';
 import { expect, test } from './harness/fixtures';
+import { serviceSession, signIn } from './harness/session';
 
 const START_TIMEOUT = { timeout: 15_000 };
 const COUPON_PATH = '/api/v1/validate-coupon';
-
-type Secrets = { add(text: string | undefined | null): void };
-
-async function signInThroughForm(page: Page, user: DemoUser, secrets: Secrets) {
-  secrets.add(user.password);
-  await expect(page.getByText('Welcome')).toBeVisible(START_TIMEOUT);
-  await page.getByPlaceholder('Mobile number').fill(user.mobileNumber);
-  await page.getByPlaceholder('Password').fill(user.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByText(user.firstName)).toBeVisible();
-}
-
-// A session of the user's own, straight from the service, to set things up and read what it holds.
-async function serviceSession(url: string, user: DemoUser, secrets: Secrets) {
-  const signedIn = await fetch(`${url}/api/v1/sigin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobileNumber: user.mobileNumber, password: user.password }),
-  });
-  const { data } = (await signedIn.json()) as { data: { token: string } };
-  secrets.add(data.token);
-  const call = async (method: string, path: string, body?: object) => {
-    const res = await fetch(`${url}${path}`, {
-      method,
-      headers: { authorization: data.token, 'content-type': 'application/json' },
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    return (await res.json()) as { data?: Record<string, unknown>; message?: string };
-  };
-  return {
-    details: async () => (await call('GET', '/api/v1/user-details')).data ?? {},
-    addUpi: (upi_id: string) => call('POST', '/api/v1/add-upi', { upi_id }),
-  };
-}
 
 async function submitCoupon(page: Page, code: string) {
   await page.getByPlaceholder('Enter coupon code').fill(code);
@@ -58,7 +25,7 @@ test('home shows the signed-in user: name, id, redeemed count and the bank promp
 }) => {
   const user = DEMO_USERS[0];
   const details = await (await serviceSession(service.url, user, secrets)).details();
-  await signInThroughForm(page, user, secrets);
+  await signIn(page, user, secrets);
   await expect(page.getByText(String(details.userUniqueId))).toBeVisible();
   await expect(page.getByText('Total redeemed coupons')).toBeVisible();
   await expect(page.getByText(String(details.numberOfRedeemedCoupon), { exact: true })).toBeVisible();
@@ -74,7 +41,7 @@ test('a coupon is redeemed once; the second try is refused', async ({ page, serv
   // With a payout method on file the service pays at once and answers 200.
   await (await serviceSession(service.url, user, secrets)).addUpi('asha.verma@upi');
   const [coupon] = await service.coupons();
-  await signInThroughForm(page, user, secrets);
+  await signIn(page, user, secrets);
 
   await submitCoupon(page, coupon.code);
   await expect(page.getByText('Done')).toBeVisible();
@@ -97,14 +64,14 @@ test('a coupon accepted without a payout method shows the service message as a f
   secrets,
 }) => {
   const [, coupon] = await service.coupons();
-  await signInThroughForm(page, DEMO_USERS[0], secrets);
+  await signIn(page, DEMO_USERS[0], secrets);
   await submitCoupon(page, coupon.code);
   await expect(page.getByText(/^Coupon accepted\./)).toBeVisible();
   await expect(page.getByText('Done')).toBeHidden();
 });
 
 test('an incomplete code is refused on the device', async ({ page, secrets }) => {
-  await signInThroughForm(page, DEMO_USERS[0], secrets);
+  await signIn(page, DEMO_USERS[0], secrets);
   await submitCoupon(page, '12345678901');
   await expect(page.getByText('Coupon ID should be 12 digits')).toBeVisible();
   await expectAccessible(page, 'home failure dialog');
@@ -113,7 +80,7 @@ test('an incomplete code is refused on the device', async ({ page, secrets }) =>
 
 test('a submission that gets no answer keeps the code in the field', async ({ page, service, secrets }) => {
   const [coupon] = await service.coupons();
-  await signInThroughForm(page, DEMO_USERS[0], secrets);
+  await signIn(page, DEMO_USERS[0], secrets);
   // Several drops: the browser itself retries a POST whose reused connection is cut.
   await service.fault({ path: COUPON_PATH, drop: true, count: 10 });
   await submitCoupon(page, coupon.code);
@@ -136,7 +103,7 @@ async function logOut(page: Page) {
 
 test('a reload lands on home; after log-out and a reload it lands on sign-in', async ({ page, secrets }) => {
   const [first, second] = DEMO_USERS;
-  await signInThroughForm(page, first, secrets);
+  await signIn(page, first, secrets);
   await expect(page.getByText('CRV1000001')).toBeVisible();
 
   await page.reload();
@@ -156,7 +123,7 @@ test('a reload lands on home; after log-out and a reload it lands on sign-in', a
 
   await page.reload();
   await expect(page.getByText('Welcome')).toBeVisible(START_TIMEOUT);
-  await signInThroughForm(page, second, secrets);
+  await signIn(page, second, secrets);
   await expect(page.getByText('CRV1000002')).toBeVisible();
   await expect(page.getByText(first.firstName)).toHaveCount(0);
 });
@@ -167,7 +134,7 @@ test("after log-out the next user never sees the previous user's details, even b
   secrets,
 }) => {
   const [first, second] = DEMO_USERS;
-  await signInThroughForm(page, first, secrets);
+  await signIn(page, first, secrets);
   await expect(page.getByText('CRV1000001')).toBeVisible();
   await logOut(page);
 

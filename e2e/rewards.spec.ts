@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { DEMO_USERS } from '../dev-service/src/seed';
 import { expectAccessible } from './harness/axe';
 import { expect, test, type ServiceHandle } from './harness/fixtures';
+import { signIn } from './harness/session';
 
-const START_TIMEOUT = { timeout: 15_000 };
 const user = DEMO_USERS[0];
 
 async function seed(service: ServiceHandle, count: number) {
@@ -14,15 +14,6 @@ async function seed(service: ServiceHandle, count: number) {
     body: JSON.stringify({ mobileNumber: user.mobileNumber, count }),
   });
   expect(res.ok).toBe(true);
-}
-
-async function signIn(page: Page, secrets: { add(text: string): void }) {
-  secrets.add(user.password);
-  await expect(page.getByText('Welcome')).toBeVisible(START_TIMEOUT);
-  await page.getByPlaceholder('Mobile number').fill(user.mobileNumber);
-  await page.getByPlaceholder('Password').fill(user.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByText(user.firstName)).toBeVisible();
 }
 
 // Responses of one list endpoint, counted as they arrive.
@@ -46,7 +37,7 @@ async function wheelToBottom(page: Page, testId: string) {
 test('rewards: tabs, paging by mouse wheel, details and refresh', async ({ page, service, secrets }) => {
   await seed(service, 25);
   const rewardPages = countAnswers(page, '/api/v1/rewards');
-  await signIn(page, secrets);
+  await signIn(page, user, secrets);
   await page.getByRole('button', { name: 'Rewards', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Rewards' })).toBeVisible();
@@ -89,7 +80,7 @@ test('partner rewards page until the service says there is no next page', async 
 }) => {
   await seed(service, 25);
   const partnerPages = countAnswers(page, '/api/v1/vendor-rewards');
-  await signIn(page, secrets);
+  await signIn(page, user, secrets);
   await page.getByRole('button', { name: 'Partner Rewards', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Redeemed Points' })).toBeVisible();
   await expectAccessible(page, 'partner rewards');
@@ -125,7 +116,7 @@ for (const [screen, path, menu] of [
     service,
     secrets,
   }) => {
-    await signIn(page, secrets);
+    await signIn(page, user, secrets);
     await service.fault({ path, status: 401 });
     await page.getByRole('button', { name: menu, exact: true }).click();
     await expect(page.getByText('Your session has expired. please log in')).toBeVisible();

@@ -1,6 +1,7 @@
 import { DEMO_USERS } from '../dev-service/src/seed';
 import { expectAccessible } from './harness/axe';
 import { expect, test } from './harness/fixtures';
+import { signIn } from './harness/session';
 
 test('a fresh start shows the splash picture, then the sign-in screen', async ({ page }) => {
   await expect(page.getByTestId('splash')).toBeVisible();
@@ -62,11 +63,7 @@ test('browser Back and Forward move between screens; a reload restarts through t
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
 
   const user = DEMO_USERS[0];
-  secrets.add(user.password);
-  await page.getByPlaceholder('Mobile number').fill(user.mobileNumber);
-  await page.getByPlaceholder('Password').fill(user.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByText(user.firstName)).toBeVisible();
+  await signIn(page, user, secrets);
   await expect(page).toHaveURL(/\/home$/);
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();

@@ -29,7 +29,6 @@
  *    Before this method the frames were timed while scrollTop moved 400 px every frame (a wheel's pace
  *    four times over, with no input events), after paging at 4x slowdown.
  */
-import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -38,6 +37,8 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { startService } from '../dev-service/src/server';
 import { DEMO_USERS } from '../dev-service/src/seed';
 import { chromiumPath } from '../e2e/harness/chromium';
+import { chromiumFlags } from './bench/chromium';
+import { exportWeb } from './bench/exports';
 
 const root = path.resolve(__dirname, '..');
 const out = process.env.BENCH_OUT ?? path.join(root, 'dist-bench-lists');
@@ -51,17 +52,6 @@ const WHEEL_STEPS = 200;
 const WHEEL_PASSES = 3;
 const CPU_SLOWDOWN = 4;
 const user = DEMO_USERS[0];
-
-// Only loopback is reachable.
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-gpu',
-  '--disable-quic',
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-];
 
 // In-page code is text: the script runner's helpers do not exist inside the page.
 const PAGE_HELPERS = `(() => {
@@ -213,7 +203,7 @@ function alone<T>(work: () => Promise<T>): Promise<T> {
 async function measure(url: string, size: number) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
+    args: chromiumFlags,
   });
   try {
     const context = await browser.newContext({
@@ -318,15 +308,7 @@ async function measured(page: Page, cdp: CDPSession, size: number, pages: number
 async function main() {
   const benchStarted = Date.now();
   if (process.env.BENCH_SKIP_BUILD !== '1') {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-      cwd: root,
-      stdio: 'ignore',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_API_BASE_URL: 'same-origin',
-      },
-    });
+    exportWeb(out);
   }
   const results = await Promise.all(
     SIZES.map(async (size: number) => {
