@@ -143,6 +143,37 @@ export function seedDatabase(db: Db, now: number, hashes: Map<string, string>): 
   })();
 }
 
+type OfferRow = { id: number; name: string; amount: number };
+
+// What the demo history and the bulk seeding both write with.
+function historyWriters(db: Db) {
+  return {
+    reward: db.prepare(
+      `INSERT INTO rewards (user_id, kind, title, coupon_code, offer_id, amount, status, utr, created_at, transferred_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    transaction: db.prepare(
+      'INSERT INTO transactions (user_id, reward_id, utr, amount, method, transferred_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ),
+    bonus: db.prepare(
+      'INSERT INTO bonuses (user_id, title, pay_amount, status, created_at) VALUES (?, ?, ?, ?, ?)',
+    ),
+    vendor: db.prepare(
+      `INSERT INTO vendor_rewards (user_id, request_id, reward_name, reward_points, cash, status, pending, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    offers: db.prepare('SELECT id, name, amount FROM offers WHERE id > 1 ORDER BY id').all() as OfferRow[],
+  };
+}
+
+// The mix of outcomes in seeded lists, by position.
+const offerStatus = (i: number) => (i % 9 === 4 ? 'PENDING' : i % 11 === 7 ? 'ERROR' : 'SUCCESS');
+const bonusStatus = (i: number) => (i % 8 === 3 ? 'PENDING' : 'SUCCESS');
+// Most partner rewards carry no status: the app shows them as redeemed.
+const vendorStatus = (i: number, pending: boolean) => (pending ? 'PENDING' : i % 7 === 2 ? 'SUCCESS' : null);
+const vendorPoints = (rng: Rng) => 50 * (2 + Math.floor(rng() * 39));
+const bonusAmount = (rng: Rng) => 50 * (1 + Math.floor(rng() * 10));
+
 function seedHistory(
   db: Db,
   userId: number,
@@ -150,13 +181,7 @@ function seedHistory(
   rng: Rng,
   newCoupon: (redeemedBy: number, redeemedAt: number) => { code: string; amount: number },
 ): void {
-  const reward = db.prepare(
-    `INSERT INTO rewards (user_id, kind, title, coupon_code, offer_id, amount, status, utr, created_at, transferred_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const transaction = db.prepare(
-    'INSERT INTO transactions (user_id, reward_id, utr, amount, method, transferred_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
+  const { reward, transaction, bonus, vendor, offers } = historyWriters(db);
   const h = DEMO_HISTORY;
 
   // Oldest first, so that ids grow with time like live data.
@@ -188,15 +213,10 @@ function seedHistory(
     if (utr) transaction.run(userId, rewardId, utr, amount, 'bank_account', transferredAt);
   }
 
-  const offers = db.prepare('SELECT id, name, amount FROM offers WHERE id > 1 ORDER BY id').all() as {
-    id: number;
-    name: string;
-    amount: number;
-  }[];
   for (let i = h.offerRewards - 1; i >= 0; i -= 1) {
     const at = now - (i * 5 + 2) * DAY - Math.floor(rng() * 600) * MINUTE;
     const offer = offers[i % offers.length];
-    const status = i % 9 === 4 ? 'PENDING' : i % 11 === 7 ? 'ERROR' : 'SUCCESS';
+    const status = offerStatus(i);
     const transferredAt = status === 'PENDING' ? null : at + 5 * MINUTE;
     reward.run(
       userId,
@@ -212,36 +232,21 @@ function seedHistory(
     );
   }
 
-  const bonus = db.prepare(
-    'INSERT INTO bonuses (user_id, title, pay_amount, status, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
   for (let i = h.bonuses - 1; i >= 0; i -= 1) {
     const at = now - (i * 6 + 3) * DAY - Math.floor(rng() * 600) * MINUTE;
-    bonus.run(
-      userId,
-      pick(rng, BONUS_TITLES),
-      50 * (1 + Math.floor(rng() * 10)),
-      i % 8 === 3 ? 'PENDING' : 'SUCCESS',
-      at,
-    );
+    bonus.run(userId, pick(rng, BONUS_TITLES), bonusAmount(rng), bonusStatus(i), at);
   }
 
-  const vendor = db.prepare(
-    `INSERT INTO vendor_rewards (user_id, request_id, reward_name, reward_points, cash, status, pending, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
   const vendorRow = (i: number, pending: boolean) => {
-    const points = 50 * (2 + Math.floor(rng() * 39));
+    const points = vendorPoints(rng);
     const at = now - (i * 3 + (pending ? 1 : 2)) * DAY - Math.floor(rng() * 600) * MINUTE;
-    // Most partner rewards carry no status: the app shows them as redeemed.
-    const status = pending ? 'PENDING' : i % 7 === 2 ? 'SUCCESS' : null;
     vendor.run(
       userId,
       `REQ${digits(rng, 6)}`,
       pick(rng, VENDOR_REWARD_NAMES),
       points,
       Math.round(points * 0.4),
-      status,
+      vendorStatus(i, pending),
       pending ? 1 : 0,
       at,
     );
@@ -290,25 +295,7 @@ export function seedRecords(db: Db, mobileNumber: string, count: number, now: nu
     const coupon = db.prepare(
       'INSERT INTO coupons (code, amount, serial_number, redeemed_by, redeemed_at) VALUES (?, ?, ?, ?, ?)',
     );
-    const reward = db.prepare(
-      `INSERT INTO rewards (user_id, kind, title, coupon_code, offer_id, amount, status, utr, created_at, transferred_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const transaction = db.prepare(
-      'INSERT INTO transactions (user_id, reward_id, utr, amount, method, transferred_at) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    const bonus = db.prepare(
-      'INSERT INTO bonuses (user_id, title, pay_amount, status, created_at) VALUES (?, ?, ?, ?, ?)',
-    );
-    const vendor = db.prepare(
-      `INSERT INTO vendor_rewards (user_id, request_id, reward_name, reward_points, cash, status, pending, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const offers = db.prepare('SELECT id, name, amount FROM offers WHERE id > 1 ORDER BY id').all() as {
-      id: number;
-      name: string;
-      amount: number;
-    }[];
+    const { reward, transaction, bonus, vendor, offers } = historyWriters(db);
     // Oldest first, an hour or so apart, so that ids grow with time like live data.
     const timeOf = (i: number) => now - (i + 1) * 60 * MINUTE - Math.floor(rng() * 50) * MINUTE;
     for (let i = count - 1; i >= 0; i -= 1) {
@@ -341,7 +328,7 @@ export function seedRecords(db: Db, mobileNumber: string, count: number, now: nu
       transaction.run(userId, rewardId, utr, amount, 'bank_account', at + 2 * MINUTE);
 
       const offer = offers[i % offers.length];
-      const status = i % 9 === 4 ? 'PENDING' : i % 11 === 7 ? 'ERROR' : 'SUCCESS';
+      const status = offerStatus(i);
       reward.run(
         userId,
         'OFFER',
@@ -354,22 +341,16 @@ export function seedRecords(db: Db, mobileNumber: string, count: number, now: nu
         at + MINUTE,
         status === 'PENDING' ? null : at + 5 * MINUTE,
       );
-      bonus.run(
-        userId,
-        pick(rng, BONUS_TITLES),
-        50 * (1 + Math.floor(rng() * 10)),
-        i % 8 === 3 ? 'PENDING' : 'SUCCESS',
-        at,
-      );
+      bonus.run(userId, pick(rng, BONUS_TITLES), bonusAmount(rng), bonusStatus(i), at);
       for (const pending of [0, 1]) {
-        const points = 50 * (2 + Math.floor(rng() * 39));
+        const points = vendorPoints(rng);
         vendor.run(
           userId,
           `REQ${digits(rng, 6)}`,
           pick(rng, VENDOR_REWARD_NAMES),
           points,
           Math.round(points * 0.4),
-          pending ? 'PENDING' : i % 7 === 2 ? 'SUCCESS' : null,
+          vendorStatus(i, pending === 1),
           pending,
           at - pending * MINUTE,
         );
