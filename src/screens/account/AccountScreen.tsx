@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustButton } from '@/components/CustButton';
 import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { TextInputBox } from '@/components/TextInputBox';
 import { TextLink } from '@/components/TextLink';
 import { theme } from '@/components/theme';
@@ -75,27 +76,17 @@ export function AccountScreen({ navigation }: Props) {
       >
         <View style={[styles.top, { paddingTop: insets.top + 12, backgroundColor: colours.accent }]}>
           <View style={styles.titleRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={10}
-              onPress={account.goBack}
-              style={styles.iconButton}
-            >
-              <Icon name="arrow-back" size={24} color={theme.colors.white} />
-            </Pressable>
+            <IconButton icon="arrow-back" label="Back" color={theme.colors.white} onPress={account.goBack} />
             <Text style={styles.title} accessibilityRole="header">
               My account
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Contact us"
-              hitSlop={10}
+            <IconButton
+              icon="phone"
+              label="Contact us"
+              size={22}
+              color={theme.colors.white}
               onPress={account.openContact}
-              style={styles.iconButton}
-            >
-              <Icon name="phone" size={22} color={theme.colors.white} />
-            </Pressable>
+            />
           </View>
           <Text style={styles.name}>{textOf(user.firstName)}</Text>
           <Text style={styles.uniqueId}>{textOf(user.userUniqueId)}</Text>
@@ -215,12 +206,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 14,
-  },
-  iconButton: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   title: {
     flex: 1,

@@ -7,6 +7,7 @@ import { CouponSuccessModel } from '@/components/CouponSuccessModel';
 import { FailureDialog } from '@/components/FailureDialog';
 import { FullBleedBackground } from '@/components/FullBleedBackground';
 import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { TextInputBox } from '@/components/TextInputBox';
 import { theme } from '@/components/theme';
 import { useTheme } from '@/components/useTheme';
@@ -59,15 +60,13 @@ export function SwipperCover({ navigation }: Props) {
               {userUniqueId}
             </Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Log out"
-            hitSlop={10}
+          <IconButton
+            icon="power"
+            label="Log out"
+            size={26}
+            color={theme.colors.white}
             onPress={home.logOut}
-            style={({ pressed }) => [styles.power, pressed && styles.pressed]}
-          >
-            <Icon name="power" size={26} color={theme.colors.white} />
-          </Pressable>
+          />
         </View>
 
         <View style={styles.couponRow}>
@@ -169,12 +168,6 @@ const styles = StyleSheet.create({
     fontSize: 11,
     color: theme.colors.white,
     marginTop: 2,
-  },
-  power: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   pressed: {
     opacity: 0.6,

@@ -1,8 +1,8 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Group77, Group89, rupee } from '@/assets/images';
-import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { theme } from '@/components/theme';
 
 export type RewardHeaderProps = {
@@ -23,15 +23,7 @@ export function RewardHeader({ title, amount, caption, onBack }: RewardHeaderPro
       imageStyle={styles.picture}
     >
       <View style={styles.titleRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-          onPress={onBack}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <Icon name="arrow-back" size={24} color={theme.colors.white} />
-        </Pressable>
+        <IconButton icon="arrow-back" label="Back" color={theme.colors.white} onPress={onBack} />
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
@@ -63,15 +55,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-  },
-  back: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: {
-    opacity: 0.6,
   },
   title: {
     color: theme.colors.white,

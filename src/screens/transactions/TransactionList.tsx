@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dateTimeText, fieldText } from '@/components/dateForms';
-import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { PagedList } from '@/components/PagedList';
 import { theme } from '@/components/theme';
 import { DetailsDialog, DetailsLine } from '@/screens/rewards/DetailsDialog';
@@ -37,15 +37,7 @@ export function TransactionList({ navigation }: Props) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Icon name="arrow-back" size={24} color={theme.colors.text} />
-        </Pressable>
+        <IconButton icon="arrow-back" label="Back" color={theme.colors.text} onPress={navigation.goBack} />
         <Text style={styles.title} accessibilityRole="header">
           All Transactions
         </Text>
@@ -79,12 +71,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingVertical: 10,
-  },
-  back: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   title: {
     marginLeft: 4,
