@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { failureText } from '@/components/failureText';
+import { useDetailsDialog } from '@/components/useDetailsDialog';
 import { useFailureDialog } from '@/components/useFailureDialog';
 import { countedPages, usePagedList } from '@/components/usePagedList';
 import { log } from '@/platform/log';
@@ -22,8 +23,7 @@ export function useRewardList() {
   const offers = useAppSelector((state) => state.rewardReducer.offers);
   const bonusList = useAppSelector((state) => state.rewardReducer.bonus);
   const { isFailed, failedMessage, showToast, closeFailure } = useFailureDialog();
-  const [isShowModal, setIsShowModal] = useState(false);
-  const [selectedData, setSelectedData] = useState<RewardItem | OfferItem | null>(null);
+  const { isShowModal, selectedData, showDetails, closeModal } = useDetailsDialog<RewardItem | OfferItem>();
 
   const report = useCallback(
     (list: string, result: unknown) => {
@@ -56,15 +56,9 @@ export function useRewardList() {
   const offerPaging = usePagedList({ ...pages, load: loadOfferList });
   const bonusPaging = usePagedList({ ...pages, load: loadBonusList });
 
-  const onSubmitReward = useCallback((item: RewardItem) => {
-    setSelectedData(item);
-    setIsShowModal(true);
-  }, []);
-  const onSubmitOffer = useCallback((item: OfferItem) => {
-    setSelectedData(item);
-    setIsShowModal(true);
-  }, []);
-  const closeModal = useCallback(() => setIsShowModal(false), []);
+  // A reward card or an offer row opens the same dialog.
+  const onSubmitReward: (item: RewardItem) => void = showDetails;
+  const onSubmitOffer: (item: OfferItem) => void = showDetails;
 
   return {
     listReward,

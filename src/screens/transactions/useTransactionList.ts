@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useDetailsDialog } from '@/components/useDetailsDialog';
 import { countedPages, usePagedList } from '@/components/usePagedList';
 import { transaction } from '@/service';
 import type { PageQuery, TransactionItem } from '@/service/types';
@@ -12,8 +13,7 @@ const pages = countedPages(PAGE_LIMIT);
 export function useTransactionList() {
   const dispatch = useAppDispatch();
   const listTransaction = useAppSelector((state) => state.transactionReducer.listTransaction);
-  const [isShowModal, setIsShowModal] = useState(false);
-  const [selectedData, setSelectedData] = useState<TransactionItem | null>(null);
+  const { isShowModal, selectedData, showDetails: onClick, closeModal } = useDetailsDialog<TransactionItem>();
 
   // Failures reach the shared error handler inside the operation; the list simply stays as it was.
   const loadTransactionList = useCallback(
@@ -24,12 +24,6 @@ export function useTransactionList() {
   );
 
   const paging = usePagedList({ ...pages, load: loadTransactionList });
-
-  const onClick = useCallback((item: TransactionItem) => {
-    setSelectedData(item);
-    setIsShowModal(true);
-  }, []);
-  const closeModal = useCallback(() => setIsShowModal(false), []);
 
   return {
     listTransaction,

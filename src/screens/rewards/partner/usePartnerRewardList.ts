@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
+import { useDetailsDialog } from '@/components/useDetailsDialog';
 import { usePagedList } from '@/components/usePagedList';
 import { isRecord } from '@/records';
 import { pendingReward, totalVendorReward, type QueryFields } from '@/service';
@@ -29,8 +30,7 @@ export function usePartnerRewardList() {
   const vendorReward = useAppSelector((state) => state.rewardReducer.vendorReward);
   const stored = useAppSelector((state) => state.rewardReducer.totalVendorReward);
   const pageDetails = isRecord(stored) ? stored.page_details : undefined;
-  const [isShowModal, setIsShowModal] = useState(false);
-  const [selectedData, setSelectedData] = useState<VendorRewardDetail | null>(null);
+  const { isShowModal, selectedData, showDetails, closeModal } = useDetailsDialog<VendorRewardDetail>();
   const pendingAsked = useRef(false);
 
   // The first request lets the service choose the first page and its size.
@@ -51,17 +51,17 @@ export function usePartnerRewardList() {
     load: loadVendorRewardList,
   });
 
-  const onClick = useCallback((item: VendorRewardItem) => {
-    setSelectedData({
-      date: item.createdAt,
-      id: item.request_id,
-      reward: item.reward_name,
-      amount: item.reward_points,
-      cashPaid: item.cash,
-    });
-    setIsShowModal(true);
-  }, []);
-  const closeModal = useCallback(() => setIsShowModal(false), []);
+  const onClick = useCallback(
+    (item: VendorRewardItem) =>
+      showDetails({
+        date: item.createdAt,
+        id: item.request_id,
+        reward: item.reward_name,
+        amount: item.reward_points,
+        cashPaid: item.cash,
+      }),
+    [showDetails],
+  );
 
   return {
     vendorReward,
