@@ -22,6 +22,8 @@ function RefreshBar({ refreshing, onRefresh }: { refreshing: boolean; onRefresh:
         accessibilityLabel={REFRESH_LABEL}
         accessibilityState={{ busy: refreshing, disabled: refreshing }}
         disabled={refreshing}
+        // Drawn 32 high; the touch target reaches 44.
+        hitSlop={6}
         onPress={onRefresh}
         style={({ pressed }) => [styles.button, { borderColor: accent }, pressed && styles.pressed]}
       >
