@@ -6,6 +6,7 @@
  *   npm run bench:lists            (builds the web export into dist-bench-lists/ first)
  *   BENCH_SKIP_BUILD=1 BENCH_SIZES=100,1000 npm run bench:lists
  *   BENCH_DEBUG=1 (what the lists hold, each pass)   BENCH_PROFILE=/tmp/p (CPU profile of the scrolling)
+ *   BENCH_TRACE=/tmp/t (performance trace of the first scrolling pass)   BENCH_HEAP_SNAPSHOT=/tmp/h (heap snapshot where the heap is counted, one file per size)
  *
  * Method. Each size has its own service (seeded with that many records) and browser; the sizes fill side
  * by side, and each measured phase runs alone while the others' filling waits.
@@ -49,7 +50,7 @@ const APPEND_PAGES = 5;
 const WHEEL_PX = 100;
 const WHEEL_EVERY_MS = 16;
 const WHEEL_STEPS = 200;
-const WHEEL_PASSES = 3;
+const WHEEL_PASSES = Number(process.env.BENCH_PASSES ?? 3);
 const CPU_SLOWDOWN = 4;
 const user = DEMO_USERS[0];
 
@@ -249,6 +250,15 @@ async function measure(url: string, size: number) {
   }
 }
 
+async function heapSnapshot(cdp: CDPSession, file: string) {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  writeFileSync(file, chunks.join(''));
+}
+
 // Everything here runs with the CPU slowed down.
 async function measured(page: Page, cdp: CDPSession, size: number, pages: number) {
   const held = async () => (await page.evaluate('window.__bench.answers.length')) as number;
@@ -268,6 +278,8 @@ async function measured(page: Page, cdp: CDPSession, size: number, pages: number
   };
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
   const nodes = (await page.evaluate("document.querySelectorAll('*').length")) as number;
+  if (process.env.BENCH_HEAP_SNAPSHOT)
+    await heapSnapshot(cdp, `${process.env.BENCH_HEAP_SNAPSHOT}-${size}.heapsnapshot`);
   if (process.env.BENCH_DEBUG) console.log(await page.evaluate(LIST_STATE));
 
   if (process.env.BENCH_PROFILE) {
@@ -276,7 +288,16 @@ async function measured(page: Page, cdp: CDPSession, size: number, pages: number
   }
   // The machine may be busy with other work: the middle of three passes counts.
   const passes = [];
-  for (let i = 0; i < WHEEL_PASSES; i++) passes.push(await wheelFrames(page, cdp));
+  for (let i = 0; i < WHEEL_PASSES; i++) {
+    const tracing = i === 0 && process.env.BENCH_TRACE;
+    if (tracing)
+      await page
+        .context()
+        .browser()
+        ?.startTracing(page, { path: `${tracing}-${size}.json` });
+    passes.push(await wheelFrames(page, cdp));
+    if (tracing) await page.context().browser()?.stopTracing();
+  }
   passes.sort((a, b) => p95Of(a.times) - p95Of(b.times));
   const { times, moved } = passes[Math.floor(passes.length / 2)];
   if (process.env.BENCH_PROFILE) {

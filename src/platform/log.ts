@@ -18,7 +18,9 @@ const quiet = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
 function write(level: LogLevel, event: string, details?: LogDetails): void {
   const entry: LogEntry = details ? { level, event, details: { ...details } } : { level, event };
   listeners.forEach((listener) => listener(entry));
-  if (quiet) return;
+  // Release builds print warnings and errors only: a browser keeps every console line in memory, and a
+  // line per action and per request adds up over a long session.
+  if (quiet || (level === 'info' && !__DEV__)) return;
   const line = details ? `[corvel] ${event} ${JSON.stringify(details)}` : `[corvel] ${event}`;
   // eslint-disable-next-line no-console
   console[level](line);
