@@ -13,8 +13,11 @@
  * 1. Fill, CPU at full speed: scroll the list to its end, wait until the app has taken in the next page
  *    (its answer arrived, the content grew and its last row is mounted), again, until all but the last
  *    APPEND_PAGES pages are in. The app asks for a page only once a scroll has rested 150 ms near the
- *    end, so this goes as fast as the app answers: about 0.2 s a page, 10,000 records in about 3 minutes
- *    (at 4x slowdown it was some 15 minutes).
+ *    end, so this goes as fast as the app answers: about 0.2 s a page, 10,000 records in about 4 minutes
+ *    (at 4x slowdown it was some 15 minutes). A smaller size keeps going, starting afresh with Refresh
+ *    whenever its list is whole, until it has taken in as many pages as the largest: measured with a
+ *    cold engine (its code still unoptimised), 100 records showed slower frames and appends and a
+ *    smaller heap than they do once the app has run a while.
  * 2. Measured, CPU slowed 4x (CDP Emulation.setCPUThrottlingRate):
  *    - append: the last APPEND_PAGES pages the same way. A page's time runs from its answer's arrival
  *      (XHR load, seen in the page) to the first frame with the content grown and the new last row
@@ -60,6 +63,7 @@ const PAGE_HELPERS = `(() => {
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
     if (new URL(String(url), location.href).pathname === '/api/v1/rewards') {
+      window.__bench.opened++;
       this.addEventListener('load', () => answers.push(performance.now()));
     }
     return open.call(this, method, url, ...rest);
@@ -77,6 +81,7 @@ const PAGE_HELPERS = `(() => {
   };
   window.__bench = {
     answers,
+    opened: 0,
     // Scrolls to the end; resolves once the next page is in, with its answer and drawn times.
     async nextPage(timeoutMs) {
       const el = scroller();
@@ -91,6 +96,16 @@ const PAGE_HELPERS = `(() => {
           return { started, answered: answers[asked], drawn: now };
         }
         if (now - started > timeoutMs) return null;
+      }
+    },
+    // After a Refresh press: resolves once the first page's answer is in and the list is that short.
+    async afresh(asked, height, timeoutMs) {
+      const started = performance.now();
+      for (;;) {
+        await frame();
+        const el = scroller();
+        if (answers.length > asked && el.scrollHeight < height) return true;
+        if (performance.now() - started > timeoutMs) return false;
       }
     },
     frames() {
@@ -126,6 +141,20 @@ type Appended = { started: number; answered: number; drawn: number };
 
 async function nextPage(page: Page): Promise<Appended | null> {
   return (await page.evaluate(`window.__bench.nextPage(10000)`)) as Appended | null;
+}
+
+// Every size takes in as many pages before it is measured as the largest does (a shorter list starts
+// afresh with Refresh whenever it is whole), so that the engine has compiled and optimised the same
+// code at every size and only the records held differ.
+const warmAnswers = Math.ceil(Math.max(...SIZES) / PAGE_SIZE) - APPEND_PAGES;
+
+async function startAfresh(page: Page) {
+  const [asked, height] = (await page.evaluate(
+    `[window.__bench.answers.length, document.querySelector('[data-testid="reward-list"]').scrollHeight]`,
+  )) as [number, number];
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  if (!(await page.evaluate(`window.__bench.afresh(${asked}, ${height}, 10000)`)))
+    throw new Error('Refresh brought no first page');
 }
 
 async function wheelFrames(page: Page, cdp: CDPSession) {
@@ -229,10 +258,20 @@ async function measure(url: string, size: number) {
 
     const fillStarted = Date.now();
     const fill: Appended[] = [];
-    while ((await held()) < pages - timed) {
+    let inList = 1;
+    while (inList < pages - timed || (await held()) < warmAnswers) {
+      if (inList >= pages - timed) {
+        await fillStep(() => startAfresh(page));
+        inList = 1;
+        continue;
+      }
       const appended = await fillStep(() => nextPage(page));
-      if (!appended) throw new Error(`no further page after ${await held()} of ${pages}`);
+      if (!appended)
+        throw new Error(
+          `no further page after ${inList} of ${pages}: ${await page.evaluate(LIST_STATE)} ${await page.evaluate('JSON.stringify({opened: window.__bench.opened, answers: window.__bench.answers.length, dialog: document.querySelector(\'[role="dialog"], [role="alertdialog"]\')?.textContent ?? null})')}`,
+        );
       fill.push(appended);
+      inList++;
     }
     if (process.env.BENCH_DEBUG) {
       const avg = (f: (a: Appended) => number) =>
@@ -242,9 +281,15 @@ async function measure(url: string, size: number) {
       );
     }
     const fillS = (Date.now() - fillStarted) / 1000;
-    const result = await alone(() => measured(page, cdp, size, pages));
+    const answersTaken = await held();
+    const result = await alone(() => measured(page, cdp, size, pages - inList));
     await context.close();
-    return { ...result, fillS };
+    return {
+      ...result,
+      fillS,
+      pagesHeld: inList + result.appended,
+      pagesTaken: answersTaken + result.appended,
+    };
   } finally {
     await browser.close();
   }
@@ -260,13 +305,12 @@ async function heapSnapshot(cdp: CDPSession, file: string) {
 }
 
 // Everything here runs with the CPU slowed down.
-async function measured(page: Page, cdp: CDPSession, size: number, pages: number) {
-  const held = async () => (await page.evaluate('window.__bench.answers.length')) as number;
+async function measured(page: Page, cdp: CDPSession, size: number, toAppend: number) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const appends: Appended[] = [];
-  while ((await held()) < pages) {
+  for (let i = 0; i < toAppend; i++) {
     const appended = await nextPage(page);
-    if (!appended) throw new Error(`no further page after ${await held()} of ${pages}`);
+    if (!appended) throw new Error(`no further page after ${i} of the last ${toAppend}`);
     appends.push(appended);
   }
 
@@ -312,10 +356,9 @@ async function measured(page: Page, cdp: CDPSession, size: number, pages: number
   }
   const p95 = p95Of(times);
   const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
-  const pagesIn = await held();
   return {
     size,
-    pagesIn,
+    appended: appends.length,
     nodes,
     heapMB: heap / 1024 / 1024,
     appendMs: mean(appends.map((a) => a.drawn - a.answered)),
@@ -350,7 +393,7 @@ async function main() {
   console.log(`CPU ${CPU_SLOWDOWN}x slower while measured; filled at full speed`);
   for (const r of results) {
     console.log(
-      `${r.size} records (${r.pagesIn} pages, filled in ${r.fillS.toFixed(0)} s): ${r.nodes} DOM nodes, ` +
+      `${r.size} records (${r.pagesHeld} pages held, ${r.pagesTaken} taken in, filled in ${r.fillS.toFixed(0)} s): ${r.nodes} DOM nodes, ` +
         `heap ${r.heapMB.toFixed(1)} MB, append a page ${r.appendMs.toFixed(0)} ms ` +
         `(end → rows ${r.endToRowsMs.toFixed(0)} ms), p95 frame ${r.p95.toFixed(1)} ms ` +
         `(${r.frames} frames, ${r.moved.toFixed(0)} px)`,

@@ -1,4 +1,4 @@
-import { isLookupItem, listOf, recordsOf } from './records';
+import { isLookupItem, listOf, pageRecordsOf, recordsOf } from './records';
 
 it.each([
   [{ id: 1, name: 'Kerala' }, true],
@@ -43,4 +43,27 @@ it('listOf keeps the matching items in their order', () => {
     { id: 2, name: 'b' },
     { id: 1, name: 'a' },
   ]);
+});
+
+describe('pageRecordsOf', () => {
+  const page = (from: number) =>
+    Array.from({ length: 300 }, (_, i) => ({
+      id: from + i,
+      title: 'Scratch coupon reward',
+      utr: `UTR${String(from + i).padStart(9, '0')}`,
+      coupon: { code: `CODE${from + i}`, serialnumber: null, nested: { deep: 'x'.repeat(100) } },
+    }));
+
+  it('keeps every value of every record, across more unique strings than it shares at once', () => {
+    const pages = [page(0), page(300), page(600)];
+    const expected = JSON.parse(JSON.stringify(pages));
+    const read = pages.map((p) => pageRecordsOf(JSON.parse(JSON.stringify(p))));
+    expect(read).toEqual(expected);
+  });
+
+  it('reads junk like recordsOf and leaves frozen records as they are', () => {
+    const frozen = Object.freeze({ id: 1, title: 'held' });
+    expect(pageRecordsOf([null, frozen, 'x'])).toEqual([{ id: 1, title: 'held' }]);
+    expect(pageRecordsOf({ 0: {} })).toBeUndefined();
+  });
 });

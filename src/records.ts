@@ -28,6 +28,41 @@ export function recordsOf<T extends JsonRecord>(value: unknown): T[] | undefined
   return listOf(value, isRecord) as T[] | undefined;
 }
 
+// JSON.parse gives every string it reads its own copy, and thousands of held rows repeat the same
+// titles, names and labels: the rows of a page share one copy of each instead. Unique values (codes,
+// serials) pass through and the table starts over when full, so it stays small.
+const SHARED_MAX = 512;
+const SHARED_LONGEST = 64;
+const shared = new Map<string, string>();
+
+function share(value: string): string {
+  if (value.length > SHARED_LONGEST) return value;
+  const known = shared.get(value);
+  if (known !== undefined) return known;
+  if (shared.size >= SHARED_MAX) shared.clear();
+  shared.set(value, value);
+  return value;
+}
+
+function shareStrings(record: JsonRecord, depth: number): void {
+  if (Object.isFrozen(record)) return;
+  for (const key of Object.keys(record)) {
+    const value = record[key];
+    if (typeof value === 'string') record[key] = share(value);
+    else if (depth > 0 && isRecord(value)) shareStrings(value, depth - 1);
+  }
+}
+
+/**
+ * `recordsOf` for a list page fresh from the service: its records, with the string values they
+ * repeat (their own and their nested records') shared with the rows already held.
+ */
+export function pageRecordsOf<T extends JsonRecord>(value: unknown): T[] | undefined {
+  const records = recordsOf<T>(value);
+  records?.forEach((record) => shareStrings(record, 1));
+  return records;
+}
+
 /** A state, district or user type: something to pick by `id` and show by `name`. */
 export function isLookupItem(value: unknown): value is LookupItem {
   if (!isRecord(value)) return false;

@@ -9,7 +9,7 @@ import {
   totalRewardSuccess,
   vendorSuccessDone,
 } from '@/state/actions';
-import { dataOf, isRecord, recordsOf } from '@/records';
+import { dataOf, isRecord, pageRecordsOf } from '@/records';
 import type { AppThunk } from '@/state/store';
 
 import { endpoints } from './endpoints';
@@ -41,14 +41,14 @@ export const setVendorReward = vendorSuccessDone;
 export const setPendingReward = pendingSuccessDone;
 
 // A 200 without a list still counts: the reducers decide what no list means (`null`).
-const pageList = <T extends JsonRecord>(body: unknown) => recordsOf<T>(dataOf(body)) ?? null;
+const pageList = <T extends JsonRecord>(body: unknown) => pageRecordsOf<T>(dataOf(body)) ?? null;
 const dataRecord = <T>(body: unknown) => {
   const data = dataOf(body);
   return isRecord(data) ? (data as T) : undefined;
 };
 // A page record keeps only the records of its list; a list that is not one is left for the reducer.
 const pageWithList = <P extends JsonRecord, T extends JsonRecord>(page: JsonRecord, key: string) => {
-  const list = recordsOf<T>(page[key]);
+  const list = pageRecordsOf<T>(page[key]);
   return (list ? { ...page, [key]: list } : page) as P;
 };
 const vendorPage = <P extends JsonRecord>(body: unknown) => {

@@ -1,4 +1,4 @@
-import { dataOf, recordsOf } from '@/records';
+import { dataOf, pageRecordsOf } from '@/records';
 import { transactionSuccess, transactionSuccessDone } from '@/state/actions';
 
 import { endpoints } from './endpoints';
@@ -13,7 +13,7 @@ export const transaction = (query: PageQuery, firstPage?: boolean) =>
   handledRead(
     endpoints.TRANSACTION,
     // A 200 without a list still counts: the reducer decides what no list means (`null`).
-    (body) => recordsOf<TransactionItem>(dataOf(body)) ?? null,
+    (body) => pageRecordsOf<TransactionItem>(dataOf(body)) ?? null,
     firstPage === true ? setTransaction : setTransactionDone,
     query,
   );

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { cardBackgrounds, giftCard3 } from '@/assets/images';
 import { fieldText } from '@/components/dateForms';
 import { theme } from '@/components/theme';
 import { RowImage } from '@/platform/RowImage';
+import { RowPressable } from '@/platform/RowPressable';
 import type { OfferItem } from '@/service/types';
 
 import { cardStyles } from './RewardCard';
@@ -18,11 +19,7 @@ export type OfferListProps = {
 function OfferListView({ item, OnPress }: OfferListProps) {
   if (!item) return <Text style={cardStyles.noData}>No data</Text>;
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => OnPress(item)}
-      style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
-    >
+    <RowPressable onPress={() => OnPress(item)} style={cardStyles.card} pressedStyle={cardStyles.pressed}>
       <View style={cardStyles.background}>
         <RowImage source={cardBackgrounds[cardBackground(item.id) - 1]} style={cardStyles.backgroundImage} />
         <RowImage source={giftCard3} style={styles.gift} />
@@ -35,7 +32,7 @@ function OfferListView({ item, OnPress }: OfferListProps) {
           {` ${fieldText(item.transferredStatus)} `}
         </Text>
       </View>
-    </Pressable>
+    </RowPressable>
   );
 }
 

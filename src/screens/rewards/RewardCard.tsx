@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { cardBackgrounds, coin, rupee004 } from '@/assets/images';
 import { fieldText } from '@/components/dateForms';
 import { theme } from '@/components/theme';
 import { RowImage } from '@/platform/RowImage';
+import { RowPressable } from '@/platform/RowPressable';
 import { isRecord } from '@/records';
 
 import { cardBackground, cardStatus, isPresent } from './rewardRules';
@@ -23,11 +24,10 @@ function RewardCardView<T>({ item, value, price, description, OnPress }: RewardC
   const status = cardStatus(item, value);
   const id = isRecord(item) ? (item as { id?: unknown }).id : undefined;
   return (
-    <Pressable
-      accessibilityRole={OnPress ? 'button' : undefined}
-      disabled={!OnPress}
-      onPress={() => OnPress?.(item)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    <RowPressable
+      onPress={OnPress && (() => OnPress(item))}
+      style={styles.card}
+      pressedStyle={styles.pressed}
     >
       <View style={styles.background}>
         <RowImage source={cardBackgrounds[cardBackground(id) - 1]} style={styles.backgroundImage} />
@@ -47,7 +47,7 @@ function RewardCardView<T>({ item, value, price, description, OnPress }: RewardC
           )}
         </View>
       </View>
-    </Pressable>
+    </RowPressable>
   );
 }
 

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { giftCard3 } from '@/assets/images';
 import { fieldText, weekdayDateText } from '@/components/dateForms';
 import { theme } from '@/components/theme';
 import { useTheme } from '@/components/useTheme';
 import { RowImage } from '@/platform/RowImage';
+import { RowPressable } from '@/platform/RowPressable';
 
 export type TransactionProps = {
   /** The coupon's scratch code. */
@@ -19,11 +20,7 @@ export type TransactionProps = {
 function TransactionRow({ title, price, transactionDate, onclick }: TransactionProps) {
   const colours = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onclick}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <RowPressable onPress={onclick} style={styles.row} pressedStyle={styles.pressed}>
       <RowImage source={giftCard3} style={styles.picture} />
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1}>
@@ -32,7 +29,7 @@ function TransactionRow({ title, price, transactionDate, onclick }: TransactionP
         <Text style={[styles.date, { color: colours.muted }]}>{weekdayDateText(transactionDate)}</Text>
       </View>
       <Text style={[styles.price, { color: colours.accent }]}>{`₹ ${fieldText(price)}`}</Text>
-    </Pressable>
+    </RowPressable>
   );
 }
 
