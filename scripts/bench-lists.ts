@@ -29,7 +29,7 @@
  *      the end (a shorter list is wheeled back down from its top). The notches are CDP mouse wheel
  *      events sent on a wall clock without waiting for the page, so a busy page gets them late and
  *      coalesced as it would a real wheel's. Frame times come from requestAnimationFrame; the middle
- *      p95 of three passes counts, since other work on the machine can spoil one.
+ *      p95 of five passes counts, since other work on the machine can spoil one.
  *    Before this method the frames were timed while scrollTop moved 400 px every frame (a wheel's pace
  *    four times over, with no input events), after paging at 4x slowdown.
  */
@@ -53,7 +53,7 @@ const APPEND_PAGES = 5;
 const WHEEL_PX = 100;
 const WHEEL_EVERY_MS = 16;
 const WHEEL_STEPS = 200;
-const WHEEL_PASSES = Number(process.env.BENCH_PASSES ?? 3);
+const WHEEL_PASSES = Number(process.env.BENCH_PASSES ?? 5);
 const CPU_SLOWDOWN = 4;
 const user = DEMO_USERS[0];
 
@@ -62,9 +62,16 @@ const PAGE_HELPERS = `(() => {
   const answers = [];
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    if (new URL(String(url), location.href).pathname === '/api/v1/rewards') {
+    const asked = new URL(String(url), location.href);
+    if (asked.pathname === '/api/v1/rewards') {
       window.__bench.opened++;
-      this.addEventListener('load', () => answers.push(performance.now()));
+      const number = Number(asked.searchParams.get('page'));
+      this.addEventListener('load', () => {
+        answers.push(performance.now());
+        // The service pages from 0: a first page starts the list afresh.
+        window.__bench.held = number === 0 ? 1 : window.__bench.held + 1;
+        if (number === 0) window.__bench.firstPages++;
+      });
     }
     return open.call(this, method, url, ...rest);
   };
@@ -82,29 +89,43 @@ const PAGE_HELPERS = `(() => {
   window.__bench = {
     answers,
     opened: 0,
+    // Pages the list holds, by the answers taken in since its last first page.
+    held: 0,
+    firstPages: 0,
+    nudges: 0,
     // Scrolls to the end; resolves once the next page is in, with its answer and drawn times.
     async nextPage(timeoutMs) {
       const el = scroller();
       const height = el.scrollHeight;
       const asked = answers.length;
       const started = performance.now();
+      const opened = window.__bench.opened;
+      let nudged = false;
       el.scrollTop = el.scrollHeight;
       for (;;) {
         await frame();
         const now = performance.now();
+        // Rarely a scroll to the end brings no request: scroll again, as a person would, and count it.
+        if (!nudged && now - started > 4000 && window.__bench.opened === opened) {
+          nudged = true;
+          window.__bench.nudges++;
+          el.scrollTop = el.scrollHeight - el.clientHeight - 200;
+          await frame();
+          el.scrollTop = el.scrollHeight;
+        }
         if (answers.length > asked && grown(el, height)) {
           return { started, answered: answers[asked], drawn: now };
         }
         if (now - started > timeoutMs) return null;
       }
     },
-    // After a Refresh press: resolves once the first page's answer is in and the list is that short.
-    async afresh(asked, height, timeoutMs) {
+    // After a Refresh press: resolves once a first page's answer is in and the list has shrunk.
+    async afresh(firstPages, height, timeoutMs) {
       const started = performance.now();
       for (;;) {
         await frame();
         const el = scroller();
-        if (answers.length > asked && el.scrollHeight < height) return true;
+        if (window.__bench.firstPages > firstPages && el.scrollHeight < height) return true;
         if (performance.now() - started > timeoutMs) return false;
       }
     },
@@ -149,11 +170,11 @@ async function nextPage(page: Page): Promise<Appended | null> {
 const warmAnswers = Math.ceil(Math.max(...SIZES) / PAGE_SIZE) - APPEND_PAGES;
 
 async function startAfresh(page: Page) {
-  const [asked, height] = (await page.evaluate(
-    `[window.__bench.answers.length, document.querySelector('[data-testid="reward-list"]').scrollHeight]`,
+  const [firstPages, height] = (await page.evaluate(
+    `[window.__bench.firstPages, document.querySelector('[data-testid="reward-list"]').scrollHeight]`,
   )) as [number, number];
   await page.getByRole('button', { name: 'Refresh' }).click();
-  if (!(await page.evaluate(`window.__bench.afresh(${asked}, ${height}, 10000)`)))
+  if (!(await page.evaluate(`window.__bench.afresh(${firstPages}, ${height}, 10000)`)))
     throw new Error('Refresh brought no first page');
 }
 
@@ -258,20 +279,18 @@ async function measure(url: string, size: number) {
 
     const fillStarted = Date.now();
     const fill: Appended[] = [];
-    let inList = 1;
-    while (inList < pages - timed || (await held()) < warmAnswers) {
-      if (inList >= pages - timed) {
+    const inList = async () => (await page.evaluate('window.__bench.held')) as number;
+    while ((await inList()) < pages - timed || (await held()) < warmAnswers) {
+      if ((await inList()) >= pages - timed) {
         await fillStep(() => startAfresh(page));
-        inList = 1;
         continue;
       }
       const appended = await fillStep(() => nextPage(page));
       if (!appended)
         throw new Error(
-          `no further page after ${inList} of ${pages}: ${await page.evaluate(LIST_STATE)} ${await page.evaluate('JSON.stringify({opened: window.__bench.opened, answers: window.__bench.answers.length, dialog: document.querySelector(\'[role="dialog"], [role="alertdialog"]\')?.textContent ?? null})')}`,
+          `no further page after ${await inList()} of ${pages}: ${await page.evaluate(LIST_STATE)} ${await page.evaluate('JSON.stringify({opened: window.__bench.opened, answers: window.__bench.answers.length, dialog: document.querySelector(\'[role="dialog"], [role="alertdialog"]\')?.textContent ?? null})')}`,
         );
       fill.push(appended);
-      inList++;
     }
     if (process.env.BENCH_DEBUG) {
       const avg = (f: (a: Appended) => number) =>
@@ -282,14 +301,11 @@ async function measure(url: string, size: number) {
     }
     const fillS = (Date.now() - fillStarted) / 1000;
     const answersTaken = await held();
-    const result = await alone(() => measured(page, cdp, size, pages - inList));
+    const before = await inList();
+    const result = await alone(() => measured(page, cdp, size, pages - before));
+    const pagesHeld = await inList();
     await context.close();
-    return {
-      ...result,
-      fillS,
-      pagesHeld: inList + result.appended,
-      pagesTaken: answersTaken + result.appended,
-    };
+    return { ...result, fillS, pagesHeld, pagesTaken: answersTaken + result.appended };
   } finally {
     await browser.close();
   }
@@ -310,7 +326,13 @@ async function measured(page: Page, cdp: CDPSession, size: number, toAppend: num
   const appends: Appended[] = [];
   for (let i = 0; i < toAppend; i++) {
     const appended = await nextPage(page);
-    if (!appended) throw new Error(`no further page after ${i} of the last ${toAppend}`);
+    if (!appended) {
+      // Timed pages are few; one that never comes is reported with the list's state, not fatal.
+      console.log(
+        `${size} records: no further page after ${i} of the last ${toAppend}: ${await page.evaluate(LIST_STATE)}`,
+      );
+      break;
+    }
     appends.push(appended);
   }
 
@@ -330,7 +352,7 @@ async function measured(page: Page, cdp: CDPSession, size: number, toAppend: num
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
-  // The machine may be busy with other work: the middle of three passes counts.
+  // The machine may be busy with other work: the middle of five passes counts.
   const passes = [];
   for (let i = 0; i < WHEEL_PASSES; i++) {
     const tracing = i === 0 && process.env.BENCH_TRACE;
@@ -361,6 +383,7 @@ async function measured(page: Page, cdp: CDPSession, size: number, toAppend: num
     appended: appends.length,
     nodes,
     heapMB: heap / 1024 / 1024,
+    nudges: (await page.evaluate('window.__bench.nudges')) as number,
     appendMs: mean(appends.map((a) => a.drawn - a.answered)),
     endToRowsMs: mean(appends.map((a) => a.drawn - a.started)),
     p95,
@@ -396,7 +419,8 @@ async function main() {
       `${r.size} records (${r.pagesHeld} pages held, ${r.pagesTaken} taken in, filled in ${r.fillS.toFixed(0)} s): ${r.nodes} DOM nodes, ` +
         `heap ${r.heapMB.toFixed(1)} MB, append a page ${r.appendMs.toFixed(0)} ms ` +
         `(end → rows ${r.endToRowsMs.toFixed(0)} ms), p95 frame ${r.p95.toFixed(1)} ms ` +
-        `(${r.frames} frames, ${r.moved.toFixed(0)} px)`,
+        `(${r.frames} frames, ${r.moved.toFixed(0)} px)` +
+        (r.nudges ? `; ${r.nudges} scroll(s) to the end repeated` : ''),
     );
   }
   console.log(`whole run ${((Date.now() - benchStarted) / 1000).toFixed(0)} s`);

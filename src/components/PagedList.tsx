@@ -86,9 +86,11 @@ export function PagedList<T>({
         keyExtractor={keyOf}
         getItemLayout={getItemLayout}
         showsVerticalScrollIndicator={false}
-        // Rows mounted stay about the same however many records are held.
+        // Rows mounted stay about the same however many records are held. Six rows a batch: a fast
+        // scroll mounts rows in steps that fit a few frames of a slow phone, and a page's last rows
+        // come one batch later.
         initialNumToRender={10}
-        maxToRenderPerBatch={10}
+        maxToRenderPerBatch={6}
         windowSize={7}
         removeClippedSubviews
         refreshControl={refreshControl}

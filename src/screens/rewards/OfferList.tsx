@@ -20,18 +20,16 @@ function OfferListView({ item, OnPress }: OfferListProps) {
   if (!item) return <Text style={cardStyles.noData}>No data</Text>;
   return (
     <RowPressable onPress={() => OnPress(item)} style={cardStyles.card} pressedStyle={cardStyles.pressed}>
-      <View style={cardStyles.background}>
-        <RowImage source={cardBackgrounds[cardBackground(item.id) - 1]} style={cardStyles.backgroundImage} />
-        <RowImage source={giftCard3} style={styles.gift} />
-        <View style={styles.middle}>
-          <Text style={styles.name} numberOfLines={2}>
-            {fieldText(item.offer?.name)}
-          </Text>
-        </View>
-        <Text style={[styles.status, { color: offerStatusColor(item.transferredStatus) }]}>
-          {` ${fieldText(item.transferredStatus)} `}
+      <RowImage source={cardBackgrounds[cardBackground(item.id) - 1]} style={cardStyles.backgroundImage} />
+      <RowImage source={giftCard3} style={styles.gift} />
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={2}>
+          {fieldText(item.offer?.name)}
         </Text>
       </View>
+      <Text style={[styles.status, { color: offerStatusColor(item.transferredStatus) }]}>
+        {` ${fieldText(item.transferredStatus)} `}
+      </Text>
     </RowPressable>
   );
 }

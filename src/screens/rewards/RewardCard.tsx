@@ -29,24 +29,20 @@ function RewardCardView<T>({ item, value, price, description, OnPress }: RewardC
       style={styles.card}
       pressedStyle={styles.pressed}
     >
-      <View style={styles.background}>
-        <RowImage source={cardBackgrounds[cardBackground(id) - 1]} style={styles.backgroundImage} />
-        <View style={[styles.left, isPresent(value) && styles.dimmed]}>
-          <RowImage source={coin} style={styles.coin} />
-          <View>
-            <View style={styles.priceRow}>
-              <RowImage source={rupee004} style={styles.rupee} />
-              <Text style={styles.price}>{` ${fieldText(price)}`}</Text>
-            </View>
-            {!!description && <Text style={styles.description}>{description}</Text>}
+      <RowImage source={cardBackgrounds[cardBackground(id) - 1]} style={styles.backgroundImage} />
+      <View style={[styles.left, isPresent(value) && styles.dimmed]}>
+        <RowImage source={coin} style={styles.coin} />
+        <View>
+          <View style={styles.priceRow}>
+            <RowImage source={rupee004} style={styles.rupee} />
+            <Text style={styles.price}>{` ${fieldText(price)}`}</Text>
           </View>
-        </View>
-        <View style={styles.right}>
-          {!!status && (
-            <Text style={[styles.status, status.color ? { color: status.color } : null]}>{status.text}</Text>
-          )}
+          {!!description && <Text style={styles.description}>{description}</Text>}
         </View>
       </View>
+      {!!status && (
+        <Text style={[styles.status, status.color ? { color: status.color } : null]}>{status.text}</Text>
+      )}
     </RowPressable>
   );
 }
@@ -65,21 +61,19 @@ export const cardStyles = StyleSheet.create({
     fontFamily: theme.fonts.MontserratRegular,
     padding: 16,
   },
+  // One element for the card and its layout: rows are drawn by the dozen while a list scrolls.
   card: {
     height: CARD_HEIGHT - 12,
     marginHorizontal: 16,
     marginVertical: 6,
     borderRadius: 12,
     overflow: 'hidden',
-  },
-  pressed: {
-    opacity: 0.8,
-  },
-  background: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
+  },
+  pressed: {
+    opacity: 0.8,
   },
   backgroundImage: {
     ...StyleSheet.absoluteFill,
@@ -123,12 +117,8 @@ const styles = StyleSheet.create({
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 11,
   },
-  right: {
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-    maxWidth: '45%',
-  },
   status: {
+    maxWidth: '45%',
     color: theme.colors.text,
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 12,
