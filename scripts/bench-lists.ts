@@ -92,27 +92,16 @@ const PAGE_HELPERS = `(() => {
     // Pages the list holds, by the answers taken in since its last first page.
     held: 0,
     firstPages: 0,
-    nudges: 0,
     // Scrolls to the end; resolves once the next page is in, with its answer and drawn times.
     async nextPage(timeoutMs) {
       const el = scroller();
       const height = el.scrollHeight;
       const asked = answers.length;
       const started = performance.now();
-      const opened = window.__bench.opened;
-      let nudged = false;
       el.scrollTop = el.scrollHeight;
       for (;;) {
         await frame();
         const now = performance.now();
-        // Rarely a scroll to the end brings no request: scroll again, as a person would, and count it.
-        if (!nudged && now - started > 4000 && window.__bench.opened === opened) {
-          nudged = true;
-          window.__bench.nudges++;
-          el.scrollTop = el.scrollHeight - el.clientHeight - 200;
-          await frame();
-          el.scrollTop = el.scrollHeight;
-        }
         if (answers.length > asked && grown(el, height)) {
           return { started, answered: answers[asked], drawn: now };
         }
@@ -153,6 +142,11 @@ const PAGE_HELPERS = `(() => {
 const LIST_STATE = `JSON.stringify([...document.querySelectorAll('[data-testid$="-list"]')].map((l) => ({
   id: l.dataset.testid, nodes: l.querySelectorAll('*').length, rows: l.querySelectorAll('[role="button"]').length,
   top: l.scrollTop, height: l.scrollHeight })))`;
+
+// When no further page comes: the lists, the requests sent and answered, and any dialog shown.
+const STUCK_STATE = `JSON.stringify({ lists: JSON.parse(${LIST_STATE}), opened: window.__bench.opened,
+  answers: window.__bench.answers.length,
+  dialog: document.querySelector('[role="dialog"], [role="alertdialog"]')?.textContent ?? null })`;
 
 const p95Of = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length * 0.95)] ?? 0;
 
@@ -288,7 +282,7 @@ async function measure(url: string, size: number) {
       const appended = await fillStep(() => nextPage(page));
       if (!appended)
         throw new Error(
-          `no further page after ${await inList()} of ${pages}: ${await page.evaluate(LIST_STATE)} ${await page.evaluate('JSON.stringify({opened: window.__bench.opened, answers: window.__bench.answers.length, dialog: document.querySelector(\'[role="dialog"], [role="alertdialog"]\')?.textContent ?? null})')}`,
+          `no further page after ${await inList()} of ${pages}: ${await page.evaluate(STUCK_STATE)}`,
         );
       fill.push(appended);
     }
@@ -329,7 +323,7 @@ async function measured(page: Page, cdp: CDPSession, size: number, toAppend: num
     if (!appended) {
       // Timed pages are few; one that never comes is reported with the list's state, not fatal.
       console.log(
-        `${size} records: no further page after ${i} of the last ${toAppend}: ${await page.evaluate(LIST_STATE)}`,
+        `${size} records: no further page after ${i} of the last ${toAppend}: ${await page.evaluate(STUCK_STATE)}`,
       );
       break;
     }
@@ -383,7 +377,6 @@ async function measured(page: Page, cdp: CDPSession, size: number, toAppend: num
     appended: appends.length,
     nodes,
     heapMB: heap / 1024 / 1024,
-    nudges: (await page.evaluate('window.__bench.nudges')) as number,
     appendMs: mean(appends.map((a) => a.drawn - a.answered)),
     endToRowsMs: mean(appends.map((a) => a.drawn - a.started)),
     p95,
@@ -419,8 +412,7 @@ async function main() {
       `${r.size} records (${r.pagesHeld} pages held, ${r.pagesTaken} taken in, filled in ${r.fillS.toFixed(0)} s): ${r.nodes} DOM nodes, ` +
         `heap ${r.heapMB.toFixed(1)} MB, append a page ${r.appendMs.toFixed(0)} ms ` +
         `(end → rows ${r.endToRowsMs.toFixed(0)} ms), p95 frame ${r.p95.toFixed(1)} ms ` +
-        `(${r.frames} frames, ${r.moved.toFixed(0)} px)` +
-        (r.nudges ? `; ${r.nudges} scroll(s) to the end repeated` : ''),
+        `(${r.frames} frames, ${r.moved.toFixed(0)} px)`,
     );
   }
   console.log(`whole run ${((Date.now() - benchStarted) / 1000).toFixed(0)} s`);
