@@ -5,7 +5,7 @@ import path from 'node:path';
 export type Db = Database.Database;
 
 // Bump when the tables change: an older file is rebuilt from the seed rather than migrated.
-const SCHEMA_VERSION = 4;
+const SCHEMA_VERSION = 5;
 
 const SCHEMA = `
 CREATE TABLE user_types (
@@ -140,10 +140,21 @@ CREATE TABLE vendor_rewards (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX vendor_rewards_user ON vendor_rewards(user_id, pending, created_at);
+CREATE TABLE idempotent_answers (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  request TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  body TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, key)
+);
+CREATE INDEX idempotent_answers_age ON idempotent_answers(created_at);
 `;
 
 // Tables emptied by a reset, children before parents.
 const DATA_TABLES = [
+  'idempotent_answers',
   'attempts',
   'otps',
   'tokens',

@@ -199,7 +199,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   await app.register(fastifyCors, {
     origin: [...(options.corsOrigins ?? METRO_ORIGINS)],
     methods: ['GET', 'POST', 'PATCH', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
     maxAge: 600,
   });
 

@@ -131,6 +131,94 @@ describe('coupon validation', () => {
   });
 });
 
+describe('a repeat with the same Idempotency-Key', () => {
+  const redeemKeyed = (token: string, couponCode: string, key: string) =>
+    t.api('POST', 'validate-coupon', {
+      token,
+      body: { couponCode, method: 'COUPON' },
+      headers: { 'idempotency-key': key },
+    });
+  const redeemedCount = async (token: string) =>
+    (await t.api('GET', 'user-details', { token })).body.data.numberOfRedeemedCoupon;
+
+  it('replays the first answer (206, then 200 once paid at once) and redeems once', async () => {
+    const user = await t.newUser();
+    const waiting = nextCoupon();
+    const first = await redeemKeyed(user.token, waiting.code, 'key-waiting-0001');
+    expect(first.status).toBe(206);
+    const again = await redeemKeyed(user.token, waiting.code, 'key-waiting-0001');
+    expect({ status: again.status, body: again.body }).toEqual({ status: 206, body: first.body });
+
+    await t.api('POST', 'add-upi', { token: user.token, body: { upi_id: 'meera@okbank' } });
+    const paid = nextCoupon();
+    const answers = [];
+    for (let i = 0; i < 3; i += 1) answers.push(await redeemKeyed(user.token, paid.code, 'key-paid-000001'));
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    expect(answers[2].body).toEqual(answers[0].body);
+    expect(answers[0].body.message).toMatch(/sent to your UPI ID/);
+    expect(await redeemedCount(user.token)).toBe(2);
+    const transactions = await t.api('GET', 'transactions?page=0&limit=10', { token: user.token });
+    expect(transactions.body.data).toHaveLength(2);
+  });
+
+  it.each([
+    ['another key of the same user', 'same'],
+    ['no key at all', 'none'],
+    ['the same key from another user', 'other'],
+  ])('gives %s the answer of today: already redeemed', async (_case, who) => {
+    const [user, other] = [await t.newUser(), await t.newUser()];
+    const coupon = nextCoupon();
+    expect((await redeemKeyed(user.token, coupon.code, 'key-first-00001')).status).toBe(206);
+    const res =
+      who === 'same'
+        ? await redeemKeyed(user.token, coupon.code, 'key-second-0001')
+        : who === 'none'
+          ? await redeem(user.token, coupon.code)
+          : await redeemKeyed(other.token, coupon.code, 'key-first-00001');
+    expect(res.status).toBe(409);
+    expect(res.body.message).toMatch(/already been redeemed/);
+  });
+
+  it('replays a refusal too, and refuses the key for another coupon', async () => {
+    const user = await t.newUser();
+    const unknown = await redeemKeyed(user.token, '000000000002', 'key-unknown-001');
+    expect(unknown.status).toBe(400);
+    expect((await redeemKeyed(user.token, '000000000002', 'key-unknown-001')).body).toEqual(unknown.body);
+    const reused = await redeemKeyed(user.token, nextCoupon().code, 'key-unknown-001');
+    expect(reused.status).toBe(422);
+    expect(reused.body.errors).toEqual({ 'idempotency-key': 'used for another request' });
+  });
+
+  it('forgets an answer after 24 hours', async () => {
+    const user = await t.newUser();
+    const coupon = nextCoupon();
+    expect((await redeemKeyed(user.token, coupon.code, 'key-old-0000001')).status).toBe(206);
+    t.clock.now += 23 * 60 * 60 * 1000;
+    expect((await redeemKeyed(user.token, coupon.code, 'key-old-0000001')).status).toBe(206);
+    t.clock.now += 2 * 60 * 60 * 1000;
+    expect((await redeemKeyed(user.token, coupon.code, 'key-old-0000001')).status).toBe(409);
+  });
+
+  it('does not keep a guess limit: the same key is answered for real once the limit has passed', async () => {
+    const user = await t.newUser();
+    for (let i = 0; i < 10; i += 1) await redeem(user.token, `99999999998${i}`);
+    const coupon = nextCoupon();
+    expect((await redeemKeyed(user.token, coupon.code, 'key-limited-001')).status).toBe(429);
+    t.clock.now += 11 * 60 * 1000;
+    expect((await redeemKeyed(user.token, coupon.code, 'key-limited-001')).status).toBe(206);
+  });
+
+  it.each([['short'], ['has spaces in it'], ['x'.repeat(101)]])(
+    'refuses the key %j with 400',
+    async (key) => {
+      const user = await t.newUser();
+      const res = await redeemKeyed(user.token, nextCoupon().code, key);
+      expect(res.status).toBe(400);
+      expect(res.body.errors).toEqual({ 'idempotency-key': 'not valid' });
+    },
+  );
+});
+
 describe('offers', () => {
   it('credits the live offer on every fifth coupon and counts it in the totals', async () => {
     const user = await t.newUser();

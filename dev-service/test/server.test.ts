@@ -64,7 +64,7 @@ describe('CORS', () => {
     expect(isLoopbackOrigin(origin)).toBe(allowed);
   });
 
-  it('answers loopback preflights with the two headers, and gives other origins nothing', async () => {
+  it('answers loopback preflights with the headers the app sends, and gives other origins nothing', async () => {
     const { url } = await start();
     const preflight = await send(`${url}/api/v1/validate-coupon`, 'OPTIONS', {
       origin: 'http://localhost:8081',
@@ -76,6 +76,7 @@ describe('CORS', () => {
     expect(String(preflight.headers['access-control-allow-headers']).toLowerCase().split(/, */)).toEqual([
       'authorization',
       'content-type',
+      'idempotency-key',
     ]);
     expect(String(preflight.headers['access-control-allow-methods'])).toContain('PATCH');
 

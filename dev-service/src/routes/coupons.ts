@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { authenticate, recentAttempts, recordAttempt } from '../auth';
 import type { ServiceContext } from '../context';
 import { fail } from '../errors';
+import { idempotencyKeyOf, rememberAnswer, replayFor, type StoredAnswer } from '../idempotency';
 import { Fields } from '../input';
 import { payoutMethod, payReward, type PayoutMethod } from '../payout';
 import { REWARD_SELECT, rewardItem, type RewardRow } from '../records';
@@ -79,10 +80,26 @@ function redeemOne(ctx: ServiceContext, userId: number, kind: 'COUPON' | 'OFFER'
 export function couponRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/api/v1/validate-coupon', async (request, reply) => {
     const caller = authenticate(ctx, request, ['session']);
+    const key = idempotencyKeyOf(request);
     const f = new Fields(request.body);
     const couponCode = f.text('couponCode', { max: 64, message: 'Invalid coupon code' });
     f.text('method', { pattern: /^COUPON$/, message: 'method must be "COUPON"' });
     f.done();
+    // A repeat is answered before the guess limit: it is the same request, not a new guess.
+    const replay = key && replayFor(ctx, caller.userId, key, couponCode);
+    if (replay) {
+      reply.code(replay.status);
+      return replay.body;
+    }
+    const remember = (answer: StoredAnswer) => {
+      if (key) rememberAnswer(ctx, caller.userId, key, couponCode, answer);
+    };
+    // Refusals that are the coupon's own answer are kept too; a guess limit (429) is not, it passes.
+    const refuse = (status: number, message: string): never => {
+      remember({ status, body: { message } });
+      return fail(status, message);
+    };
+
     const subject = String(caller.userId);
     if (recentAttempts(ctx, 'coupon', subject, INVALID_CODE_LIMIT.windowMs) >= INVALID_CODE_LIMIT.tries) {
       fail(429, 'Too many invalid coupon codes. Please try again in a few minutes');
@@ -95,11 +112,26 @@ export function couponRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       : undefined;
     if (!coupon) {
       recordAttempt(ctx, 'coupon', subject);
-      return fail(400, 'Invalid coupon code');
+      return refuse(400, 'Invalid coupon code');
     }
-    if (coupon.redeemed_at !== null) return fail(409, 'This coupon has already been redeemed');
+    if (coupon.redeemed_at !== null) return refuse(409, 'This coupon has already been redeemed');
 
     const method = payoutMethod(ctx, caller.userId);
+    const answer: StoredAnswer = method
+      ? {
+          status: 200,
+          body: {
+            message: `Coupon redeemed successfully. ₹${coupon.amount} has been sent to your ${METHOD_TEXT[method]}`,
+            amount: coupon.amount,
+          },
+        }
+      : {
+          status: 206,
+          body: {
+            message: `Coupon accepted. ₹${coupon.amount} will be paid once you add your bank account or UPI ID`,
+            amount: coupon.amount,
+          },
+        };
     ctx.transaction(() => {
       const now = ctx.now();
       // The condition makes a second redemption of the same code a no-op even under concurrency.
@@ -123,18 +155,11 @@ export function couponRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       if (method)
         payReward(ctx, { id, user_id: caller.userId, kind: 'COUPON', amount: coupon.amount }, method);
       creditOffers(ctx, caller.userId, method);
+      // In the same transaction: a redemption is never committed without the answer a repeat will get.
+      remember(answer);
     });
-    if (method) {
-      return {
-        message: `Coupon redeemed successfully. ₹${coupon.amount} has been sent to your ${METHOD_TEXT[method]}`,
-        amount: coupon.amount,
-      };
-    }
-    reply.code(206);
-    return {
-      message: `Coupon accepted. ₹${coupon.amount} will be paid once you add your bank account or UPI ID`,
-      amount: coupon.amount,
-    };
+    reply.code(answer.status);
+    return answer.body;
   });
 
   app.post('/api/v1/reward-redeem', async (request, reply) => {
