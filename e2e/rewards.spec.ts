@@ -126,3 +126,35 @@ for (const [screen, path, menu] of [
     await expect(page.locator('[role="heading"]:visible', { hasText: 'Welcome' })).toBeVisible();
   });
 }
+
+test('a refresh while page 1 is on its way does not stall paging', async ({ page, service, secrets }) => {
+  await seed(service, 25);
+  const asked: string[] = [];
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/rewards?**', async (route) => {
+    const number = new URL(route.request().url()).searchParams.get('page') ?? 'none';
+    asked.push(number);
+    if (number === '1' && asked.length === 2) await held;
+    await route.continue();
+  });
+  await signIn(page, user, secrets);
+  await page.getByRole('button', { name: 'Rewards', exact: true }).click();
+  const rows = visibleList(page, 'reward-list').getByRole('button');
+  await expect(rows.first()).toBeVisible();
+
+  await wheelToBottom(page, 'reward-list');
+  await expect.poll(() => asked).toEqual(['0', '1']);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  // The refresh waits for the page on its way, so that page cannot land after the fresh one.
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+  expect(asked).toEqual(['0', '1']);
+  release();
+  await expect.poll(() => asked).toEqual(['0', '1', '0']);
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeEnabled();
+
+  // The list is back to its first page with the view still at its end: a wheel there moves nothing,
+  // yet it must ask for the next page.
+  await wheelToBottom(page, 'reward-list');
+  await expect.poll(() => asked).toEqual(['0', '1', '0', '1']);
+});

@@ -71,6 +71,51 @@ describe('useScrollAtRest in the browser', () => {
     expect(second).toHaveBeenCalledWith({ h: 600, y: 20, H: 3000 });
   });
 
+  // The list's own element, as a browser holds it at the very end: nothing further to scroll.
+  const atEnd = { currentTarget: { offsetHeight: 600, scrollTop: 2400, scrollHeight: 3000 } };
+
+  it.each([
+    ['a wheel', 'onWheel', atEnd],
+    ['a drag', 'onTouchMove', atEnd],
+    ['End', 'onKeyDown', { ...atEnd, key: 'End' }],
+    ['Page Down', 'onKeyDown', { ...atEnd, key: 'PageDown' }],
+  ] as const)(
+    '%s at the very end, which moves nothing and fires no scroll, is a rest there',
+    (_, prop, event) => {
+      const onRest = jest.fn();
+      const { result } = renderHook(() => useScrollAtRest(onRest));
+      result.current[prop]?.(event);
+      act(() => jest.advanceTimersByTime(SCROLL_REST_MS - 1));
+      expect(onRest).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(onRest).toHaveBeenCalledWith({ h: 600, y: 2400, H: 3000 });
+      // Every further attempt at the end is one more rest, as a fling at the end of a phone's list is.
+      result.current[prop]?.(event);
+      act(() => jest.advanceTimersByTime(SCROLL_REST_MS));
+      expect(onRest).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('other keys (a row pressed with Space or Enter, Tab) are no attempt to scroll', () => {
+    const onRest = jest.fn();
+    const { result } = renderHook(() => useScrollAtRest(onRest));
+    for (const key of [' ', 'Enter', 'Tab', 'ArrowUp']) result.current.onKeyDown?.({ ...atEnd, key });
+    act(() => jest.advanceTimersByTime(SCROLL_REST_MS * 2));
+    expect(onRest).not.toHaveBeenCalled();
+  });
+
+  it('a wheel that does scroll still makes one rest, with the numbers of the last scroll event', () => {
+    const onRest = jest.fn();
+    const { result } = renderHook(() => useScrollAtRest(onRest));
+    // The wheel event comes before the scroll it causes.
+    result.current.onWheel?.({ currentTarget: { offsetHeight: 600, scrollTop: 0, scrollHeight: 3000 } });
+    act(() => jest.advanceTimersByTime(50));
+    result.current.onScroll?.(liveScroll({ y: 300 }));
+    act(() => jest.advanceTimersByTime(SCROLL_REST_MS));
+    expect(onRest).toHaveBeenCalledTimes(1);
+    expect(onRest).toHaveBeenCalledWith({ h: 600, y: 300, H: 3000 });
+  });
+
   it('reports nothing once the list is gone', () => {
     const onRest = jest.fn();
     const { result, unmount } = renderHook(() => useScrollAtRest(onRest));
