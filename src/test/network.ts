@@ -1,12 +1,57 @@
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { httpClient } from '@/service/httpClient';
 
+/** Requests to one path that wait until the test says what the network does with each. */
+export type HeldRequests = {
+  /** How many requests to the path are waiting now. */
+  readonly waiting: number;
+  /** The oldest waiting request gets this answer. */
+  release(status: number, body?: unknown): void;
+  /** The oldest waiting request gets no answer at all, as without a connection. */
+  drop(): void;
+};
+
+type Waiting = { answer: (status: number, body: unknown) => void; fail: () => void };
+
+function hold(path: string): HeldRequests {
+  const waiting: Waiting[] = [];
+  mockNetwork.onAny(path).reply(
+    (config) =>
+      new Promise((resolve, reject) => {
+        waiting.push({
+          answer: (status, body) => resolve([status, body]),
+          fail: () =>
+            reject(
+              new AxiosError('Network Error', AxiosError.ERR_NETWORK, config as InternalAxiosRequestConfig),
+            ),
+        });
+      }),
+  );
+  // The latest instruction wins: a hold comes before any answer set up earlier for the same path.
+  const { handlers } = mockNetwork as unknown as { handlers: unknown[] };
+  handlers.unshift(handlers.pop());
+  const next = (what: string) => {
+    const request = waiting.shift();
+    if (!request) throw new Error(`${what}: no request to ${path} is waiting`);
+    return request;
+  };
+  return {
+    get waiting() {
+      return waiting.length;
+    },
+    release: (status, body) => next('release').answer(status, body),
+    drop: () => next('drop').fail(),
+  };
+}
+
 /**
  * The HTTP adapter of the shared client, mocked: tests answer requests here and read what was sent.
- * Handlers and history are reset after every test.
+ * `hold(path)` keeps every request to that path waiting until the test releases or drops it.
+ * Handlers, holds and history are reset after every test.
  */
-export const mockNetwork = new MockAdapter(httpClient);
+export const mockNetwork = Object.assign(new MockAdapter(httpClient), { hold });
 
 afterEach(() => {
   mockNetwork.reset();
@@ -45,4 +90,9 @@ export function sentRequests(): SentRequest[] {
 export function lastRequest(): SentRequest | undefined {
   const all = sentRequests();
   return all[all.length - 1];
+}
+
+/** The requests sent to one path, oldest first. */
+export function requestsTo(path: string): SentRequest[] {
+  return sentRequests().filter((request) => request.url === path);
 }

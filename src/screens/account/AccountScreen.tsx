@@ -170,7 +170,11 @@ export function AccountScreen({ navigation }: Props) {
           )}
 
           {!account.isCameraVisible && (
-            <CustButton label={account.mainButtonLabel} onPress={account.onMainButton} />
+            <CustButton
+              label={account.mainButtonLabel}
+              busy={account.savingUpi}
+              onPress={account.onMainButton}
+            />
           )}
 
           {account.canDeleteAccount && (

@@ -2,6 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useSubmit } from '@/components/useSubmit';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import {
@@ -52,6 +53,7 @@ export function useAccountScreen(navigation: Navigation) {
   const [scanning, setScanningState] = useState(true);
   const [isCameraVisible, setIsCameraVisible] = useState(false);
   const [isCloseButtonVisible, setIsCloseButtonVisible] = useState(false);
+  const upiSave = useSubmit();
   // The camera reports one code many times before a render lands; the ref stops the repeats at once.
   const scanningNow = useRef(true);
   const setScanning = useCallback((value: boolean) => {
@@ -81,7 +83,7 @@ export function useAccountScreen(navigation: Navigation) {
     await dispatch(userDetails());
   };
 
-  const handleAddUPI = async (id: string = upiId) => {
+  const saveUpi = async (id: string) => {
     try {
       await dispatch(addUPI({ upi_id: id }));
     } catch (error) {
@@ -92,6 +94,8 @@ export function useAccountScreen(navigation: Navigation) {
     setUpiSuccess(UPI_ADDED);
     setUpiError('');
   };
+
+  const handleAddUPI = (id: string = upiId) => upiSave.run(() => saveUpi(id));
 
   const onMainButton = () => {
     switch (mainButtonAction(beneficiaryType, upiId)) {
@@ -173,6 +177,7 @@ export function useAccountScreen(navigation: Navigation) {
     onChangeUpiId,
     handlePaymentType,
     handleAddUPI,
+    savingUpi: upiSave.busy,
     onMainButton,
     handleCameraOpen,
     handleCameraClose,

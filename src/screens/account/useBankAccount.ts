@@ -2,6 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 
 import { useFailureDialog } from '@/components/useFailureDialog';
+import { useSubmit } from '@/components/useSubmit';
 import type { FailureEntry } from '@/components/validation';
 import {
   accountDetails,
@@ -35,11 +36,9 @@ export function useBankAccount(navigation: Navigation) {
   const { isFailed, failedMessage, showToast, closeFailure } = useFailureDialog();
   const [isSuccess, setIsSuccess] = useState(false);
   const [successMessage, setSuccessMessage] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const submit = useSubmit();
   // Counts changes of the IFSC field: only the answer for the latest one may fill Bank and Branch.
   const ifscChange = useRef(0);
-  // State lands a render late; the ref stops a second press that arrives before it.
-  const submittingNow = useRef(false);
 
   const changeIfsc = async (text: string) => {
     setIfsc(text);
@@ -66,30 +65,26 @@ export function useBankAccount(navigation: Navigation) {
     else navigation.navigate('AccountScreen');
   };
 
-  const onSubmit = async () => {
-    if (submittingNow.current) return;
-    const form = { accountNo, confirmAccountNo, ifsc, recepientName };
+  const form = { accountNo, confirmAccountNo, ifsc, recepientName };
+
+  const checkForm = () => {
     const failures = bankFormError(form);
     setFormError(failures);
-    if (failures) {
-      showToast(ACCOUNT_DETAILS_INCOMPLETE);
-      return;
-    }
-    submittingNow.current = true;
-    setSubmitting(true);
-    try {
-      const added = await dispatch(accountDetails(accountDetailsBody(form, val)));
-      if (added !== true) return;
-      // The account screen shows the new account from the store: refresh it before going there.
-      await dispatch(userDetails());
-      setSuccessMessage(ACCOUNT_REGISTERED);
-      setIsSuccess(true);
-      goToAccount();
-    } finally {
-      submittingNow.current = false;
-      setSubmitting(false);
-    }
+    if (failures) showToast(ACCOUNT_DETAILS_INCOMPLETE);
+    return !failures;
   };
+
+  const addAccount = async () => {
+    const added = await dispatch(accountDetails(accountDetailsBody(form, val)));
+    if (added !== true) return;
+    // The account screen shows the new account from the store: refresh it before going there.
+    await dispatch(userDetails());
+    setSuccessMessage(ACCOUNT_REGISTERED);
+    setIsSuccess(true);
+    goToAccount();
+  };
+
+  const onSubmit = () => submit.run(addAccount, checkForm);
 
   return {
     accountNo,
@@ -102,7 +97,7 @@ export function useBankAccount(navigation: Navigation) {
     failedMessage,
     isSuccess,
     successMessage,
-    submitting,
+    submitting: submit.busy,
     setAccountNo,
     setConfirmAccountNo,
     setRecepientName,

@@ -8,6 +8,7 @@ import { Loader } from '@/components/Loader';
 import { outlinedButton } from '@/components/outlinedButton';
 import { TextInputBox } from '@/components/TextInputBox';
 import { useFailureDialog } from '@/components/useFailureDialog';
+import { useSubmit } from '@/components/useSubmit';
 import { object, ref, v, validate, type FailureEntry } from '@/components/validation';
 import { isRequestFailure, resetPassword } from '@/service';
 import type { RootStackParamList } from '@/shell/routes';
@@ -39,7 +40,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const [confirmPassword, setConfirmPassword] = useState('');
   const [check, setCheck] = useState(true);
   const [, setFormError] = useState<FailureEntry[] | null>(null);
-  const [loaderVisible, setLoaderVisible] = useState(false);
+  const submit = useSubmit();
   const failure = useFailureDialog();
   const { showToast } = failure;
 
@@ -47,27 +48,28 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const onPasswordVisible = () => setCheck((masked) => !masked);
   const onConfirmPasswordVisible = () => setCheck((masked) => !masked);
 
-  const onNext = async () => {
+  const checkPasswords = () => {
     const failures = validate({ password, confirmPassword }, newPasswordSchema);
     setFormError(failures);
-    if (failures) {
-      showToast(failures[0].message);
-      return;
-    }
-    setLoaderVisible(true);
+    if (failures) showToast(failures[0].message);
+    return !failures;
+  };
+
+  const reset = async () => {
     const result = await dispatch(resetPassword({ newPassword: password, confirmPassword }));
     // Any failure but a missing answer has gone to the error handler, which tells what there is to tell.
     if (result === true) navigation.popTo('Signin');
     else if (isRequestFailure(result)) showToast(failureText(result));
-    setLoaderVisible(false);
   };
+
+  const onNext = () => submit.run(reset, checkPasswords);
 
   return (
     <GreenPanelLayout
       heading="Forgot password !"
       overlays={
         <>
-          <Loader visible={loaderVisible} />
+          <Loader visible={submit.busy} />
           <FailureDialog dialog={failure} />
         </>
       }

@@ -13,9 +13,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'OtpEnteringMobileScreen
 export function OtpEnteringMobileScreen({ navigation }: Props) {
   const { otpInput, ...otp } = useOtpEntering();
 
-  const onProceed = async () => {
-    if (!otp.checkCode()) return;
-    otp.setLoaderVisible(true);
+  const changeNumber = async () => {
     const result = await otp.dispatch(updateNumber({ otp: otp.code }));
     if (result === true) {
       await otp.dispatch(userDetails());
@@ -24,8 +22,9 @@ export function OtpEnteringMobileScreen({ navigation }: Props) {
       // Any other failure went to the error handler, which has told the user what there is to tell.
       if (isRequestFailure(result)) otp.showToast(failureText(result));
     }
-    otp.setLoaderVisible(false);
   };
+
+  const onProceed = () => otp.submit(changeNumber, otp.checkCode);
 
   return <OtpEnteringView otp={otp} otpInput={otpInput} number="" onProceed={onProceed} />;
 }

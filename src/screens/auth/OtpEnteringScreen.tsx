@@ -27,9 +27,7 @@ export function OtpEnteringScreen({ navigation, route }: Props) {
   const [number] = useState(route.params?.number ?? '');
   const { otpInput, ...otp } = useOtpEntering();
 
-  const onProceed = async () => {
-    if (!otp.checkCode()) return;
-    otp.setLoaderVisible(true);
+  const verify = async () => {
     const result = await otp.dispatch(otpVerification({ otp: otp.code }));
     if (isRecord(result) && !isRequestFailure(result) && result.otpVerified === true) {
       if (mode === 'ForgotPassword') {
@@ -43,8 +41,9 @@ export function OtpEnteringScreen({ navigation, route }: Props) {
       otp.showToast(verificationFailureText(result));
       otp.clearCode();
     }
-    otp.setLoaderVisible(false);
   };
+
+  const onProceed = () => otp.submit(verify, otp.checkCode);
 
   return (
     <OtpEnteringView

@@ -9,6 +9,7 @@ import { Loader } from '@/components/Loader';
 import { TextInputBox } from '@/components/TextInputBox';
 import { theme } from '@/components/theme';
 import { useFailureDialog } from '@/components/useFailureDialog';
+import { useSubmit } from '@/components/useSubmit';
 import { object, v, validate, type FailureEntry } from '@/components/validation';
 import { forgotPassword, resetUserSession } from '@/service';
 import type { RootStackParamList } from '@/shell/routes';
@@ -30,18 +31,19 @@ export function OtpNumberEnter({ navigation, route }: Props) {
   const [mode] = useState<string>(route.params?.mode ?? '');
   const [mobileNumber, setMobileNumber] = useState('');
   const [, setFormError] = useState<FailureEntry[] | null>(null);
-  const [loaderVisible, setLoaderVisible] = useState(false);
+  // A second request would send a new code and make the first one useless.
+  const submit = useSubmit();
   const failure = useFailureDialog();
   const { showToast } = failure;
 
-  const onSubmit = async () => {
+  const checkNumber = () => {
     const failures = validate({ mobileNumber }, numberSchema);
     setFormError(failures);
-    if (failures) {
-      showToast(MOBILE_NUMBER_REQUIRED);
-      return;
-    }
-    setLoaderVisible(true);
+    if (failures) showToast(MOBILE_NUMBER_REQUIRED);
+    return !failures;
+  };
+
+  const requestCode = async () => {
     // Recovery begins a new session: nothing of a previous user may show.
     dispatch(resetUserSession());
     const result = await dispatch(forgotPassword({ mobileNumber }));
@@ -50,15 +52,16 @@ export function OtpNumberEnter({ navigation, route }: Props) {
     } else {
       showToast(failureText(result));
     }
-    setLoaderVisible(false);
   };
+
+  const onSubmit = () => submit.run(requestCode, checkNumber);
 
   return (
     <OtpVerificationLayout
       subtitle="We will send you an OTP number on this mobile number"
       overlays={
         <>
-          <Loader visible={loaderVisible} />
+          <Loader visible={submit.busy} />
           <FailureDialog dialog={failure} />
         </>
       }

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import type { OtpCodeInputHandle } from '@/components/OtpCodeInput/OtpCodeInput';
 import { useFailureDialog } from '@/components/useFailureDialog';
+import { useSubmit } from '@/components/useSubmit';
 import { object, v, validate, type FailureEntry } from '@/components/validation';
 import { resendOTP } from '@/service';
 import { useAppDispatch } from '@/state/hooks';
@@ -16,14 +17,16 @@ export const otpSchema = object({
 
 /**
  * What both OTP screens share: the code as the input last reported it, the overlay, both dialogs,
- * the form check and the resend. Each screen adds its own `onProceed`.
+ * the form check, the resend and the one-request-at-a-time `submit`. Each screen adds its own
+ * `onProceed`.
  */
 export function useOtpEntering() {
   const dispatch = useAppDispatch();
   const otpInput = useRef<OtpCodeInputHandle>(null);
   const [code, setCode] = useState('');
   const [formError, setFormError] = useState<FailureEntry[] | null>(null);
-  const [loaderVisible, setLoaderVisible] = useState(false);
+  // One lock for both buttons: the overlay covers the screen while either request is out.
+  const { busy: loaderVisible, run: submit } = useSubmit();
   const failure = useFailureDialog();
   const { showToast } = failure;
   const [isSuccess, setIsSuccess] = useState(false);
@@ -48,13 +51,12 @@ export function useOtpEntering() {
     otpInput.current?.reset();
   };
 
-  const onResendOtp = async () => {
-    setLoaderVisible(true);
-    const result = await dispatch(resendOTP());
-    if (result === true) showSuccess(OTP_SENT);
-    else showToast(RESEND_FAILED);
-    setLoaderVisible(false);
-  };
+  const onResendOtp = () =>
+    submit(async () => {
+      const result = await dispatch(resendOTP());
+      if (result === true) showSuccess(OTP_SENT);
+      else showToast(RESEND_FAILED);
+    });
 
   return {
     dispatch,
@@ -63,7 +65,7 @@ export function useOtpEntering() {
     setCode,
     formError,
     loaderVisible,
-    setLoaderVisible,
+    submit,
     ...failure,
     isSuccess,
     successMessage,

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { failureText } from '@/components/failureText';
 import type { FieldError } from '@/components/TextInputBox';
 import { useFailureDialog } from '@/components/useFailureDialog';
+import { useSubmit } from '@/components/useSubmit';
 import { object, v, validate, type FailureEntry } from '@/components/validation';
 import { getDistricts, isRequestFailure, login, resetUserSession } from '@/service';
 import type { RootStackParamList } from '@/shell/routes';
@@ -49,7 +50,7 @@ export function useSignUp(navigation: Navigation) {
   const [stateId, setStateId] = useState<Id | ''>('');
   const [districtId, setDistrictId] = useState<Id | ''>('');
   const [check, setCheck] = useState(true);
-  const [loaderVisible, setLoaderVisible] = useState(false);
+  const submit = useSubmit();
   const [formError, setFormError] = useState<FailureEntry[] | null>(null);
   const [errorField, setErrorField] = useState<ErrorField>(emptyErrorField);
   // The registration form names its failure flag `errorPopup`.
@@ -77,9 +78,7 @@ export function useSignUp(navigation: Navigation) {
     return failures;
   };
 
-  const signUp = async () => {
-    if (validation()) return;
-    setLoaderVisible(true);
+  const register = async () => {
     // Registration begins a new session: nothing of a previous user may show.
     dispatch(resetUserSession());
     const result = await dispatch(
@@ -90,8 +89,10 @@ export function useSignUp(navigation: Navigation) {
     } else {
       showToast(failureText(result));
     }
-    setLoaderVisible(false);
   };
+
+  // The messages under the fields are the report of a failed check.
+  const signUp = () => submit.run(register, () => !validation());
 
   const onStateChange = (id: Id) => {
     // The answer replaces the district list whenever it arrives; the form does not wait for it.
@@ -108,7 +109,7 @@ export function useSignUp(navigation: Navigation) {
     stateId,
     districtId,
     check,
-    loaderVisible,
+    loaderVisible: submit.busy,
     formError,
     errorField,
     errorPopup,

@@ -1,8 +1,9 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { failureText } from '@/components/failureText';
 import { useFailureDialog } from '@/components/useFailureDialog';
+import { useSubmit } from '@/components/useSubmit';
 import { object, v, validate, type FailureEntry } from '@/components/validation';
 import { resetUserSession, signIn } from '@/service/auth';
 import { isRequestFailure } from '@/service/httpClient';
@@ -27,31 +28,18 @@ export function useSignin(navigation: Navigation) {
   const [formError, setFormError] = useState<FailureEntry[] | null>(null);
   const [check, setCheck] = useState(true);
   const { isFailed, failedMessage, showToast, closeFailure } = useFailureDialog();
-  const [signingIn, setSigningIn] = useState(false);
-  // State lands a render late; the ref stops a second press that arrives before that.
-  const pending = useRef(false);
+  const submit = useSubmit();
 
   // Arriving here means signed out: no stored sign-in survives it.
   useEffect(() => {
     void clearData();
   }, []);
 
-  const onSignIn = async () => {
-    if (pending.current) return;
+  const checkForm = () => {
     const errors = validate({ mobileNumber, password }, signinSchema);
     setFormError(errors);
-    if (errors) {
-      showToast(errors[0].message);
-      return;
-    }
-    pending.current = true;
-    setSigningIn(true);
-    try {
-      await attempt();
-    } finally {
-      pending.current = false;
-      setSigningIn(false);
-    }
+    if (errors) showToast(errors[0].message);
+    return !errors;
   };
 
   const attempt = async () => {
@@ -74,6 +62,8 @@ export function useSignin(navigation: Navigation) {
     showToast(failureText(result, { fallback: INVALID_CREDENTIALS }));
   };
 
+  const onSignIn = () => submit.run(attempt, checkForm);
+
   const onForgot = () => navigation.navigate('OtpNumberEnter', { mode: 'ForgotPassword' });
   const onSignUp = () => navigation.navigate('SignUp');
   const onPasswordVisible = () => setCheck((masked) => !masked);
@@ -83,7 +73,7 @@ export function useSignin(navigation: Navigation) {
     password,
     formError,
     check,
-    signingIn,
+    signingIn: submit.busy,
     isFailed,
     failedMessage,
     setMobileNumber,

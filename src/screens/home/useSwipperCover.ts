@@ -1,10 +1,11 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { failureText } from '@/components/failureText';
 import { useFailureDialog } from '@/components/useFailureDialog';
+import { useSubmit } from '@/components/useSubmit';
 import { messageOf } from '@/records';
-import { couponValidate, resetUserSession, userDetails, type CouponResponse } from '@/service/auth';
+import { couponValidate, resetUserSession, userDetails } from '@/service/auth';
 import { clearData } from '@/state/deviceStorage';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUserDetails } from '@/state/selectors';
@@ -20,13 +21,11 @@ export function useSwipperCover(navigation: Navigation) {
   const user = useAppSelector(selectUserDetails);
 
   const [couponNumber, setCouponNumber] = useState('');
-  const [couponLoader, setCouponLoader] = useState(false);
+  const submit = useSubmit();
   const [couponSucessVisible, setCouponSucessVisible] = useState(false);
   const [popUpSubhead, setPopUpSubhead] = useState('');
   const { isFailed, failedMessage, showToast, closeFailure } = useFailureDialog();
   const [visibleModal, setVisibleModal] = useState(false);
-  // State updates land a render late; the ref stops a second press that arrives before that.
-  const submitting = useRef(false);
 
   useEffect(() => {
     void dispatch(userDetails());
@@ -36,22 +35,14 @@ export function useSwipperCover(navigation: Navigation) {
 
   const validate = () => couponNumber.length < COUPON_LENGTH;
 
-  const couponSubmit = async () => {
-    if (submitting.current) return;
-    if (validate()) {
-      showToast(INCOMPLETE_COUPON_MESSAGE);
-      return;
-    }
-    submitting.current = true;
-    setCouponLoader(true);
-    let result: CouponResponse | undefined | null;
-    try {
-      result = await dispatch(couponValidate({ couponCode: couponNumber, method: 'COUPON' }));
-    } finally {
-      // The button must never stay locked, whatever happened to the request.
-      submitting.current = false;
-      setCouponLoader(false);
-    }
+  const checkCoupon = () => {
+    const incomplete = validate();
+    if (incomplete) showToast(INCOMPLETE_COUPON_MESSAGE);
+    return !incomplete;
+  };
+
+  const redeem = async () => {
+    const result = await dispatch(couponValidate({ couponCode: couponNumber, method: 'COUPON' }));
     if (result === null) {
       // The service never answered: keep the code so the user can send it again.
       showToast(failureText(result));
@@ -69,6 +60,8 @@ export function useSwipperCover(navigation: Navigation) {
       showToast(failureText(result));
     }
   };
+
+  const couponSubmit = () => submit.run(redeem, checkCoupon);
 
   const couponcloseModal = () => setCouponSucessVisible(false);
 
@@ -93,7 +86,7 @@ export function useSwipperCover(navigation: Navigation) {
   return {
     user,
     couponNumber,
-    couponLoader,
+    couponLoader: submit.busy,
     couponSucessVisible,
     popUpSubhead,
     isFailed,
