@@ -163,6 +163,59 @@ describe('usePagedList', () => {
     expect(list().refreshing).toBe(false);
   });
 
+  it('after a refresh pressed while page 1 is on its way, the next rest near the end asks for page 1', async () => {
+    const { list, calls, sent } = pagedList();
+    await answerAll(calls);
+    act(() => void list().loadMore(NEAR_END));
+    let refreshed!: Promise<void>;
+    act(() => {
+      refreshed = list().onRefresh();
+    });
+    // A rest while the refresh runs is too early: its page would be appended to the list it replaces.
+    expect(list().loadMore(NEAR_END)).toBe(false);
+    await answerAll(calls.slice(1, 2));
+    expect(list().loadMore(NEAR_END)).toBe(false);
+    await answerAll(calls.slice(2));
+    await act(() => refreshed);
+    expect(list().refreshing).toBe(false);
+    expect(list().loadMore(NEAR_END)).toBe(true);
+    await answerAll(calls.slice(3));
+    expect(list().loadMore(NEAR_END)).toBe(true);
+    expect(sent()).toEqual([
+      [0, true],
+      [1, false],
+      [0, true],
+      [1, false],
+      [2, false],
+    ]);
+  });
+
+  it('a refresh still reloads the first page when the page it waited for threw', async () => {
+    let failPage = true;
+    const load = jest.fn(async (query: Query) => {
+      if (query.page === 1 && failPage) {
+        failPage = false;
+        throw new Error('unexpected');
+      }
+    });
+    const { result } = renderHook(() => usePagedList<Query>({ ...countedPages(10), load }));
+    await act(async () => {});
+    let refreshed!: Promise<void>;
+    act(() => {
+      void result.current.loadMore(NEAR_END);
+      refreshed = result.current.onRefresh();
+    });
+    await act(() => refreshed);
+    expect(result.current.refreshing).toBe(false);
+    act(() => void result.current.loadMore(NEAR_END));
+    expect(load.mock.calls.map(([q, refresh]) => [q.page, refresh])).toEqual([
+      [0, true],
+      [1, false],
+      [0, true],
+      [1, false],
+    ]);
+  });
+
   it('a failed refresh still clears the indicator', async () => {
     const load = jest.fn(async (_: Query, refresh: boolean) => {
       if (refresh) throw new Error('unexpected');

@@ -89,8 +89,9 @@ export function usePagedList<Q>(options: PagedListOptions<Q>): PagedList {
     refreshingNow.current = true;
     setRefreshing(true);
     try {
-      // A page still on its way would land after the fresh first page and be appended to it.
-      while (underWay.current) await underWay.current;
+      // A page still on its way would land after the fresh first page and be appended to it. Whatever
+      // became of it, the refresh goes ahead.
+      while (underWay.current) await underWay.current.catch(() => undefined);
       await send(latest.current.first, true);
     } finally {
       refreshingNow.current = false;
