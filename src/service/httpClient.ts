@@ -1,5 +1,6 @@
 import { AxiosError, create, type AxiosRequestConfig, type Method } from 'axios';
 
+import { currentLanguage } from '@/i18n/translate';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
 
@@ -64,6 +65,8 @@ httpClient.defaults.transformRequest = [
 httpClient.interceptors.request.use((config) => {
   config.headers.set('Authorization', tokenSource());
   config.headers.set('Content-Type', 'application/json');
+  // The service words its own messages in the language the screens are in.
+  config.headers.set('Accept-Language', currentLanguage());
   return config;
 });
 
@@ -94,10 +97,14 @@ export async function request<T = unknown>(
   endpoint: string,
   body?: unknown,
   query?: QueryFields,
+  headers?: Record<string, string>,
 ): Promise<ServiceResponse<T>> {
   const config: AxiosRequestConfig = { method, url: endpoint };
   if (body !== undefined) config.data = body;
   if (query !== undefined) config.params = query;
+  // Headers of one request only (the coupon's Idempotency-Key); those every request carries are set by
+  // the interceptor, over anything given here.
+  if (headers !== undefined) config.headers = { ...headers };
   try {
     const response = await httpClient.request<T>(config);
     return { status: response.status, data: response.data };

@@ -4,6 +4,7 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { useStartLanguage } from '@/i18n/useT';
 import { AlertHost } from '@/platform/AlertHost';
 import { useAppFonts } from '@/platform/fonts';
 import { store } from '@/state/store';
@@ -21,6 +22,7 @@ installSessionExpiry();
 
 export function App() {
   const fontsReady = useAppFonts();
+  const languageReady = useStartLanguage(store.dispatch);
 
   useEffect(() => {
     // Development overlays would cover the screens the user is meant to see.
@@ -34,7 +36,7 @@ export function App() {
       <Provider store={store}>
         <ErrorBoundary>
           <View style={styles.root}>
-            {fontsReady ? (
+            {fontsReady && languageReady ? (
               <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
                 <Index />
               </NavigationContainer>

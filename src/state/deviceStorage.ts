@@ -4,8 +4,10 @@ import { log } from '@/platform/log';
 import { secureStorage } from '@/platform/secureStorage';
 import { isRecord } from '@/records';
 
-/** What a stored login record is known to be: a record; its `token` is checked by whoever reads it. */
-export type StoredLoginRecord = { token?: unknown; otpVerified?: unknown; [key: string]: unknown };
+import { couponQueueOwnerOf, SESSION_OWNER, type QueuedCoupon } from './couponQueue';
+
+/** A stored login record that still makes a session: its `token` is text that is not blank. */
+export type StoredLoginRecord = { token: string; otpVerified?: unknown; [key: string]: unknown };
 
 // The login record holds the session token, so it goes to the platform's secure storage; the
 // biometric preference stays in the app's plain storage. Both are JSON text.
@@ -14,6 +16,16 @@ const BIOMETRIC_KEY = 'BiometricDetail';
 // Marks that this installation has started before. The Keychain outlives an uninstall; a start
 // without the marker forgets any login record left there, as plain storage would have.
 const INSTALL_MARKER_KEY = 'corvel.installed';
+// The language chosen on this device. Not part of any sign-in: it outlives log-out.
+const LANGUAGE_KEY = 'corvel.language';
+const KEPT_KEYS = new Set([INSTALL_MARKER_KEY, LANGUAGE_KEY]);
+// Coupon codes waiting to be sent, one key per signed-in user. A user's queue outlives the sign-in
+// screen's clearing (a session that expired must not lose its codes); another user's sign-in, log-out
+// and account deletion remove it. A queue without a known user belongs to its session alone.
+const COUPON_QUEUE_PREFIX = 'corvel.couponQueue.';
+const couponQueueKey = (owner: string) => COUPON_QUEUE_PREFIX + owner;
+const isUserQueueKey = (key: string) =>
+  key.startsWith(COUPON_QUEUE_PREFIX) && key !== couponQueueKey(SESSION_OWNER);
 
 let queue: Promise<unknown> = Promise.resolve();
 let installChecked = false;
@@ -60,7 +72,9 @@ function parse(text: string | null): unknown {
 
 async function removeEverything(): Promise<void> {
   await quietly('clear', async () => {
-    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key !== INSTALL_MARKER_KEY);
+    const keys = (await AsyncStorage.getAllKeys()).filter(
+      (key) => !KEPT_KEYS.has(key) && !isUserQueueKey(key),
+    );
     if (keys.length > 0) await AsyncStorage.multiRemove(keys);
   });
   await quietly('clear', () => secureStorage.removeItem(LOGIN_KEY));
@@ -70,16 +84,21 @@ async function removeEverything(): Promise<void> {
 export function storeLoginDetailData(record: unknown): Promise<void> {
   return enqueue(async () => {
     await removeEverything();
+    await removeCouponQueues(couponQueueOwnerOf(record));
     await quietly('store login', () => secureStorage.setItem(LOGIN_KEY, JSON.stringify(record)));
   });
 }
 
-/** The stored login record; null when none, unreadable, not JSON or not a record. */
+// Without a token there is no session to restore: it would start home and send an empty Authorization.
+const isSessionRecord = (value: unknown): value is StoredLoginRecord =>
+  isRecord(value) && typeof value.token === 'string' && value.token.trim() !== '';
+
+/** The stored login record; null when none, unreadable, not JSON, not a record or without a token. */
 export function getData(): Promise<StoredLoginRecord | null> {
   return enqueue(async () => {
     try {
       const value = parse(await secureStorage.getItem(LOGIN_KEY));
-      return isRecord(value) ? value : null;
+      return isSessionRecord(value) ? value : null;
     } catch {
       return null;
     }
@@ -103,7 +122,67 @@ export function getBiometricData(): Promise<unknown> {
   });
 }
 
-/** Removes everything the app stored on the device. Failures are ignored. */
+export function storeLanguageChoice(language: string): Promise<void> {
+  return enqueue(() => quietly('store language', () => AsyncStorage.setItem(LANGUAGE_KEY, language)));
+}
+
+/** The language chosen on this device; null when none was chosen or it cannot be read. */
+export function getLanguageChoice(): Promise<string | null> {
+  return enqueue(async () => {
+    try {
+      return await AsyncStorage.getItem(LANGUAGE_KEY);
+    } catch {
+      return null;
+    }
+  });
+}
+
+// Every stored queue but the one of `keep`.
+async function removeCouponQueues(keep?: string): Promise<void> {
+  await quietly('clear coupon queues', async () => {
+    const keys = (await AsyncStorage.getAllKeys()).filter(
+      (key) => key.startsWith(COUPON_QUEUE_PREFIX) && (keep === undefined || key !== couponQueueKey(keep)),
+    );
+    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+  });
+}
+
+const isQueuedCoupon = (value: unknown): value is QueuedCoupon =>
+  isRecord(value) &&
+  typeof value.couponCode === 'string' &&
+  typeof value.idempotencyKey === 'string' &&
+  value.idempotencyKey !== '' &&
+  typeof value.queuedAt === 'number';
+
+/** Keeps the owner's waiting codes (plain storage: they hold no secret); none left removes the key. */
+export function storeCouponQueue(owner: string, items: readonly QueuedCoupon[]): Promise<void> {
+  return enqueue(() =>
+    quietly('store coupon queue', () =>
+      items.length === 0
+        ? AsyncStorage.removeItem(couponQueueKey(owner))
+        : AsyncStorage.setItem(couponQueueKey(owner), JSON.stringify(items)),
+    ),
+  );
+}
+
+/** The owner's waiting codes, in order; what cannot be read is dropped. */
+export function getCouponQueue(owner: string): Promise<QueuedCoupon[]> {
+  return enqueue(async () => {
+    try {
+      const value = parse(await AsyncStorage.getItem(couponQueueKey(owner)));
+      return Array.isArray(value) ? value.filter(isQueuedCoupon) : [];
+    } catch {
+      return [];
+    }
+  });
+}
+
+/** Log-out and account deletion: no waiting code of anyone stays on the device. */
+export function clearCouponQueues(): Promise<void> {
+  return enqueue(() => removeCouponQueues());
+}
+
+/** Removes everything the app stored on the device but the language choice. Failures are ignored. */
 export function clearData(): Promise<void> {
   return enqueue(removeEverything);
 }

@@ -1,7 +1,9 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { appReducerInner } from './appReducerInner';
+import { couponQueueReducer } from './couponQueue';
 import { couponRedcer } from './couponRedcer';
+import { languageReducer } from './languageReducer';
 import { loginReducer } from './loginReducer';
 import { paymentTypeReducer } from './paymentTypeReducer';
 import { rewardReducer } from './rewardReducer';
@@ -17,6 +19,8 @@ export const rootReducer = combineReducers({
   couponRedcer,
   upi: upiReducer,
   paymentType: paymentTypeReducer,
+  couponQueue: couponQueueReducer,
+  language: languageReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,43 @@
+import { deviceLanguage } from '@/platform/deviceLanguage';
+import { setDocumentLanguage } from '@/platform/documentLanguage';
+import { log } from '@/platform/log';
+import { getLanguageChoice, storeLanguageChoice } from '@/state/deviceStorage';
+import { languageChosen } from '@/state/languageReducer';
+import type { AppThunk } from '@/state/store';
+
+import { activateLanguage, loadLanguage } from './translate';
+import type { Language } from './types';
+
+export function languageOf(code: unknown): Language | null {
+  return code === 'hi' || code === 'en' ? code : null;
+}
+
+// A language whose table cannot be fetched (offline, say) leaves the screens in English.
+async function apply(wanted: Language, dispatch: (action: unknown) => unknown): Promise<Language> {
+  let language = wanted;
+  try {
+    await loadLanguage(language);
+  } catch {
+    log.warn('language not loaded', { language });
+    language = 'en';
+  }
+  activateLanguage(language);
+  setDocumentLanguage(language);
+  dispatch(languageChosen(language));
+  return language;
+}
+
+/** At start: the language chosen on this device, else Hindi on a Hindi device, else English. */
+export const startLanguage = (): AppThunk<Language> => async (dispatch) => {
+  const kept = languageOf(await getLanguageChoice());
+  return apply(kept ?? (deviceLanguage() === 'hi' ? 'hi' : 'en'), dispatch);
+};
+
+/** The user's own choice: drawn at once, and kept on the device over the device's language. */
+export const chooseLanguage =
+  (language: Language): AppThunk<Language> =>
+  async (dispatch) => {
+    const applied = await apply(language, dispatch);
+    if (applied === language) await storeLanguageChoice(language);
+    return applied;
+  };
