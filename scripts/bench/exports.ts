@@ -1,8 +1,10 @@
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
-// Its own project root, so that `expo export` takes its package.json's main as the entry.
+// Its own project root, so that `expo export` takes its package.json's main as the entry. Its `.env`
+// is a link to the app's, so that the same bundler flags build both.
 export const floorRoot = path.join(repoRoot, 'scripts', 'floor');
 
 type ExportOptions = {
@@ -38,4 +40,14 @@ export function exportWeb(outDir: string, options: ExportOptions = {}): void {
       },
     },
   );
+}
+
+// The floor with the app's public folder, so that its page draws the app's static splash too and
+// both start painting (and Lighthouse's blocking-time window) the same way. A copy, not a link: the
+// export writes index.html into its output, which would go through a link back into the app.
+export function exportFloor(outDir: string, options: Omit<ExportOptions, 'projectRoot'> = {}): void {
+  const floorPublic = path.join(floorRoot, 'public');
+  fs.rmSync(floorPublic, { recursive: true, force: true });
+  fs.cpSync(path.join(repoRoot, 'public'), floorPublic, { recursive: true, dereference: true });
+  exportWeb(outDir, { ...options, projectRoot: floorRoot });
 }

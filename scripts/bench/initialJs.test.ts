@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { exportFile, initialJsOfExport, initialScriptPaths } from './initialJs';
+import { allJsOfExport, exportFile, initialJsOfExport, initialScriptPaths } from './initialJs';
 
 describe('initialScriptPaths', () => {
   it('takes script tags with a src and script preloads, in page order, each once', () => {
@@ -70,5 +70,22 @@ describe('initialJsOfExport', () => {
   it('fails when a script the page names is missing from the export', () => {
     fs.writeFileSync(path.join(dir, 'index.html'), '<script src="/js/gone.js"></script>');
     expect(() => initialJsOfExport(dir)).toThrow(/ENOENT/);
+  });
+});
+
+describe('allJsOfExport', () => {
+  it('adds up gzip -9 of every script in the export, loaded or not, and nothing else', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'all-js-'));
+    try {
+      fs.mkdirSync(path.join(dir, 'js', 'chunks'), { recursive: true });
+      const files = { 'js/a.js': 'var a = 1;'.repeat(50), 'js/chunks/b.js': 'let b = [1, 2];'.repeat(80) };
+      for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+      fs.writeFileSync(path.join(dir, 'index.html'), '<script src="/js/a.js"></script>');
+      fs.writeFileSync(path.join(dir, 'js', 'map.json'), '{}');
+      const gz = (s: string) => zlib.gzipSync(s, { level: 9 }).length;
+      expect(allJsOfExport(dir)).toBe(gz(files['js/a.js']) + gz(files['js/chunks/b.js']));
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -61,3 +61,9 @@ export function initialJsOfExport(dir: string): ScriptSizes {
   if (paths.length === 0) throw new Error(`${dir}/index.html loads no script`);
   return scriptSizes(dir, paths);
 }
+
+// gzip -9 of every script in the export, whether any page loads it or not.
+export function allJsOfExport(dir: string): number {
+  const files = fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js'));
+  return files.reduce((sum, f) => sum + gzipSize(path.join(dir, f)), 0);
+}

@@ -6,7 +6,12 @@ export type ProbeTargets = {
   usable?: string;
 };
 
-export type ProbeMarks = { first?: number; usable?: number };
+export type ProbeMarks = {
+  first?: number;
+  usable?: number;
+  // The page's first task over 50 ms: evaluating its first bundle (start and duration, ms).
+  firstLongTask?: { start: number; duration: number };
+};
 
 declare global {
   interface Window {
@@ -17,6 +22,15 @@ declare global {
 export function probe(targets: ProbeTargets): void {
   const marks: ProbeMarks = {};
   window.__benchMarks = marks;
+  // Observed from before the page's first script, so the first long task is the first one listed.
+  const longTasks = new PerformanceObserver((list) => {
+    const [task] = list.getEntries();
+    if (task && !marks.firstLongTask) {
+      marks.firstLongTask = { start: task.startTime, duration: task.duration };
+      longTasks.disconnect();
+    }
+  });
+  longTasks.observe({ type: 'longtask', buffered: true });
   // The page's own static drawing may look like React's; only React's elements carry a fiber.
   const byReact = (el: Element) =>
     Object.keys(el).some((k) => k.startsWith('__reactFiber$')) && !el.closest('.boot');

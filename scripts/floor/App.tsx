@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { Button, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Button, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider, useSelector } from 'react-redux';
 
 import { store, type FloorState } from './store';
@@ -9,6 +9,14 @@ import { store, type FloorState } from './store';
 // The least an app on this stack can be: what the bench holds the real app's start-up against.
 type Routes = { First: undefined; Second: undefined };
 const Stack = createStackNavigator<Routes>();
+
+// Known up front, so that the provider renders its children in the first commit rather than after
+// measuring the window.
+const { width, height } = Dimensions.get('window');
+const initialMetrics: Metrics = {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function useGreeting() {
   return useSelector((state: FloorState) => state.greeting.text);
@@ -35,10 +43,10 @@ function Second() {
 
 export function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <Provider store={store}>
         <NavigationContainer>
-          <Stack.Navigator>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="First" component={First} />
             <Stack.Screen name="Second" component={Second} />
           </Stack.Navigator>
