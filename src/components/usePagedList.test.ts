@@ -192,7 +192,7 @@ describe('usePagedList', () => {
 
   it('a refresh still reloads the first page when the page it waited for threw', async () => {
     let failPage = true;
-    const load = jest.fn(async (query: Query) => {
+    const load = jest.fn(async (query: Query, _refresh: boolean) => {
       if (query.page === 1 && failPage) {
         failPage = false;
         throw new Error('unexpected');

@@ -97,6 +97,25 @@ describe('SplashScreen', () => {
   });
 
   it.each([
+    ['an empty token', { token: '', otpVerified: true }],
+    ['a blank token', { token: '   ', otpVerified: true }],
+    ['no token', { otpVerified: true }],
+    ['a token that is no text', { token: 12345, otpVerified: true }],
+  ])(
+    'a login record with %s is no session: sign-in opens, lookups go under the placeholder',
+    async (_name, record) => {
+      await storeLoginDetailData(record);
+      const { store, navigation } = await showSplash();
+      await afterSplash();
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).toHaveBeenCalledWith('Signin');
+      expect(store.getState().loginReducer.token).toBe(settings.placeholderToken);
+      const tokens = network.history.get.map((request) => request.headers?.Authorization);
+      expect(tokens).toEqual([settings.placeholderToken, settings.placeholderToken]);
+    },
+  );
+
+  it.each([
     ['shown 1500 ms before this screen', 1500, 499, 500],
     ['shown longer than the whole splash', 5000, 0, 0],
   ])('counts the 2000 ms from the first picture: %s', async (_case, shownFor, notYet, opens) => {

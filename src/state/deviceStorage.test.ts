@@ -93,7 +93,19 @@ describe.each(backends)('$name', (backend) => {
     await expect(readAgain).resolves.toBeNull();
   });
 
-  it.each(['not json{', '"just text"', '42'])('a stored login text %p reads as null', async (text) => {
+  it.each([
+    'not json{',
+    '"just text"',
+    '42',
+    'null',
+    // A record that holds no session: no token, or one that is not text or is blank.
+    '{"otpVerified":true}',
+    '{"token":"","otpVerified":true}',
+    '{"token":"  \\t ","otpVerified":true}',
+    '{"token":null}',
+    '{"token":42}',
+    '{"token":{"value":"x"}}',
+  ])('a stored login text %p reads as null', async (text) => {
     await storage.getData();
     await backend.putLogin(text);
     await expect(storage.getData()).resolves.toBeNull();
