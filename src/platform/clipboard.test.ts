@@ -5,14 +5,16 @@ jest.mock('expo-clipboard', () => jest.requireActual('@/test/clipboardFake').fak
 const native = jest.requireActual<typeof import('./clipboard')>('./clipboard');
 const web = jest.requireActual<typeof import('./clipboard.web')>('./clipboard.web');
 
-beforeEach(() => clipboardFake.reset());
+beforeEach(() => {
+  clipboardFake.reset();
+  setBrowserPermission('granted');
+});
 
 describe.each([
   ['native', native],
   ['web', web],
 ])('%s clipboard', (_name, clipboard) => {
   it('writes and reads text, and a failed read gives ""', async () => {
-    setBrowserPermission('granted');
     await clipboard.writeClipboard('5678');
     expect(await clipboard.readClipboard()).toBe('5678');
     clipboardFake.failReads = true;
@@ -25,7 +27,8 @@ describe.each([
   });
 });
 
-// The browser variant only reads where the permission can be asked for once.
+// The browser variant reads the browser's own clipboard (here the same in-memory fake), and only
+// where the permission can be asked for once.
 function setBrowserPermission(state: 'granted' | 'prompt' | 'denied' | 'unknown') {
   const query =
     state === 'unknown'
@@ -33,7 +36,14 @@ function setBrowserPermission(state: 'granted' | 'prompt' | 'denied' | 'unknown'
           throw new TypeError("'clipboard-read' is not a valid permission name");
         })
       : jest.fn(async () => ({ state }));
-  Object.defineProperty(globalThis, 'navigator', { value: { permissions: { query } }, configurable: true });
+  const clipboard = {
+    readText: () => fakeExpoClipboard.getStringAsync(),
+    writeText: (text: string) => fakeExpoClipboard.setStringAsync(text),
+  };
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { permissions: { query }, clipboard },
+    configurable: true,
+  });
 }
 
 function setPageFocus(focused: boolean) {

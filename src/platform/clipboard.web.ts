@@ -1,10 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
-
 import type { ReadClipboard, WriteClipboard } from './clipboard.types';
 
-// Browsers guard clipboard reads. Chromium answers a permission query and asks the user once;
-// browsers that cannot answer it would ask on every read, and the OTP input reads twice a second,
-// so there we do not read at all.
+// The browser's own text clipboard: expo-clipboard's web side (images, HTML) would ride in the first
+// bundle for these two calls. Browsers guard clipboard reads. Chromium answers a permission query and
+// asks the user once; browsers that cannot answer it would ask on every read, and the OTP input reads
+// twice a second, so there we do not read at all.
 async function mayRead(): Promise<boolean> {
   try {
     if (typeof document !== 'undefined' && !document.hasFocus()) return false;
@@ -19,7 +18,7 @@ async function mayRead(): Promise<boolean> {
 export const readClipboard: ReadClipboard = async () => {
   try {
     if (!(await mayRead())) return '';
-    const text = await Clipboard.getStringAsync();
+    const text = await navigator.clipboard.readText();
     return typeof text === 'string' ? text : '';
   } catch {
     return '';
@@ -28,7 +27,7 @@ export const readClipboard: ReadClipboard = async () => {
 
 export const writeClipboard: WriteClipboard = async (text) => {
   try {
-    await Clipboard.setStringAsync(text);
+    await navigator.clipboard.writeText(text);
   } catch {
     // Nothing useful to tell the user: the clipboard is a convenience here.
   }
