@@ -7,9 +7,9 @@
  */
 import path from 'node:path';
 
-import { exportWeb, floorRoot, repoRoot } from './bench/exports';
+import { exportFloor, exportWeb, repoRoot } from './bench/exports';
 import { initialJsOfExport, type ScriptSizes } from './bench/initialJs';
-import { initialJsGzipBudget } from './size-budget.config';
+import { budgetFactor, floorInitialJsGzip, initialJsGzipBudget, targetFactor } from './size-budget.config';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -24,10 +24,12 @@ function main() {
   const args = process.argv.slice(2);
   if (args.includes('--floor')) {
     const dir = path.join(repoRoot, 'dist-bench', 'floor');
-    exportWeb(dir, { projectRoot: floorRoot });
+    exportFloor(dir);
     const sizes = initialJsOfExport(dir);
     print(sizes);
-    console.log(`× 1.15 = ${Math.floor(sizes.total * 1.15).toLocaleString('en')} B`);
+    for (const factor of [targetFactor, budgetFactor]) {
+      console.log(`× ${factor} = ${Math.floor(sizes.total * factor).toLocaleString('en')} B`);
+    }
     return;
   }
   let dir = args[0] ?? process.env.SIZE_BUILD_DIR;
@@ -39,7 +41,12 @@ function main() {
   const sizes = initialJsOfExport(dir);
   print(sizes);
   const over = sizes.total - initialJsGzipBudget;
-  console.log(`budget: ${initialJsGzipBudget.toLocaleString('en')} B (${kb(initialJsGzipBudget)})`);
+  const target = Math.floor(floorInitialJsGzip * targetFactor);
+  console.log(
+    `${(sizes.total / floorInitialJsGzip).toFixed(3)}× the floor's ${floorInitialJsGzip.toLocaleString('en')} B; ` +
+      `budget ×${budgetFactor}: ${initialJsGzipBudget.toLocaleString('en')} B (${kb(initialJsGzipBudget)}); ` +
+      `target ×${targetFactor}: ${target.toLocaleString('en')} B (${kb(target)})`,
+  );
   if (over > 0) {
     console.error(`over the budget by ${over.toLocaleString('en')} B (${kb(over)})`);
     process.exit(1);
