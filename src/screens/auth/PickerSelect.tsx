@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/components/theme';
+import { isLookupItem } from '@/records';
 
 export type PickerItem = { id: number | string; name: string };
 
 type Props = {
-  item?: PickerItem[] | null;
+  item?: readonly PickerItem[] | null;
   onValueChange: (id: PickerItem['id']) => void;
   placeholder?: { label: string; value: unknown };
 };
@@ -16,10 +17,11 @@ type Props = {
 export function PickerSelect({ item, onValueChange, placeholder }: Props) {
   const [shownText, setShownText] = useState(placeholder?.label ?? '');
   const [open, setOpen] = useState(false);
-  const items = Array.isArray(item) ? item : [];
+  // Whoever hands the list over, a row that has no id to report or no name to show is left out.
+  const items = Array.isArray(item) ? item.filter(isChoice) : [];
 
   const choose = (choice: PickerItem) => {
-    setShownText(String(choice.name ?? ''));
+    setShownText(choice.name);
     onValueChange(choice.id);
     setOpen(false);
   };
@@ -53,15 +55,16 @@ export function PickerSelect({ item, onValueChange, placeholder }: Props) {
           />
           <View style={styles.box} accessibilityRole="menu">
             <ScrollView>
-              {items.map((choice) => (
+              {items.map((choice, index) => (
                 <Pressable
-                  key={String(choice.id)}
+                  // Ids may repeat in what the service sends.
+                  key={`${choice.id}:${index}`}
                   accessibilityRole="menuitem"
                   onPress={() => choose(choice)}
                   style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
                 >
                   <Text style={styles.rowText} numberOfLines={1}>
-                    {String(choice.name ?? '')}
+                    {choice.name}
                   </Text>
                 </Pressable>
               ))}
@@ -72,6 +75,8 @@ export function PickerSelect({ item, onValueChange, placeholder }: Props) {
     </View>
   );
 }
+
+const isChoice = (value: unknown): value is PickerItem => isLookupItem(value) && value.name.trim() !== '';
 
 const styles = StyleSheet.create({
   wrapper: {
