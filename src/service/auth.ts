@@ -129,13 +129,15 @@ const couponResponseOf = (status: number, body: unknown): CouponResponse => ({
 
 /**
  * The answer itself, success or not: the screen shows its `message`. Nothing comes back in two forms:
- * `null` when the service never answered (the screen keeps the code for another try), `undefined` for
- * a 2xx other than 200 and 206.
+ * `null` when the service never answered (the code waits in the queue for another try), `undefined`
+ * for a 2xx other than 200 and 206. Every try of one code sends the same `Idempotency-Key`, so that a
+ * repeat after a lost answer gets that answer back instead of "already redeemed".
  */
 export const couponValidate =
-  (body: CouponBody): AppThunk<CouponResponse | undefined | null> =>
+  (body: CouponBody, idempotencyKey?: string): AppThunk<CouponResponse | undefined | null> =>
   async () => {
-    const { response, failure } = await send('POST', endpoints.VALIDATECOUPON, body);
+    const headers = idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined;
+    const { response, failure } = await send('POST', endpoints.VALIDATECOUPON, body, undefined, headers);
     if (failure) {
       return failure.response ? couponResponseOf(failure.response.status, failure.response.data) : null;
     }

@@ -12,9 +12,10 @@ export async function send(
   endpoint: string,
   body?: unknown,
   query?: QueryFields,
+  headers?: Record<string, string>,
 ): Promise<Outcome> {
   try {
-    return { response: await request(method, endpoint, body, query) };
+    return { response: await request(method, endpoint, body, query, headers) };
   } catch (error) {
     return { failure: error instanceof RequestFailure ? error : new RequestFailure('Request failed') };
   }

@@ -1,0 +1,96 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { settings } from '@/settings';
+
+jest.mock('@react-native-community/netinfo', () => {
+  const listeners: ((state: object) => void)[] = [];
+  return {
+    __esModule: true,
+    default: {
+      configure: jest.fn(),
+      addEventListener: jest.fn((listener: (state: object) => void) => {
+        listeners.push(listener);
+        return () => listeners.splice(listeners.indexOf(listener), 1);
+      }),
+      __report: (state: object) => listeners.forEach((listener) => listener(state)),
+    },
+  };
+});
+
+const report = (isConnected: boolean, isInternetReachable: boolean | null) =>
+  (NetInfo as unknown as { __report: (s: object) => void }).__report({ isConnected, isInternetReachable });
+
+describe('phones (netinfo)', () => {
+  const { onReconnect } = jest.requireActual<typeof import('./networkState')>('./networkState');
+
+  it("checks reachability against our own service, never netinfo's default host", () => {
+    expect(NetInfo.configure).toHaveBeenCalledWith(
+      expect.objectContaining({
+        reachabilityUrl: `${settings.apiBaseUrl}/api/v1/get-states`,
+        useNativeReachability: false,
+      }),
+    );
+  });
+
+  it.each([
+    ['online from the start', [[true, true]], 0],
+    [
+      'offline, then online',
+      [
+        [false, false],
+        [true, true],
+      ],
+      1,
+    ],
+    [
+      'connected but the service not reached yet, then reached',
+      [
+        [true, null],
+        [true, false],
+        [true, true],
+      ],
+      1,
+    ],
+    [
+      'twice back',
+      [
+        [false, false],
+        [true, true],
+        [false, false],
+        [true, true],
+      ],
+      2,
+    ],
+  ] as [string, [boolean, boolean | null][], number][])('%s', (_case, states, times) => {
+    const listener = jest.fn();
+    const stop = onReconnect(listener);
+    states.forEach(([connected, reachable]) => report(connected, reachable));
+    stop();
+    report(false, false);
+    report(true, true);
+    expect(listener).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe('browsers (online event)', () => {
+  const { onReconnect } = jest.requireActual<typeof import('./networkState.web')>('./networkState.web');
+  // The test environment's window has no events of its own: lend it an event target.
+  const target = new EventTarget();
+  beforeAll(() => {
+    Object.assign(window, {
+      addEventListener: target.addEventListener.bind(target),
+      removeEventListener: target.removeEventListener.bind(target),
+      dispatchEvent: target.dispatchEvent.bind(target),
+    });
+  });
+
+  it('reports each online event until it stops listening', () => {
+    const listener = jest.fn();
+    const stop = onReconnect(listener);
+    window.dispatchEvent(new Event('online'));
+    window.dispatchEvent(new Event('offline'));
+    stop();
+    window.dispatchEvent(new Event('online'));
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,28 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import { endpoints } from '@/service/endpoints';
+import { settings } from '@/settings';
+
+import type { OnReconnect } from './networkState.types';
+
+// Reachability means our own service answers: netinfo's default check asks a third-party host, and
+// the phone's own check says nothing about the service. Any answer below 500 will do; HEAD keeps it
+// small (a service without HEAD still answers 404 or 405).
+NetInfo.configure({
+  reachabilityUrl: `${settings.apiBaseUrl}${endpoints.STATES}`,
+  reachabilityMethod: 'HEAD',
+  reachabilityTest: async (response) => response.status > 0 && response.status < 500,
+  useNativeReachability: false,
+});
+
+// Unknown (a check under way) is not yet online: the answer of the check follows.
+const isOnline = (state: NetInfoState) => state.isConnected === true && state.isInternetReachable === true;
+
+export const onReconnect: OnReconnect = (listener) => {
+  let wasOnline: boolean | undefined;
+  return NetInfo.addEventListener((state) => {
+    const online = isOnline(state);
+    if (online && wasOnline === false) listener();
+    wasOnline = online;
+  });
+};
