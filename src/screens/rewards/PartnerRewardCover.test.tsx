@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { endpoints } from '@/service';
 import { rewardInitialState } from '@/state/rewardReducer';
@@ -134,6 +135,44 @@ describe('PartnerRewardCover', () => {
       .map(([, params]) => params);
     expect(pages).toEqual([undefined, { page: 2, limit: 10 }, { page: 2, limit: 10 }]);
     expect(screen.queryByText('Failed')).toBeNull();
+  });
+
+  it('a refresh pressed while page 2 is on its way waits for it, starts afresh, and paging goes on', async () => {
+    const vendor = mockNetwork.hold(endpoints.VENDORREWARDS);
+    answerPending();
+    renderScreen('VendorRewardList', PartnerRewardCover);
+    await waitFor(() => expect(vendor.waiting).toBe(1));
+    await act(async () => vendor.release(200, body(vendorPage(1, [vendorReward(1)]))));
+    await restNearEnd();
+    expect(vendor.waiting).toBe(1);
+
+    const refreshControl = () => screen.UNSAFE_getByType(RefreshControl).props;
+    let refreshed!: Promise<void>;
+    await act(async () => {
+      refreshed = refreshControl().onRefresh();
+    });
+    expect(refreshControl().refreshing).toBe(true);
+    await restNearEnd();
+    // Only page 2 waits: the first page is asked once it is in.
+    expect(vendor.waiting).toBe(1);
+    await act(async () => vendor.release(200, body(vendorPage(2, [vendorReward(2)]))));
+    expect(vendor.waiting).toBe(1);
+    await act(async () => {
+      vendor.release(200, body(vendorPage(1, [vendorReward(5)])));
+      await refreshed;
+    });
+    expect(refreshControl().refreshing).toBe(false);
+    expect(screen.getByText(' 250', asIs)).toBeTruthy();
+    expect(screen.queryByText(' 50', asIs)).toBeNull();
+    expect(screen.queryByText(' 100', asIs)).toBeNull();
+
+    await restNearEnd();
+    const vendorPages = partnerRequests()
+      .filter(([name]) => name === 'vendor')
+      .map(([, params]) => params);
+    expect(vendorPages).toEqual([undefined, { page: 2, limit: 10 }, undefined, { page: 2, limit: 10 }]);
+    // Pending points are asked once a visit, after the first page.
+    expect(partnerRequests().filter(([name]) => name === 'pending')).toHaveLength(1);
   });
 
   it('a failed first page still asks for pending points; a 401 returns to sign-in with the notice', async () => {

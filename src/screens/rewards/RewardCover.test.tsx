@@ -291,6 +291,40 @@ describe('RewardCover', () => {
     expect(screen.getAllByText(' 10', asIs).length).toBeGreaterThan(0);
   });
 
+  it('a refresh pressed while page 1 is on its way waits for it, replaces the list, and paging goes on', async () => {
+    answerLists();
+    const rewards = mockNetwork.hold(endpoints.REWARDS);
+    renderScreen('RewardCover', RewardCover);
+    await waitFor(() => expect(rewards.waiting).toBe(1));
+    await act(async () => rewards.release(200, body([rewardCard(1)])));
+    await restNearEnd('reward-list');
+    expect(rewards.waiting).toBe(1);
+
+    const refreshControl = () => screen.UNSAFE_getByType(RefreshControl).props;
+    let refreshed!: Promise<void>;
+    await act(async () => {
+      refreshed = refreshControl().onRefresh();
+    });
+    expect(refreshControl().refreshing).toBe(true);
+    await restNearEnd('reward-list');
+    expect(pagesOf('rewards')).toEqual([0, 1]);
+
+    await act(async () => rewards.release(200, body([rewardCard(2)])));
+    expect(pagesOf('rewards')).toEqual([0, 1, 0]);
+    await act(async () => {
+      rewards.release(200, body([rewardCard(5)]));
+      await refreshed;
+    });
+    expect(refreshControl().refreshing).toBe(false);
+    // Page 1 came before the fresh page 0, which replaced it.
+    expect(screen.getByText(' 50', asIs)).toBeTruthy();
+    expect(screen.queryByText(' 10', asIs)).toBeNull();
+    expect(screen.queryByText(' 20', asIs)).toBeNull();
+
+    await restNearEnd('reward-list');
+    expect(pagesOf('rewards')).toEqual([0, 1, 0, 1]);
+  });
+
   it('dims the left block of a transferred card only', async () => {
     answerLists({ rewards: [rewardCard(1, { transferredAt: null }), rewardCard(2)] });
     await renderRewards();

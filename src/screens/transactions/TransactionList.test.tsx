@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { endpoints } from '@/service';
 import { body, transactionItem } from '@/test/fixtures';
@@ -89,6 +90,39 @@ describe('TransactionList', () => {
     await waitFor(() => expect(pageRequests()).toHaveLength(3));
     expect(pageRequests()[2]).toEqual({ page: 2, limit: 10 });
     expect(await screen.findByText('444444444443')).toBeVisible();
+  });
+
+  it('a refresh pressed while page 1 is on its way waits for it, replaces the list, and paging goes on', async () => {
+    const pages = mockNetwork.hold(endpoints.TRANSACTION);
+    renderScreen('TransactionList', TransactionList);
+    await waitFor(() => expect(pages.waiting).toBe(1));
+    await act(async () => pages.release(200, body([transactionItem(1)])));
+    await rest(true);
+    expect(pages.waiting).toBe(1);
+
+    const refreshControl = () => screen.UNSAFE_getByType(RefreshControl).props;
+    let refreshed!: Promise<void>;
+    await act(async () => {
+      refreshed = refreshControl().onRefresh();
+    });
+    expect(refreshControl().refreshing).toBe(true);
+    await rest(true);
+    expect(pageRequests()).toEqual([
+      { page: 0, limit: 10 },
+      { page: 1, limit: 10 },
+    ]);
+    await act(async () => pages.release(200, body([transactionItem(2)])));
+    await act(async () => {
+      pages.release(200, body([transactionItem(5)]));
+      await refreshed;
+    });
+    expect(refreshControl().refreshing).toBe(false);
+    expect(screen.getByText('₹ 50', asIs)).toBeVisible();
+    expect(screen.queryByText('₹ 10', asIs)).toBeNull();
+    expect(screen.queryByText('₹ 20', asIs)).toBeNull();
+
+    await rest(true);
+    expect(pageRequests().map((query) => (query as { page: number }).page)).toEqual([0, 1, 0, 1]);
   });
 
   it('opens the details of a row; the row date and the details date come from the same time', async () => {
