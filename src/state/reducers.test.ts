@@ -354,6 +354,45 @@ it.each([
   },
 );
 
+describe.each([
+  ['upi', actions.addUpiRequest, actions.addUpiSuccess, actions.addUpiFailure, 'upiData'],
+  [
+    'paymentType',
+    actions.addPaymentRequest,
+    actions.addPaymentSuccess,
+    actions.addPaymentFailure,
+    'paymentType',
+  ],
+] as const)('%s with payloads that are not what the action carries', (slice, req, ok, fail, field) => {
+  it.each([undefined, null, 500, true, { message: 'Nope' }, ['Nope'], new Error('Nope')])(
+    'a failure with %p ends the save with an empty failure text and keeps the answer',
+    (junk) => {
+      const s = store();
+      s.dispatch(ok({ status: 'saved' }));
+      s.dispatch(req());
+      s.dispatch(fail(junk as never));
+      expect(s.getState()[slice]).toEqual({ [field]: { status: 'saved' }, loading: false, error: '' });
+    },
+  );
+
+  it('a success without an answer holds none (null), as before the first save', () => {
+    const s = store();
+    s.dispatch(ok({ status: 'saved' }));
+    s.dispatch(ok(undefined));
+    expect(s.getState()[slice]).toEqual({ [field]: null, loading: false, error: null });
+  });
+});
+
+it.each([undefined, null, 0, 'totals', [], [{ reward: 1 }]])(
+  'TOTALREWARD_SUCCESS with %p holds no totals (the empty text it starts with)',
+  (junk) => {
+    const s = store();
+    s.dispatch(actions.totalRewardSuccess({ reward: 10, offer: 5 }));
+    s.dispatch(actions.totalRewardSuccess(junk as never));
+    expect(s.getState().rewardReducer.totalReward).toBe('');
+  },
+);
+
 it('an unknown action changes nothing', () => {
   const s = store();
   const before = s.getState();

@@ -27,12 +27,14 @@ export function createRequestReducer<K extends string>(field: K, actions: Reques
       .addCase(actions.success, (state, { payload }) => ({
         ...(state as RequestState<K>),
         loading: false,
-        [field]: payload,
+        // No answer is null, as before the first save; anything else is kept as received.
+        [field]: payload === undefined ? null : payload,
       }))
-      .addCase(actions.failure, (state, { payload }) => ({
+      .addCase(actions.failure, (state, { payload }: { payload: unknown }) => ({
         ...(state as RequestState<K>),
         loading: false,
-        error: payload,
+        // A failure without text still failed: an empty text, never a record a Text would choke on.
+        error: typeof payload === 'string' ? payload : '',
       }))
       .addCase(userSessionReset, () => initialState);
   });

@@ -83,8 +83,9 @@ export const rewardReducer = createReducer(rewardInitialState, (builder) => {
       const list = listIn<OfferItem>(payload);
       if (list) appendAll(state.offers, list);
     })
-    .addCase(totalRewardSuccess, (state, { payload }) => {
-      state.totalReward = payload;
+    .addCase(totalRewardSuccess, (state, { payload }: { payload: unknown }) => {
+      // An answer without a totals record holds none, as before the first: the header shows 0.
+      state.totalReward = isRecord(payload) ? (payload as RewardTotals) : '';
     })
     .addCase(bonusSuccess, (state, { payload }) => {
       state.bonus = listIn<BonusItem>(isRecord(payload) ? payload.data : undefined) ?? [];
