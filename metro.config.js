@@ -1,9 +1,16 @@
 // Learn more: the defaults come from expo/metro-config.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { phoneApiOriginProblem } = require('./scripts/phoneApiOrigin');
+const { bundledPublicEnv, publicEnvCacheVersion } = require('./scripts/bundledEnv');
+const { phoneBundleProblem } = require('./scripts/phoneApiOrigin');
 
 const config = getDefaultConfig(__dirname);
+
+// Every build carries the EXPO_PUBLIC_* values it was started with, whatever was cached before:
+// they are part of the transform cache's key. One snapshot keys the cache and is judged below, so the
+// value checked is the value inlined.
+const bundled = bundledPublicEnv(process.env, __dirname);
+config.cacheVersion = publicEnvCacheVersion(config.cacheVersion ?? '', bundled);
 
 // The browser's QR decoder is a WebAssembly file; packaged as an asset it is served from our own
 // origin beside the app (never fetched from a CDN) and only when the camera first decodes.
@@ -11,15 +18,16 @@ config.resolver.assetExts.push('wasm');
 
 // Release bundles for phones must name an https service (the web keeps its loopback and same-origin
 // defaults). Checked where Metro resolves for a platform, so every native export path meets it; a
-// development server (NODE_ENV development) is left alone.
+// development bundle is left alone.
 const resolveRequest = config.resolver.resolveRequest;
-const checkedPlatforms = new Set();
+const checkedBundles = new Set();
 const navigatorIcon = /@react-navigation[\\/]elements[\\/].*[\\/]assets[\\/][^\\/]+\.png$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (process.env.NODE_ENV === 'production' && !checkedPlatforms.has(platform)) {
-    const problem = phoneApiOriginProblem(platform, process.env.EXPO_PUBLIC_API_BASE_URL);
+  const bundle = `${platform}:${context.dev ? 'dev' : 'release'}`;
+  if (!checkedBundles.has(bundle)) {
+    const problem = phoneBundleProblem({ platform, dev: context.dev }, bundled);
     if (problem) throw new Error(problem);
-    checkedPlatforms.add(platform);
+    checkedBundles.add(bundle);
   }
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   // Every screen draws its own header, so the navigator's header icons are never shown: the web

@@ -34,4 +34,17 @@ function phoneApiOriginProblem(platform, apiBaseUrl) {
   return null;
 }
 
-module.exports = { phoneApiOriginProblem };
+/**
+ * Why Metro may not build a bundle for `platform`, or null when it may. A release bundle holds the
+ * origin its transform inlines (`bundled`, the EXPO_PUBLIC_* values its workers see); a development
+ * bundle is left alone.
+ * @param {{ platform: string | null | undefined, dev: boolean }} bundle
+ * @param {Record<string, string | undefined>} bundled
+ * @returns {string | null}
+ */
+function phoneBundleProblem({ platform, dev }, bundled) {
+  if (dev) return null;
+  return phoneApiOriginProblem(platform, bundled.EXPO_PUBLIC_API_BASE_URL);
+}
+
+module.exports = { phoneApiOriginProblem, phoneBundleProblem };

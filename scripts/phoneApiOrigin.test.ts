@@ -1,4 +1,4 @@
-import { phoneApiOriginProblem } from './phoneApiOrigin';
+import { phoneApiOriginProblem, phoneBundleProblem } from './phoneApiOrigin';
 
 const notSet =
   /^EXPO_PUBLIC_API_BASE_URL is not set\. Set EXPO_PUBLIC_API_BASE_URL to the service's https:\/\/ origin for (android|ios) builds\.$/;
@@ -41,4 +41,24 @@ it.each([
   const problem = phoneApiOriginProblem(platform, url);
   expect(problem).toContain(notHttps(url.trim()));
   expect(problem).toContain(`for ${platform} builds`);
+});
+
+describe('phoneBundleProblem', () => {
+  const https = { EXPO_PUBLIC_API_BASE_URL: 'https://loyalty.invalid' };
+  const loopback = { EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:4000' };
+
+  it.each([
+    ['android', false, https, null],
+    ['ios', false, https, null],
+    ['android', false, loopback, notHttps('http://127.0.0.1:4000')],
+    ['ios', false, {}, 'is not set'],
+    ['android', true, loopback, null],
+    ['ios', true, {}, null],
+    ['web', false, {}, null],
+    [null, false, loopback, null],
+  ] as const)('%s (dev %s) with %j', (platform, dev, bundled, expected) => {
+    const problem = phoneBundleProblem({ platform, dev }, bundled);
+    if (expected === null) expect(problem).toBeNull();
+    else expect(problem).toContain(expected);
+  });
 });

@@ -12,5 +12,7 @@ config.watchFolders = [repoRoot];
 config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
 config.resolver.assetExts = app.resolver.assetExts;
 config.resolver.resolveRequest = app.resolver.resolveRequest;
+// Its cache is keyed on the same EXPO_PUBLIC_* values as the app's.
+config.cacheVersion = app.cacheVersion;
 
 module.exports = config;
