@@ -13,7 +13,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { Index } from './Index';
 import { linking } from './linking';
 import { navigationRef } from './navigationService';
-import { documentTitle } from './screenTitles';
+import { documentTitle } from './documentTitle';
 import { installSessionExpiry } from './sessionExpiry';
 import { SplashPicture } from './SplashPicture';
 import { useUpdateCheck } from './useUpdateCheck';

@@ -9,12 +9,18 @@ import {
   View,
 } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { finger_print, greenbg } from '@/assets/images';
+import { IconButton } from '@/components/IconButton';
 import { theme } from '@/components/theme';
 import { settings } from '@/settings';
 
-// A placeholder for a fingerprint prompt: it checks nothing and leads nowhere.
-export function ApplicationContainer() {
+import type { ScreenProps } from './routes';
+
+// A placeholder for a fingerprint prompt: it checks nothing and leads nowhere but back.
+export function ApplicationContainer({ navigation }: ScreenProps<'ApplicationContainer'>) {
+  const insets = useSafeAreaInsets();
   const [errorMessage] = useState<string | undefined>(undefined);
   const [biometric] = useState<string | undefined>(undefined);
   const [, setPopupShowed] = useState(false);
@@ -37,8 +43,14 @@ export function ApplicationContainer() {
 
   return (
     <ImageBackground source={greenbg} style={styles.background} resizeMode="cover">
+      {/* With swipe-back off, iOS has no other way back. */}
+      <View style={[styles.back, { top: insets.top + 8 }]}>
+        <IconButton icon="arrow-back" label="Back" color={theme.colors.white} onPress={navigation.goBack} />
+      </View>
       <View style={styles.column}>
-        <Text style={styles.heading}>{settings.fingerprint.title}</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          {settings.fingerprint.title}
+        </Text>
         <Text style={styles.subheading}>{settings.fingerprint.linkText}</Text>
         <Pressable
           accessibilityRole="button"
@@ -62,6 +74,7 @@ function FingerPrintPicture() {
 
 const styles = StyleSheet.create({
   background: { flex: 1 },
+  back: { position: 'absolute', left: 8, zIndex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   heading: {
     fontFamily: theme.fonts.MontserratSemiBold,

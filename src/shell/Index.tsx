@@ -3,7 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { registeredRoutes, routeScreens } from './routeTable';
+import { ROUTE_NAMES, routeOf } from './routeTable';
 import type { RootStackParamList } from './routes';
 import { ScreenRegion } from './ScreenRegion';
 
@@ -22,8 +22,8 @@ export function Index() {
       screenOptions={screenOptions}
       screenLayout={({ children }) => <ScreenRegion>{children}</ScreenRegion>}
     >
-      {registeredRoutes().map((name) => (
-        <Stack.Screen key={name} name={name} component={routeScreens[name]} />
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen key={name} name={name} component={routeOf(name).screen} />
       ))}
     </Stack.Navigator>
   );

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 
 import { Loader } from '@/components/Loader';
 
@@ -6,7 +6,9 @@ import { Loader } from '@/components/Loader';
  * A screen whose code arrives when it is first opened (its own chunk on the web). The loader covers
  * the wait. A failed load (a bad network) is not remembered: the next render tries again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => ReactElement {
   const start = () =>
     load().then(
       (component) => ({ default: component }),

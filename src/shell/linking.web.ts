@@ -1,15 +1,17 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { routePaths } from './routeTable';
+import { ROUTE_NAMES, routeOf } from './routeTable';
 import type { RootStackParamList } from './routes';
+// Before the container reads the address: the page starts at the splash's.
+import './startAddress';
 
-// A reload is a restart, as on a phone: it begins at the splash, which restores the session, whatever
-// address the page was on. Back and Forward then move between the screens' own history entries.
-if (typeof window !== 'undefined' && window.location.pathname !== '/') {
-  window.history.replaceState(null, '', '/');
-}
-
+// Every route has an address of its own, so that Back and Forward move between the screens.
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: { screens: routePaths },
+  config: {
+    screens: Object.fromEntries(ROUTE_NAMES.map((name) => [name, routeOf(name).path])) as Record<
+      keyof RootStackParamList,
+      string
+    >,
+  },
 };

@@ -4,7 +4,7 @@ import { Signin } from '@/screens/auth/Signin';
 import { SwipperCover } from '@/screens/home/SwipperCover';
 
 import { lazyScreen } from './lazyScreen';
-import type { RouteName } from './routes';
+import type { RouteName, ScreenProps } from './routes';
 import { SplashScreen } from './SplashScreen';
 
 // Screens after sign-in arrive in chunks of their own, fetched when first opened.
@@ -41,47 +41,83 @@ const ApplicationContainer = lazyScreen(() =>
   import('./ApplicationContainer').then((m) => m.ApplicationContainer),
 );
 
+export type Route<N extends RouteName> = {
+  /** Takes the props the navigator gives this route, so that a screen cannot sit under another's name. */
+  screen: ComponentType<ScreenProps<N>>;
+  /** The browser address, without the leading slash: Back, Forward and a reload return to it. */
+  path: string;
+  /** The browser tab's title, so that a screen reader announces where a step led. */
+  title: string;
+  /** Reached only signed in: an address here opens it again once the splash has restored the session. */
+  signedIn?: true;
+  /** The screen it is opened from, placed below it when an address opens it. */
+  below?: RouteName;
+};
+
 /**
- * Route name → screen, in the order of registration (it has no other meaning). The navigator and the
- * screen-test harness both register exactly these, and the type asks for every route, so a route
- * cannot exist in one and not the other.
+ * Every route once, in the order of registration (it has no other meaning). The navigator, the
+ * browser addresses, the tab titles and the screen-test harness all read this table.
  */
-export const routeScreens: Record<RouteName, ComponentType<any>> = {
-  Splashscreen: SplashScreen,
-  Signin,
-  SignUp,
-  OtpNumberEnter,
-  OtpEnteringScreen,
-  SwipperCover,
-  RewardCover,
-  OtpEnteringMobileScreen,
-  TransactionList,
-  ContactScreen,
-  AccountScreen,
-  ForgotPasswordScreen,
-  BankAccountScreen: BankAccount,
-  ApplicationContainer,
-  VendorRewardList: PartnerRewardCover,
-};
+export const routeTable = {
+  Splashscreen: { screen: SplashScreen, path: '', title: 'corvel' },
+  Signin: { screen: Signin, path: 'signin', title: 'Sign in' },
+  SignUp: { screen: SignUp, path: 'signup', title: 'Create account' },
+  OtpNumberEnter: { screen: OtpNumberEnter, path: 'recover', title: 'Forgot password' },
+  OtpEnteringScreen: { screen: OtpEnteringScreen, path: 'verify', title: 'OTP Verification' },
+  SwipperCover: { screen: SwipperCover, path: 'home', title: 'Home', signedIn: true },
+  RewardCover: {
+    screen: RewardCover,
+    path: 'rewards',
+    title: 'Rewards',
+    signedIn: true,
+    below: 'SwipperCover',
+  },
+  OtpEnteringMobileScreen: {
+    screen: OtpEnteringMobileScreen,
+    path: 'verify-number',
+    title: 'OTP Verification',
+  },
+  TransactionList: {
+    screen: TransactionList,
+    path: 'transactions',
+    title: 'All transactions',
+    signedIn: true,
+    below: 'SwipperCover',
+  },
+  ContactScreen: {
+    screen: ContactScreen,
+    path: 'contact',
+    title: 'Contact us',
+    signedIn: true,
+    below: 'AccountScreen',
+  },
+  AccountScreen: {
+    screen: AccountScreen,
+    path: 'account',
+    title: 'My account',
+    signedIn: true,
+    below: 'SwipperCover',
+  },
+  ForgotPasswordScreen: { screen: ForgotPasswordScreen, path: 'new-password', title: 'New password' },
+  BankAccountScreen: {
+    screen: BankAccount,
+    path: 'bank-account',
+    title: 'Bank account',
+    signedIn: true,
+    below: 'SwipperCover',
+  },
+  ApplicationContainer: { screen: ApplicationContainer, path: 'unlock', title: 'Fingerprint' },
+  VendorRewardList: {
+    screen: PartnerRewardCover,
+    path: 'partner-rewards',
+    title: 'Partner Rewards',
+    signedIn: true,
+    below: 'SwipperCover',
+  },
+} satisfies { [N in RouteName]: Route<N> };
 
-/** Browser addresses of the routes; every route has one, so Back and Forward can return to it. */
-export const routePaths: Record<RouteName, string> = {
-  Splashscreen: '',
-  Signin: 'signin',
-  SignUp: 'signup',
-  OtpNumberEnter: 'recover',
-  OtpEnteringScreen: 'verify',
-  SwipperCover: 'home',
-  RewardCover: 'rewards',
-  OtpEnteringMobileScreen: 'verify-number',
-  TransactionList: 'transactions',
-  ContactScreen: 'contact',
-  AccountScreen: 'account',
-  ForgotPasswordScreen: 'new-password',
-  BankAccountScreen: 'bank-account',
-  ApplicationContainer: 'unlock',
-  VendorRewardList: 'partner-rewards',
-};
+/** The route names, in the order of registration. */
+export const ROUTE_NAMES = Object.keys(routeTable) as RouteName[];
 
-/** The registered routes, in order. */
-export const registeredRoutes = () => Object.keys(routeScreens) as RouteName[];
+/** One route's entry, for code that goes through the names at run time. */
+export const routeOf = (name: RouteName): Route<RouteName> => routeTable[name] as Route<RouteName>;

@@ -1,4 +1,7 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 // One param list for every route of the stack. `undefined` means the route takes no parameters.
+// The route table (routeTable.ts) must hold exactly these names.
 export type RootStackParamList = {
   Splashscreen: undefined;
   Signin: undefined;
@@ -19,23 +22,8 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-// Every route name once, for code that must go through all of them at run time.
-const routeNameSet = {
-  Splashscreen: true,
-  Signin: true,
-  SignUp: true,
-  OtpNumberEnter: true,
-  OtpEnteringScreen: true,
-  SwipperCover: true,
-  RewardCover: true,
-  OtpEnteringMobileScreen: true,
-  TransactionList: true,
-  ContactScreen: true,
-  AccountScreen: true,
-  ForgotPasswordScreen: true,
-  BankAccountScreen: true,
-  ApplicationContainer: true,
-  VendorRewardList: true,
-} satisfies Record<RouteName, true>;
+/** What the navigator hands the screen of route `N`. */
+export type ScreenProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
 
-export const ROUTE_NAMES = Object.keys(routeNameSet) as RouteName[];
+/** The navigation handle of route `N`, for the hooks that navigate on a screen's behalf. */
+export type ScreenNavigation<N extends RouteName> = ScreenProps<N>['navigation'];

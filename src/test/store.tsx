@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/shell/navigationService';
-import { registeredRoutes } from '@/shell/routeTable';
+import { ROUTE_NAMES } from '@/shell/routeTable';
 import { installSessionExpiry } from '@/shell/sessionExpiry';
 import type { RootStackParamList, RouteName } from '@/shell/routes';
 import { createAppStore, type AppStore, type RootState } from '@/state/store';
@@ -25,18 +25,28 @@ export type StoreRenderOptions = Omit<RenderOptions, 'wrapper'> & {
   preloadedState?: Partial<RootState>;
   /** Wrap in a NavigationContainer attached to the app's navigationRef. */
   withNavigation?: boolean;
+  /** The navigation state the container starts with. */
+  initialNavigationState?: InitialState;
 };
 
 /** Renders `ui` with a fresh store (or the given one), the safe-area provider and optionally navigation. */
 export function renderWithStore(ui: ReactElement, options: StoreRenderOptions = {}) {
-  const { store: given, preloadedState, withNavigation = false, ...renderOptions } = options;
+  const {
+    store: given,
+    preloadedState,
+    withNavigation = false,
+    initialNavigationState,
+    ...renderOptions
+  } = options;
   const store = given ?? createAppStore(preloadedState);
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <Provider store={store}>
           {withNavigation ? (
-            <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+            <NavigationContainer ref={navigationRef} initialState={initialNavigationState}>
+              {children}
+            </NavigationContainer>
           ) : (
             children
           )}
@@ -67,6 +77,8 @@ export type ScreenRenderOptions<N extends RouteName> = StoreRenderOptions & {
   params?: RootStackParamList[N];
   /** Real components for other registered routes; every other one shows "<Route> screen". */
   screens?: Partial<Record<RouteName, ComponentType<any>>>;
+  /** A route below the screen, so that going back has somewhere to go (it shows its stub). */
+  below?: RouteName;
 };
 
 /**
@@ -78,10 +90,10 @@ export function renderScreen<N extends RouteName>(
   component: ComponentType<any>,
   options: ScreenRenderOptions<N> = {},
 ) {
-  const { params, screens = {}, ...rest } = options;
+  const { params, screens = {}, below, ...rest } = options;
   return renderWithStore(
     <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-      {registeredRoutes().map((route) => (
+      {ROUTE_NAMES.map((route) => (
         <Stack.Screen
           key={route}
           name={route}
@@ -90,6 +102,12 @@ export function renderScreen<N extends RouteName>(
         />
       ))}
     </Stack.Navigator>,
-    { ...rest, withNavigation: true },
+    {
+      ...rest,
+      withNavigation: true,
+      initialNavigationState: below
+        ? { index: 1, routes: [{ name: below }, { name, params: params as object | undefined }] }
+        : undefined,
+    },
   );
 }

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CouponSuccessModel } from '@/components/CouponSuccessModel';
 import { CustButton } from '@/components/CustButton';
 import { FailureModel } from '@/components/FailureModel';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { TextInputBox } from '@/components/TextInputBox';
 import { theme } from '@/components/theme';
 import type { RootStackParamList } from '@/shell/routes';
@@ -25,12 +26,11 @@ export function BankAccount({ navigation }: Props) {
   const focused = useIsFocused();
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      {/* A way back of its own: with swipe-back off, iOS has no other. */}
+      <ScreenHeader title="Bank account" onBack={navigation.goBack} />
       <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 32 },
-        ]}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
         keyboardShouldPersistTaps="handled"
       >
         <TextInputBox
@@ -95,6 +95,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   content: {
+    paddingTop: 24,
     paddingHorizontal: 24,
   },
   capitals: {

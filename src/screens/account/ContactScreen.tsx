@@ -2,40 +2,40 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustButton } from '@/components/CustButton';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { theme } from '@/components/theme';
 import { openTelUrl } from '@/platform/openTelUrl';
 import { settings } from '@/settings';
+import type { ScreenProps } from '@/shell/routes';
 
 const { address, phone, email } = settings.contact;
 
-export function ContactScreen() {
+export function ContactScreen({ navigation }: ScreenProps<'ContactScreen'>) {
   const insets = useSafeAreaInsets();
   // Shown with a space after the country code, dialled without one.
   const call = () => void openTelUrl(`tel:+91${phone}`);
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + 72, paddingBottom: insets.bottom + 24 },
-      ]}
-    >
-      <View style={styles.block}>
-        <Text style={styles.label}>Address:</Text>
-        <Text style={styles.value}>{address}</Text>
-      </View>
-      <View style={styles.block}>
-        <Text style={styles.label}>Call:</Text>
-        <Text style={styles.value}>{`+91 ${phone}`}</Text>
-        <Text style={styles.hours}>(Service hours: 9:00AM-07:00PM)</Text>
-      </View>
-      <View style={styles.block}>
-        <Text style={styles.label}>Email:</Text>
-        <Text style={styles.value}>{email}</Text>
-      </View>
-      <CustButton label="Call" onPress={call} />
-    </ScrollView>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      {/* A way back of its own: with swipe-back off, iOS has no other. */}
+      <ScreenHeader title="Contact us" onBack={navigation.goBack} />
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+        <View style={styles.block}>
+          <Text style={styles.label}>Address:</Text>
+          <Text style={styles.value}>{address}</Text>
+        </View>
+        <View style={styles.block}>
+          <Text style={styles.label}>Call:</Text>
+          <Text style={styles.value}>{`+91 ${phone}`}</Text>
+          <Text style={styles.hours}>(Service hours: 9:00AM-07:00PM)</Text>
+        </View>
+        <View style={styles.block}>
+          <Text style={styles.label}>Email:</Text>
+          <Text style={styles.value}>{email}</Text>
+        </View>
+        <CustButton label="Call" onPress={call} />
+      </ScrollView>
+    </View>
   );
 }
 
@@ -45,6 +45,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   content: {
+    paddingTop: 32,
     paddingHorizontal: 24,
     alignItems: 'flex-start',
   },

@@ -67,6 +67,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   return (
     <GreenPanelLayout
       heading="Forgot password !"
+      onBack={navigation.goBack}
       overlays={
         <>
           <Loader visible={submit.busy} />

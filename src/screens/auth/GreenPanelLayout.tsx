@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
 import { FullBleedBackground } from '@/components/FullBleedBackground';
+import { IconButton } from '@/components/IconButton';
 import { theme } from '@/components/theme';
 
 export type GreenPanelLayoutProps = {
@@ -17,13 +18,26 @@ export type GreenPanelLayoutProps = {
    * Otherwise the logo area takes the spare height and the panel sits at the bottom.
    */
   panelFills?: boolean;
+  /** One screen back: with swipe-back off, iOS has no other way out of a step. */
+  onBack?: () => void;
 };
 
 /** The frame of sign-in, registration and new password: the logo on green over a white panel. */
-export function GreenPanelLayout({ heading, children, overlays, panelFills = false }: GreenPanelLayoutProps) {
+export function GreenPanelLayout({
+  heading,
+  children,
+  overlays,
+  panelFills = false,
+  onBack,
+}: GreenPanelLayoutProps) {
   const insets = useSafeAreaInsets();
   return (
     <FullBleedBackground source={images.greenbg}>
+      {!!onBack && (
+        <View style={[styles.back, { top: insets.top + 8 }]}>
+          <IconButton icon="arrow-back" label="Back" color={theme.colors.white} onPress={onBack} />
+        </View>
+      )}
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
         keyboardShouldPersistTaps="handled"
@@ -52,6 +66,11 @@ export function GreenPanelLayout({ heading, children, overlays, panelFills = fal
 const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
+  },
+  back: {
+    position: 'absolute',
+    left: 8,
+    zIndex: 1,
   },
   top: {
     flexGrow: 1,

@@ -26,5 +26,13 @@ export function OtpEnteringMobileScreen({ navigation }: Props) {
 
   const onProceed = () => otp.submit(changeNumber, otp.checkCode);
 
-  return <OtpEnteringView otp={otp} otpInput={otpInput} number="" onProceed={onProceed} />;
+  return (
+    <OtpEnteringView
+      otp={otp}
+      otpInput={otpInput}
+      number=""
+      onProceed={onProceed}
+      onBack={navigation.goBack}
+    />
+  );
 }

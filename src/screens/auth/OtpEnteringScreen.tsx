@@ -51,6 +51,7 @@ export function OtpEnteringScreen({ navigation, route }: Props) {
       otpInput={otpInput}
       number={number}
       onProceed={onProceed}
+      onBack={navigation.goBack}
       inputStyles={styles.cellText}
     />
   );

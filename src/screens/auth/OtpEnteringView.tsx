@@ -17,14 +17,16 @@ type Props = {
   otpInput: RefObject<OtpCodeInputHandle | null>;
   number: string;
   onProceed: () => void;
+  onBack: () => void;
   inputStyles?: StyleProp<TextStyle>;
 };
 
 /** The view both OTP screens share; they differ only in what "Verify & Proceed" does. */
-export function OtpEnteringView({ otp, otpInput, number, onProceed, inputStyles }: Props) {
+export function OtpEnteringView({ otp, otpInput, number, onProceed, onBack, inputStyles }: Props) {
   return (
     <OtpVerificationLayout
       subtitle={`Enter the OTP sent to : ${number}`}
+      onBack={onBack}
       overlays={
         <>
           <Loader visible={otp.loaderVisible} />

@@ -59,6 +59,7 @@ export function OtpNumberEnter({ navigation, route }: Props) {
   return (
     <OtpVerificationLayout
       subtitle="We will send you an OTP number on this mobile number"
+      onBack={navigation.goBack}
       overlays={
         <>
           <Loader visible={submit.busy} />

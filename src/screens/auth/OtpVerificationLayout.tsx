@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton } from '@/components/IconButton';
 import { theme } from '@/components/theme';
 
 export type OtpVerificationLayoutProps = {
@@ -11,13 +12,20 @@ export type OtpVerificationLayoutProps = {
   children: ReactNode;
   /** Direct children of the screen's root, outside the scrolling content: the loader and the dialogs. */
   overlays?: ReactNode;
+  /** One screen back: with swipe-back off, iOS has no other way out of a step. */
+  onBack?: () => void;
 };
 
 /** The plain white frame of the OTP steps: a centred column under the heading "OTP Verification". */
-export function OtpVerificationLayout({ subtitle, children, overlays }: OtpVerificationLayoutProps) {
+export function OtpVerificationLayout({ subtitle, children, overlays, onBack }: OtpVerificationLayoutProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
+      {!!onBack && (
+        <View style={[styles.back, { top: insets.top + 8 }]}>
+          <IconButton icon="arrow-back" label="Back" color={theme.colors.text} onPress={onBack} />
+        </View>
+      )}
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 32 }]}
         keyboardShouldPersistTaps="handled"
@@ -37,6 +45,11 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: theme.colors.white,
+  },
+  back: {
+    position: 'absolute',
+    left: 8,
+    zIndex: 1,
   },
   content: {
     flexGrow: 1,

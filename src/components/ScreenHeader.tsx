@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IconButton } from './IconButton';
+import { theme } from './theme';
+
+export type ScreenHeaderProps = {
+  title: string;
+  /** One screen back: swipe-back is off, so on iOS this is the only way out. */
+  onBack: () => void;
+};
+
+/** The plain screens' header: a back arrow and the screen's title on white, a thin rule under it. */
+export function ScreenHeader({ title, onBack }: ScreenHeaderProps) {
+  return (
+    <View>
+      <View style={styles.row}>
+        <IconButton icon="arrow-back" label="Back" color={theme.colors.text} onPress={onBack} />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+  },
+  title: {
+    marginLeft: 4,
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 17,
+    color: theme.colors.text,
+  },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: theme.colors.underline,
+  },
+});
