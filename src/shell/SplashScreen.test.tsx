@@ -15,6 +15,10 @@ jest.mock('@/platform/splashClock', () => ({
   markSplashShown: () => {},
 }));
 
+// The address the page was opened at (browsers only; phones start with none).
+const mockStartPath = jest.fn<string | undefined, []>(() => undefined);
+jest.mock('./startAddress', () => ({ startPath: () => mockStartPath() }));
+
 beforeEach(async () => {
   await clearData();
   jest.useFakeTimers();
@@ -138,6 +142,38 @@ describe('SplashScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Signin');
     expect(store.getState().appReducerInner.states).toEqual([{ id: 7, name: 'Kerala' }]);
     mockShownAt.mockReturnValue(undefined);
+  });
+
+  it.each([
+    ['rewards', ['SwipperCover', 'RewardCover']],
+    ['contact', ['SwipperCover', 'AccountScreen', 'ContactScreen']],
+    ['bank-account', ['SwipperCover', 'BankAccountScreen']],
+    ['home', ['SwipperCover']],
+    ['signup', ['SwipperCover']],
+    ['verify-number', ['SwipperCover']],
+    ['no-such-screen', ['SwipperCover']],
+  ])('a signed-in start at /%s opens %j, bottom first', async (path, road) => {
+    mockStartPath.mockReturnValue(path);
+    await storeLoginDetailData({ token: 'stored-token', otpVerified: true });
+    const { navigation } = await showSplash();
+    await afterSplash();
+    expect(navigation.navigate.mock.calls).toEqual(road.map((name) => [name]));
+    mockStartPath.mockReturnValue(undefined);
+  });
+
+  it.each([
+    ['signed out', null, 'Signin'],
+    ['with a true fingerprint preference', true, 'ApplicationContainer'],
+  ])('an address is not followed %s', async (_case, biometric, destination) => {
+    mockStartPath.mockReturnValue('rewards');
+    if (biometric) {
+      await storeLoginDetailData({ token: 'stored-token', otpVerified: true });
+      await storeBiometricData(biometric);
+    }
+    const { navigation } = await showSplash();
+    await afterSplash();
+    expect(navigation.navigate.mock.calls).toEqual([[destination]]);
+    mockStartPath.mockReturnValue(undefined);
   });
 
   it('still navigates when the lookups get no answer', async () => {
