@@ -122,7 +122,11 @@ async function measure(browser: Browser, site: Site): Promise<Run> {
     });
     const marks = (await page.evaluate(() => window.__benchMarks)) as Required<ProbeMarks>;
     if (errors.length) throw new Error(`${site.name}: the page threw: ${errors.join('; ')}`);
-    if (!marks.firstLongTask) throw new Error(`${site.name}: no long task seen while starting`);
+    // The evaluation of the first bundle: the longest task before React's first element. A busy
+    // machine can make a short task before it long enough to be listed first.
+    const beforeFirst = marks.longTasks.filter((t) => t.start < marks.first);
+    if (beforeFirst.length === 0) throw new Error(`${site.name}: no long task before the first element`);
+    const bundleTask = Math.max(...beforeFirst.map((t) => t.duration));
 
     const byUsable = finished.filter(
       (f) => navigationAt !== undefined && (f.at - navigationAt) * 1000 <= marks.usable,
@@ -140,7 +144,7 @@ async function measure(browser: Browser, site: Site): Promise<Run> {
     return {
       first: marks.first,
       usable: marks.usable,
-      longTask: marks.firstLongTask.duration,
+      longTask: bundleTask,
       initialJs,
       allJs: scriptGzip(finished),
       bytes,
@@ -264,7 +268,7 @@ async function main() {
   }
 
   const of = (name: Site['name'], key: keyof Run) => runs[name].map((r) => r[key]);
-  const lh = (name: Site['name'], key: keyof LighthouseFigures) => lighthouse[name].map((r) => r[key]);
+  const lh = (name: Site['name'], key: 'tbt' | 'lcp' | 'score') => lighthouse[name].map((r) => r[key]);
   const ratio = (times: number, unit: string): Target => ({ kind: 'ratio', ratio: times, unit });
   const rows: Row[] = [
     {
@@ -296,7 +300,7 @@ async function main() {
       target: { kind: 'ratio', ratio: 1.1, plus: 2000, unit: 'ms' },
     },
     {
-      label: 'first long task',
+      label: 'first bundle evaluated (long task)',
       unit: 'ms',
       app: of('app', 'longTask'),
       floor: of('floor', 'longTask'),
@@ -348,6 +352,13 @@ async function main() {
   );
   console.log('');
   for (const line of report(rows)) console.log(line);
+  console.log('');
+  for (const site of sites) {
+    const seen = new Map<string, number>();
+    for (const r of lighthouse[site.name]) seen.set(r.lcpElement, (seen.get(r.lcpElement) ?? 0) + 1);
+    const listed = [...seen].sort((a, b) => b[1] - a[1]).map(([el, n]) => `${el} (${n}×)`);
+    console.log(`${site.name}'s largest paint: ${listed.join(', ')}`);
+  }
   console.log(`\n(${Math.round((Date.now() - began) / 1000)} s)`);
 }
 

@@ -5,7 +5,19 @@ import path from 'node:path';
 
 import { chromiumFlags } from './chromium';
 
-export type LighthouseFigures = { tbt: number; lcp: number; score: number };
+export type LighthouseFigures = { tbt: number; lcp: number; score: number; lcpElement: string };
+
+type NodeItem = { node?: { snippet?: string } };
+
+// The page element Lighthouse took for the largest paint, as its markup's opening tag.
+function lcpElementOf(details: unknown): string {
+  const tables = (details as { items?: { items?: NodeItem[] }[] } | undefined)?.items ?? [];
+  for (const table of tables) {
+    const snippet = table.items?.find((item) => item.node?.snippet)?.node?.snippet;
+    if (snippet) return snippet;
+  }
+  return '–';
+}
 
 type Chromium = { port: number; close(): Promise<void> };
 
@@ -86,6 +98,7 @@ export async function runLighthouse(executable: string, url: string): Promise<Li
       tbt: audits['total-blocking-time'].numericValue ?? NaN,
       lcp: audits['largest-contentful-paint'].numericValue ?? NaN,
       score: (categories.performance.score ?? NaN) * 100,
+      lcpElement: lcpElementOf(audits['largest-contentful-paint-element']?.details),
     };
   } finally {
     await chromium.close();

@@ -9,8 +9,8 @@ export type ProbeTargets = {
 export type ProbeMarks = {
   first?: number;
   usable?: number;
-  // The page's first task over 50 ms: evaluating its first bundle (start and duration, ms).
-  firstLongTask?: { start: number; duration: number };
+  // The page's tasks over 50 ms (start and duration, ms).
+  longTasks: { start: number; duration: number }[];
 };
 
 declare global {
@@ -20,14 +20,12 @@ declare global {
 }
 
 export function probe(targets: ProbeTargets): void {
-  const marks: ProbeMarks = {};
+  const marks: ProbeMarks = { longTasks: [] };
   window.__benchMarks = marks;
-  // Observed from before the page's first script, so the first long task is the first one listed.
+  // Observed from before the page's first script runs, and left on: a task's entry comes after it.
   const longTasks = new PerformanceObserver((list) => {
-    const [task] = list.getEntries();
-    if (task && !marks.firstLongTask) {
-      marks.firstLongTask = { start: task.startTime, duration: task.duration };
-      longTasks.disconnect();
+    for (const task of list.getEntries()) {
+      marks.longTasks.push({ start: task.startTime, duration: task.duration });
     }
   });
   longTasks.observe({ type: 'longtask', buffered: true });
