@@ -27,7 +27,7 @@ test('a fresh start shows the splash, then the sign-in form', async ({ page }) =
 test('with both fields empty only the number is reported', async ({ page }) => {
   await signIn(page, '', '');
   await expect(page.getByText('Failed')).toBeVisible();
-  await expect(page.getByText('"mobileNumber" is not allowed to be empty')).toBeVisible();
+  await expect(page.getByText('"mobileNumber" cannot be empty')).toBeVisible();
   await expect(page.getByText(/"Password"/)).toHaveCount(0);
   await expectAccessible(page, 'failure dialog');
   // The dialog goes with a tap on its close mark; the form is still there.

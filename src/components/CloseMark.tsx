@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n/useT';
 import { useFocusOnMount } from '@/platform/focusOnMount';
 
 import { theme } from './theme';
@@ -14,10 +15,11 @@ export function CloseMark({ onPress }: { onPress: () => void }) {
   // Clear of a notch; without a provider (some tests) there is no inset.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const focusOnMount = useFocusOnMount();
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={t('dialog.close')}
       hitSlop={12}
       ref={focusOnMount}
       onPress={() => onPress()}

@@ -1,5 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useT } from '@/i18n/useT';
+
 import { CheckMarkAnimation } from './CheckMarkAnimation';
 import { DialogFrame, DialogTexts } from './DialogFrame';
 import { LoopingAnimation } from './LoopingAnimation';
@@ -20,13 +22,14 @@ export function CouponSuccessModel({
   couponcloseModal,
 }: CouponSuccessModelProps) {
   const { height } = useWindowDimensions();
+  const t = useT();
   return (
-    <DialogFrame visible={couponSucessVisible} onClose={couponcloseModal} heightShare={0.4} label="Done">
+    <DialogFrame visible={couponSucessVisible} onClose={couponcloseModal} heightShare={0.4} label={t('dialog.done')}>
       <View style={[styles.animation, { height: height * ANIMATION_SHARE }]}>
         <LoopingAnimation source={CheckMarkAnimation} />
       </View>
       <View style={styles.texts}>
-        <DialogTexts heading="Done" subHeading={subHeading} />
+        <DialogTexts heading={t('dialog.done')} subHeading={subHeading} />
       </View>
     </DialogFrame>
   );

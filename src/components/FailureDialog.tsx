@@ -1,3 +1,5 @@
+import { useT } from '@/i18n/useT';
+
 import { FailureModel } from './FailureModel';
 import type { FailureDialogState } from './useFailureDialog';
 
@@ -8,11 +10,12 @@ type Props = {
 };
 
 /** The failure dialog bound to a screen's `useFailureDialog` state. */
-export function FailureDialog({ dialog, heading = 'Failed' }: Props) {
+export function FailureDialog({ dialog, heading }: Props) {
+  const t = useT();
   return (
     <FailureModel
       couponSucessVisible={dialog.isFailed}
-      Heading={heading}
+      Heading={heading ?? t('dialog.failed')}
       subHeading={dialog.failedMessage}
       couponcloseModal={dialog.closeFailure}
     />

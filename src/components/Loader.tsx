@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { useT } from '@/i18n/useT';
+
 import { useNativeDriver } from './animationDriver';
 import { loopIterations, timed } from './animationTiming';
 import { theme } from './theme';
@@ -12,7 +14,6 @@ export type LoaderProps = {
 const FADE_MS = 200;
 const SHIMMER_MS = 1300;
 const BAND = 56;
-const LABEL = 'Loading...';
 
 /**
  * Covers the screen and takes every touch while `visible`. Place it as a direct child of the
@@ -62,6 +63,7 @@ export function Loader({ visible }: LoaderProps) {
 function ShimmerText({ active }: { active: boolean }) {
   const [width, setWidth] = useState(0);
   const [x] = useState(() => new Animated.Value(-BAND));
+  const t = useT();
 
   useEffect(() => {
     if (!active || width === 0) return;
@@ -82,10 +84,11 @@ function ShimmerText({ active }: { active: boolean }) {
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.ceil(event.nativeEvent.layout.width));
   const back = Animated.multiply(x, -1);
+  const label = t('loader.label');
 
   return (
     <View onLayout={onLayout} style={styles.shimmer}>
-      <Text style={styles.label}>{LABEL}</Text>
+      <Text style={styles.label}>{label}</Text>
       {width > 0 && (
         // A narrow window slides over the text; inside it the same text, held in place by an equal
         // and opposite shift, is drawn in the highlight colour.
@@ -99,7 +102,7 @@ function ShimmerText({ active }: { active: boolean }) {
           <Animated.Text
             style={[styles.label, styles.highlight, { width, transform: [{ translateX: back }] }]}
           >
-            {LABEL}
+            {label}
           </Animated.Text>
         </Animated.View>
       )}

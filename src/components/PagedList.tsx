@@ -9,13 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { useListRefresh } from '@/platform/listRefresh';
 import { useScrollAtRest } from '@/platform/scrollAtRest';
 
 import { theme } from './theme';
 import type { PagedList as Paging } from './usePagedList';
 
-export const EMPTY_LIST_TEXT = 'Nothing here !';
 
 export type PagedListProps<T> = {
   /** The records held so far (from the store). */
@@ -50,12 +50,13 @@ export function PagedList<T>({
   renderItem,
   paging,
   keyOf = defaultKey,
-  emptyText = EMPTY_LIST_TEXT,
+  emptyText,
   contentContainerStyle,
   testID,
   itemHeight,
 }: PagedListProps<T>) {
   const atRest = useScrollAtRest(paging.loadMore);
+  const t = useT();
   const { refreshControl, refreshBar } = useListRefresh(paging.refreshing, paging.onRefresh);
   const render = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
@@ -96,7 +97,7 @@ export function PagedList<T>({
         refreshControl={refreshControl}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Text style={styles.emptyText}>{emptyText}</Text>
+            <Text style={styles.emptyText}>{emptyText ?? t('list.empty')}</Text>
           </View>
         }
         contentContainerStyle={[styles.content, contentContainerStyle]}

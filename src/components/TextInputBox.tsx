@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useT } from '@/i18n/useT';
 import { endEditingProps } from '@/platform/endEditing';
 
 import { Icon, type IconName } from './Icon';
@@ -52,6 +53,7 @@ export function TextInputBox({
 }: TextInputBoxProps) {
   const hasToggle = exclamationIcon || confirmPasswordIcon;
   const colours = useTheme();
+  const t = useT();
   return (
     <View style={styles.wrapper}>
       <View style={[styles.line, { borderBottomColor: colours.underline }, inputContainer]}>
@@ -72,7 +74,7 @@ export function TextInputBox({
         {hasToggle && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={check ? 'Show password' : 'Hide password'}
+            accessibilityLabel={t(check ? 'password.show' : 'password.hide')}
             hitSlop={10}
             onPress={() => onPress?.()}
             style={styles.toggle}

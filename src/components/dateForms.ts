@@ -1,3 +1,5 @@
+import { currentLanguage } from '@/i18n/translate';
+
 // Service times are Unix milliseconds, as a number or a string of digits. Every form is written in the
 // device's local zone; a time that is missing or not a number shows MISSING, never "NaN" or "Invalid Date".
 
@@ -27,12 +29,39 @@ export function dateTimeText(value: unknown, gap = '   '): string {
   return `${day}${gap}${date.getHours()}:${date.getMinutes()}:${date.getSeconds()}`;
 }
 
-/** Weekday, month, two-digit day and year: Thu Jan 05 2023. */
+type Names = { weekday: (date: Date) => string; month: (date: Date) => string };
+
+let hindiNames: Names | null | undefined;
+
+// Hindi weekday and month names from the platform's own calendar data, where it has them (not every
+// phone engine carries Hindi); null when it does not, and the English names are used.
+function hindiNamesOfPlatform(): Names | null {
+  if (hindiNames !== undefined) return hindiNames;
+  hindiNames = null;
+  try {
+    if (Intl.DateTimeFormat.supportedLocalesOf(['hi']).length > 0) {
+      const weekday = new Intl.DateTimeFormat('hi-IN', { weekday: 'short' });
+      const month = new Intl.DateTimeFormat('hi-IN', { month: 'short' });
+      // A platform that falls back to English names would answer in Latin letters.
+      if (/[\u0900-\u097F]/.test(weekday.format(0) + month.format(0))) {
+        hindiNames = { weekday: (date) => weekday.format(date), month: (date) => month.format(date) };
+      }
+    }
+  } catch {
+    // No Intl at all: English names.
+  }
+  return hindiNames;
+}
+
+/** Weekday, month, two-digit day and year: Thu Jan 05 2023 (in Hindi, the Hindi names where known). */
 export function weekdayDateText(value: unknown): string {
   const date = timeOf(value);
   if (!date) return MISSING;
   const day = String(date.getDate()).padStart(2, '0');
-  return `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${day} ${date.getFullYear()}`;
+  const names = currentLanguage() === 'hi' ? hindiNamesOfPlatform() : null;
+  const weekday = names ? names.weekday(date) : WEEKDAYS[date.getDay()];
+  const month = names ? names.month(date) : MONTHS[date.getMonth()];
+  return `${weekday} ${month} ${day} ${date.getFullYear()}`;
 }
 
 /** A service field as a line shows it: text and finite numbers as they came, anything else MISSING. */

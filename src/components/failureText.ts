@@ -1,8 +1,11 @@
+import { en } from '@/i18n/en';
+import { t } from '@/i18n/translate';
 import { isRecord, messageOf } from '@/records';
 import { isRequestFailure } from '@/service/httpClient';
 
-export const NO_ANSWER_MESSAGE = 'Could not reach the server. Check your connection and try again.';
-export const SERVER_DOWN = 'Server Down';
+/** The English texts, for tests; the screens show them in the language in use. */
+export const NO_ANSWER_MESSAGE = en['failure.noAnswer'];
+export const SERVER_DOWN = en['failure.serverDown'];
 
 export type FailureTextOptions = {
   /** What to say when the service answered without a message of its own. */
@@ -17,10 +20,10 @@ export type FailureTextOptions = {
  * the HTTP client's own wording; otherwise the service's `message`, else the screen's fallback.
  */
 export function failureText(result: unknown, { fallback = '', serverDown = false }: FailureTextOptions = {}) {
-  if (result === null) return NO_ANSWER_MESSAGE;
+  if (result === null) return t('failure.noAnswer');
   if (isRequestFailure(result)) {
-    if (!result.response) return NO_ANSWER_MESSAGE;
-    if (serverDown && result.response.status === 500) return SERVER_DOWN;
+    if (!result.response) return t('failure.noAnswer');
+    if (serverDown && result.response.status === 500) return t('failure.serverDown');
     return messageOf(result.response.data) ?? fallback;
   }
   // An answer handed back as it came (`{status, data}`) or a record of the body.

@@ -7,6 +7,7 @@ import type { Dictionary, Entry, Language, MessageKey, ParamValue, Translate } f
 const tables: Partial<Record<Language, Dictionary>> = { en };
 const translators: Partial<Record<Language, Translate>> = {};
 let current: Language = 'en';
+const listeners = new Set<() => void>();
 
 function textOf(entry: Entry, language: Language, params: Record<string, ParamValue> | undefined) {
   const text =
@@ -47,6 +48,17 @@ export async function loadLanguage(language: Language): Promise<void> {
 /** Makes a loaded language the one in use; a language whose table is not loaded stays unused. */
 export function activateLanguage(language: Language): boolean {
   if (!tables[language]) return false;
-  current = language;
+  if (current !== language) {
+    current = language;
+    listeners.forEach((listener) => listener());
+  }
   return true;
+}
+
+/** Calls `listener` whenever the language in use changes; returns the unsubscribe. */
+export function subscribeLanguage(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }

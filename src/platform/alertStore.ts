@@ -1,3 +1,5 @@
+import { t } from '@/i18n/translate';
+
 import type { AlertButton, AlertOptions } from './alertTypes';
 
 // Open in-app alerts, oldest first; the browser build renders them through AlertHost.
@@ -11,8 +13,6 @@ export type OpenAlert = {
 };
 
 type Listener = () => void;
-
-const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
 let alerts: readonly OpenAlert[] = [];
 let nextId = 1;
@@ -35,7 +35,7 @@ export function openAlert(
       id,
       title,
       message,
-      buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS,
+      buttons: buttons && buttons.length > 0 ? buttons : [{ text: t('alert.ok') }],
       // Like the platform alert, a dialog can be dismissed unless the caller says otherwise.
       cancelable: options?.cancelable !== false,
     },

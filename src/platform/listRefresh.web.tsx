@@ -2,10 +2,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { theme } from '@/components/theme';
 import { useTheme } from '@/components/useTheme';
+import { useT } from '@/i18n/useT';
 
 import type { UseListRefresh } from './listRefresh.types';
-
-export const REFRESH_LABEL = 'Refresh';
 
 // A browser never fires RefreshControl's onRefresh, and a mouse cannot pull a list down: a button
 // above the list does the same for mouse, touch and keyboard.
@@ -15,11 +14,12 @@ export const useListRefresh: UseListRefresh = (refreshing, onRefresh) => ({
 
 function RefreshBar({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
   const { accent } = useTheme();
+  const t = useT();
   return (
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={REFRESH_LABEL}
+        accessibilityLabel={t('list.refresh')}
         accessibilityState={{ busy: refreshing, disabled: refreshing }}
         disabled={refreshing}
         // Drawn 32 high; the touch target reaches 44.
@@ -30,7 +30,7 @@ function RefreshBar({ refreshing, onRefresh }: { refreshing: boolean; onRefresh:
         {refreshing ? (
           <ActivityIndicator size="small" color={accent} />
         ) : (
-          <Text style={[styles.label, { color: accent }]}>{REFRESH_LABEL}</Text>
+          <Text style={[styles.label, { color: accent }]}>{t('list.refresh')}</Text>
         )}
       </Pressable>
     </View>

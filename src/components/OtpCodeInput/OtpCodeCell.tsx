@@ -2,6 +2,7 @@ import { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { theme } from '@/components/theme';
+import { useT } from '@/i18n/useT';
 
 import { oneTimeCodeProps } from './oneTimeCodeProps';
 
@@ -20,13 +21,14 @@ export const OtpCodeCell = forwardRef<TextInput, Props>(function OtpCodeCell(
   ref,
 ) {
   const [focused, setFocused] = useState(false);
+  const t = useT();
 
   return (
     <View style={[styles.cell, focused && styles.focused]}>
       <TextInput
         ref={ref}
         value={text}
-        onChangeText={(t) => onChangeCell(index, t)}
+        onChangeText={(typed) => onChangeCell(index, typed)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         maxLength={1}
@@ -35,7 +37,7 @@ export const OtpCodeCell = forwardRef<TextInput, Props>(function OtpCodeCell(
         autoCorrect={false}
         selectTextOnFocus
         secureTextEntry={false}
-        accessibilityLabel={`OTP digit ${index + 1}`}
+        accessibilityLabel={t('otp.digit', { number: index + 1 })}
         returnKeyType={onSubmit ? 'done' : 'next'}
         onSubmitEditing={onSubmit}
         style={[inputStyles, styles.target]}

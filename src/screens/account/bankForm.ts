@@ -17,10 +17,10 @@ export type BankForm = {
 export type BankBranch = { bank?: unknown; branch?: unknown; [key: string]: unknown };
 
 export const bankAccountSchema = object({
-  accountNo: v.string().required().label('Account Number'),
-  confirmAccountNo: v.string().required().valid(ref('accountNo')).label('confirm Account Number'),
-  ifsc: v.string().min(IFSC_LENGTH).max(IFSC_LENGTH).required().label('IFSC code'),
-  recepientName: v.string().required().label('RecepientName'),
+  accountNo: v.string().required().label('label.accountNumber'),
+  confirmAccountNo: v.string().required().valid(ref('accountNo')).label('label.confirmAccountNumber'),
+  ifsc: v.string().min(IFSC_LENGTH).max(IFSC_LENGTH).required().label('label.ifsc'),
+  recepientName: v.string().required().label('label.recipientName'),
 });
 
 /** The validator's failures, or null when the form may be sent. */

@@ -21,19 +21,14 @@ const renderForgot = () => renderScreen('ForgotPasswordScreen', ForgotPasswordSc
 
 describe('ForgotPasswordScreen form check', () => {
   it.each([
-    ['empty', '', NEW_PASSWORD, '"Password" is not allowed to be empty'],
-    ['two characters', 'ab', 'ab', '"Password" is not in the required format'],
-    ['seven characters', 'abc1234', 'abc1234', '"Password" length must be at least 8 characters long'],
-    ['a space', 'abc 12345', 'abc 12345', '"Password" must only contain alpha-numeric characters'],
-    ['punctuation', TEST_PASSWORD, TEST_PASSWORD, '"Password" must only contain alpha-numeric characters'],
-    ['31 letters', 'a'.repeat(31), 'a'.repeat(31), '"Password" is not in the required format'],
-    ['an empty confirmation', NEW_PASSWORD, '', '"Confirm Password" is not allowed to be empty'],
-    [
-      'a short confirmation',
-      NEW_PASSWORD,
-      'Kx7m',
-      '"Confirm Password" length must be at least 8 characters long',
-    ],
+    ['empty', '', NEW_PASSWORD, '"Password" cannot be empty'],
+    ['two characters', 'ab', 'ab', '"Password" is not in the right form'],
+    ['seven characters', 'abc1234', 'abc1234', '"Password" must be at least 8 characters'],
+    ['a space', 'abc 12345', 'abc 12345', '"Password" must have only letters and digits'],
+    ['punctuation', TEST_PASSWORD, TEST_PASSWORD, '"Password" must have only letters and digits'],
+    ['31 letters', 'a'.repeat(31), 'a'.repeat(31), '"Password" is not in the right form'],
+    ['an empty confirmation', NEW_PASSWORD, '', '"Confirm Password" cannot be empty'],
+    ['a short confirmation', NEW_PASSWORD, 'Kx7m', '"Confirm Password" must be at least 8 characters'],
     ['a confirmation differing in case', NEW_PASSWORD, NEW_PASSWORD.toLowerCase(), 'Passwords do not match'],
   ])(
     'with %s shows the first failing rule and sends nothing',

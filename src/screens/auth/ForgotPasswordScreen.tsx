@@ -11,6 +11,7 @@ import { useFailureDialog } from '@/components/useFailureDialog';
 import { useSubmit } from '@/components/useSubmit';
 import { object, ref, v, validate, type FailureEntry } from '@/components/validation';
 import { isRequestFailure, resetPassword } from '@/service';
+import { useT } from '@/i18n/useT';
 import type { RootStackParamList } from '@/shell/routes';
 import { useAppDispatch } from '@/state/hooks';
 
@@ -21,7 +22,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordScreen'>;
 const PASSWORD_PATTERN = /^[a-zA-Z0-9]{3,30}$/;
 
 export const newPasswordSchema = object({
-  password: v.string().alphanum().pattern(PASSWORD_PATTERN).min(8).required().label('Password'),
+  password: v.string().alphanum().pattern(PASSWORD_PATTERN).min(8).required().label('label.password'),
   confirmPassword: v
     .string()
     .alphanum()
@@ -29,14 +30,15 @@ export const newPasswordSchema = object({
     .min(8)
     .required()
     .valid(ref('password'))
-    .messages('!!Passwords do not match')
-    .label('Confirm Password'),
+    .messages('!!newPassword.mismatch')
+    .label('label.confirmPassword'),
 });
 
 /** Last step of password recovery; the reset carries the token of the verified code. */
 export function ForgotPasswordScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const [password, setPassword] = useState('');
+  const t = useT();
   const [confirmPassword, setConfirmPassword] = useState('');
   const [check, setCheck] = useState(true);
   const [, setFormError] = useState<FailureEntry[] | null>(null);
@@ -66,7 +68,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
 
   return (
     <GreenPanelLayout
-      heading="Forgot password !"
+      heading={t('newPassword.heading')}
       onBack={navigation.goBack}
       overlays={
         <>
@@ -76,7 +78,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       }
     >
       <TextInputBox
-        placeholder="Password"
+        placeholder={t('field.password')}
         showIcon="key"
         exclamationIcon
         check={check}
@@ -85,7 +87,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         onChangeText={setPassword}
       />
       <TextInputBox
-        placeholder="Confirm Password"
+        placeholder={t('newPassword.confirm')}
         showIcon="key"
         confirmPasswordIcon
         check={check}
@@ -96,7 +98,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         onSubmitEditing={onNext}
       />
       <CustButton
-        label="Next"
+        label={t('common.next')}
         onPress={onNext}
         style={outlinedButton.button}
         labelStyle={outlinedButton.label}

@@ -8,6 +8,7 @@ import { Loader } from '@/components/Loader';
 import { OtpCodeInput, type OtpCodeInputHandle } from '@/components/OtpCodeInput/OtpCodeInput';
 import { TextLink } from '@/components/TextLink';
 import { theme } from '@/components/theme';
+import { useT } from '@/i18n/useT';
 
 import { OtpVerificationLayout } from './OtpVerificationLayout';
 import type { OtpEnteringState } from './useOtpEntering';
@@ -23,9 +24,10 @@ type Props = {
 
 /** The view both OTP screens share; they differ only in what "Verify & Proceed" does. */
 export function OtpEnteringView({ otp, otpInput, number, onProceed, onBack, inputStyles }: Props) {
+  const t = useT();
   return (
     <OtpVerificationLayout
-      subtitle={`Enter the OTP sent to : ${number}`}
+      subtitle={t('otp.sentTo', { number })}
       onBack={onBack}
       overlays={
         <>
@@ -49,10 +51,10 @@ export function OtpEnteringView({ otp, otpInput, number, onProceed, onBack, inpu
         />
       </View>
       <View style={styles.resendLine}>
-        <Text style={styles.resendText}>{"Didn't receive the OTP?"} </Text>
-        <TextLink label="Resend OTP" onPress={otp.onResendOtp} style={styles.link} />
+        <Text style={styles.resendText}>{`${t('otp.notReceived')} `}</Text>
+        <TextLink label={t('otp.resend')} onPress={otp.onResendOtp} style={styles.link} />
       </View>
-      <CustButton label="Verify & Proceed" onPress={onProceed} />
+      <CustButton label={t('otp.proceed')} onPress={onProceed} />
     </OtpVerificationLayout>
   );
 }

@@ -12,6 +12,7 @@ import { useFailureDialog } from '@/components/useFailureDialog';
 import { useSubmit } from '@/components/useSubmit';
 import { object, v, validate, type FailureEntry } from '@/components/validation';
 import { forgotPassword, resetUserSession } from '@/service';
+import { useT } from '@/i18n/useT';
 import type { RootStackParamList } from '@/shell/routes';
 import { useAppDispatch } from '@/state/hooks';
 
@@ -19,10 +20,8 @@ import { OtpVerificationLayout } from './OtpVerificationLayout';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpNumberEnter'>;
 
-export const MOBILE_NUMBER_REQUIRED = 'mobile number required';
-
 export const numberSchema = object({
-  mobileNumber: v.string().max(10).min(10).required().label('mobileNumber'),
+  mobileNumber: v.string().max(10).min(10).required().digits().label('label.mobileNumber'),
 });
 
 /** First step of password recovery: the service sends a code to the number typed here. */
@@ -30,6 +29,7 @@ export function OtpNumberEnter({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const [mode] = useState<string>(route.params?.mode ?? '');
   const [mobileNumber, setMobileNumber] = useState('');
+  const t = useT();
   const [, setFormError] = useState<FailureEntry[] | null>(null);
   // A second request would send a new code and make the first one useless.
   const submit = useSubmit();
@@ -39,7 +39,7 @@ export function OtpNumberEnter({ navigation, route }: Props) {
   const checkNumber = () => {
     const failures = validate({ mobileNumber }, numberSchema);
     setFormError(failures);
-    if (failures) showToast(MOBILE_NUMBER_REQUIRED);
+    if (failures) showToast(t('recover.numberRequired'));
     return !failures;
   };
 
@@ -58,7 +58,7 @@ export function OtpNumberEnter({ navigation, route }: Props) {
 
   return (
     <OtpVerificationLayout
-      subtitle="We will send you an OTP number on this mobile number"
+      subtitle={t('recover.subtitle')}
       onBack={navigation.goBack}
       overlays={
         <>
@@ -67,19 +67,19 @@ export function OtpNumberEnter({ navigation, route }: Props) {
         </>
       }
     >
-      <Text style={styles.caption}>Mobile number</Text>
+      <Text style={styles.caption}>{t('field.mobileNumber')}</Text>
       <TextInputBox
         inputContainer={styles.line}
         style={styles.input}
         keyboardType="numeric"
         value={mobileNumber}
         onChangeText={setMobileNumber}
-        accessibilityLabel="Mobile number"
+        accessibilityLabel={t('field.mobileNumber')}
         // Enter in a browser (or the keyboard's go key) asks for the code, like the button.
         returnKeyType="go"
         onSubmitEditing={onSubmit}
       />
-      <CustButton label="Next" onPress={onSubmit} />
+      <CustButton label={t('common.next')} onPress={onSubmit} />
     </OtpVerificationLayout>
   );
 }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/IconButton';
 import { theme } from '@/components/theme';
+import { useT } from '@/i18n/useT';
 
 export type OtpVerificationLayoutProps = {
   /** The line under "OTP Verification". */
@@ -19,11 +20,12 @@ export type OtpVerificationLayoutProps = {
 /** The plain white frame of the OTP steps: a centred column under the heading "OTP Verification". */
 export function OtpVerificationLayout({ subtitle, children, overlays, onBack }: OtpVerificationLayoutProps) {
   const insets = useSafeAreaInsets();
+  const t = useT();
   return (
     <View style={styles.screen}>
       {!!onBack && (
         <View style={[styles.back, { top: insets.top + 8 }]}>
-          <IconButton icon="arrow-back" label="Back" color={theme.colors.text} onPress={onBack} />
+          <IconButton icon="arrow-back" label={t('common.back')} color={theme.colors.text} onPress={onBack} />
         </View>
       )}
       <ScrollView
@@ -31,7 +33,7 @@ export function OtpVerificationLayout({ subtitle, children, overlays, onBack }: 
         keyboardShouldPersistTaps="handled"
       >
         <Text style={styles.title} accessibilityRole="header">
-          OTP Verification
+          {t('otp.heading')}
         </Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
         {children}

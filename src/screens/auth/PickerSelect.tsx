@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/components/theme';
+import { useT } from '@/i18n/useT';
 import { isLookupItem } from '@/records';
 
 export type PickerItem = { id: number | string; name: string };
@@ -17,6 +18,7 @@ type Props = {
 export function PickerSelect({ item, onValueChange, placeholder }: Props) {
   const [shownText, setShownText] = useState(placeholder?.label ?? '');
   const [open, setOpen] = useState(false);
+  const t = useT();
   // Whoever hands the list over, a row that has no id to report or no name to show is left out.
   const items = Array.isArray(item) ? item.filter(isChoice) : [];
 
@@ -51,7 +53,7 @@ export function PickerSelect({ item, onValueChange, placeholder }: Props) {
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(false)}
             accessibilityRole="button"
-            accessibilityLabel="Close list"
+            accessibilityLabel={t('picker.close')}
           />
           <View style={styles.box} accessibilityRole="menu">
             <ScrollView>

@@ -102,23 +102,11 @@ describe('SignUp form check', () => {
   });
 
   it.each([
-    ['a name under 5 characters', { Name: 'Asha' }, '"Username" length must be at least 5 characters long'],
-    [
-      '11 digits',
-      { 'Mobile number': '98765012345' },
-      '"Mobile Number" length must be less than or equal to 10 characters long',
-    ],
-    [
-      '9 digits',
-      { 'Mobile number': '987650123' },
-      '"Mobile Number" length must be at least 10 characters long',
-    ],
-    ['a malformed e-mail', { 'Email ID': 'asha@' }, '"Email" must be a valid email'],
-    [
-      'a 7-character password',
-      { Password: 'abc1234' },
-      '"Password" length must be at least 8 characters long',
-    ],
+    ['a name under 5 characters', { Name: 'Asha' }, '"Username" must be at least 5 characters'],
+    ['11 digits', { 'Mobile number': '98765012345' }, '"Mobile Number" must be 10 digits'],
+    ['9 digits', { 'Mobile number': '987650123' }, '"Mobile Number" must be 10 digits'],
+    ['a malformed e-mail', { 'Email ID': 'asha@' }, '"Email" must be a valid e-mail address'],
+    ['a 7-character password', { Password: 'abc1234' }, '"Password" must be at least 8 characters'],
   ])('shows the message for %s under its field only', async (_case, values, message) => {
     renderSignUp();
     await fillForm();

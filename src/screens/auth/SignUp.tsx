@@ -8,6 +8,7 @@ import { Loader } from '@/components/Loader';
 import { TextInputBox } from '@/components/TextInputBox';
 import { TextLink } from '@/components/TextLink';
 import { theme } from '@/components/theme';
+import { useT } from '@/i18n/useT';
 import type { RootStackParamList } from '@/shell/routes';
 import { useAppSelector } from '@/state/hooks';
 
@@ -23,13 +24,14 @@ function PickerError({ visible, text }: { visible: boolean; text: string }) {
 
 export function SignUp({ navigation }: Props) {
   const form = useSignUp(navigation);
+  const t = useT();
   const userTypes = useAppSelector((state) => state.appReducerInner.userType);
   const states = useAppSelector((state) => state.appReducerInner.states);
   const districts = useAppSelector((state) => state.appReducerInner.filtereddistricts);
 
   return (
     <GreenPanelLayout
-      heading="Create account"
+      heading={t('auth.createAccount')}
       panelFills
       overlays={
         <>
@@ -45,7 +47,7 @@ export function SignUp({ navigation }: Props) {
       }
     >
       <TextInputBox
-        placeholder="Name"
+        placeholder={t('signup.name')}
         showIcon="account"
         maxLength={28}
         value={form.firstName}
@@ -53,7 +55,7 @@ export function SignUp({ navigation }: Props) {
         error={form.errorField.userName}
       />
       <TextInputBox
-        placeholder="Mobile number"
+        placeholder={t('field.mobileNumber')}
         showIcon="cellphone"
         keyboardType="numeric"
         maxLength={12}
@@ -62,14 +64,14 @@ export function SignUp({ navigation }: Props) {
         error={form.errorField.mobileNumber}
       />
       <TextInputBox
-        placeholder="Email ID"
+        placeholder={t('signup.email')}
         showIcon="email-outline"
         value={form.email}
         onChangeText={form.setEmail}
         error={form.errorField.email}
       />
       <TextInputBox
-        placeholder="Password"
+        placeholder={t('field.password')}
         showIcon="key"
         exclamationIcon
         check={form.check}
@@ -88,20 +90,20 @@ export function SignUp({ navigation }: Props) {
         <PickerSelect
           item={userTypes}
           onValueChange={form.setUserType}
-          placeholder={{ label: 'Select Usertype', value: null }}
+          placeholder={{ label: t('signup.selectUserType'), value: null }}
         />
       </View>
-      <PickerError visible={form.errorField.userType.error} text={'"Usertype" is required'} />
+      <PickerError visible={form.errorField.userType.error} text={t('signup.userTypeRequired')} />
 
       <View style={styles.pickerRow}>
         <Icon name="location-pin" size={20} color={theme.colors.icon} />
         <PickerSelect
           item={states}
           onValueChange={form.onStateChange}
-          placeholder={{ label: 'Select State', value: null }}
+          placeholder={{ label: t('signup.selectState'), value: null }}
         />
       </View>
-      <PickerError visible={form.errorField.stateId.error} text={'"State" is required'} />
+      <PickerError visible={form.errorField.stateId.error} text={t('signup.stateRequired')} />
 
       {form.stateId !== '' && (
         <>
@@ -110,17 +112,17 @@ export function SignUp({ navigation }: Props) {
             <PickerSelect
               item={districts}
               onValueChange={form.setDistrictId}
-              placeholder={{ label: 'Select District', value: null }}
+              placeholder={{ label: t('signup.selectDistrict'), value: null }}
             />
           </View>
-          <PickerError visible={form.errorField.districtId.error} text={'"District" is required'} />
+          <PickerError visible={form.errorField.districtId.error} text={t('signup.districtRequired')} />
         </>
       )}
 
-      <CustButton label="Submit" onPress={form.signUp} />
+      <CustButton label={t('common.submit')} onPress={form.signUp} />
       <View style={styles.footer}>
-        <Text style={styles.footerText}>Already have an account? </Text>
-        <TextLink label="Sign in" onPress={form.goToSignin} style={styles.link} />
+        <Text style={styles.footerText}>{`${t('signup.haveAccount')} `}</Text>
+        <TextLink label={t('auth.signIn')} onPress={form.goToSignin} style={styles.link} />
       </View>
     </GreenPanelLayout>
   );

@@ -21,11 +21,11 @@ import { renderScreen, type StoreRenderOptions } from '@/test/store';
 
 import { Signin } from './Signin';
 
-const NUMBER_TOO_SHORT = '"mobileNumber" length must be at least 10 characters long';
-const NUMBER_TOO_LONG = '"mobileNumber" length must be less than or equal to 10 characters long';
-const PASSWORD_TOO_SHORT = '"Password" length must be at least 8 characters long';
-const NUMBER_EMPTY = '"mobileNumber" is not allowed to be empty';
-const PASSWORD_EMPTY = '"Password" is not allowed to be empty';
+const NUMBER_TOO_SHORT = '"mobileNumber" must be 10 digits';
+const NUMBER_TOO_LONG = '"mobileNumber" must be 10 digits';
+const PASSWORD_TOO_SHORT = '"Password" must be at least 8 characters';
+const NUMBER_EMPTY = '"mobileNumber" cannot be empty';
+const PASSWORD_EMPTY = '"Password" cannot be empty';
 
 // Stubs that show the parameters their route was opened with.
 function OtpStub({ route }: NativeStackScreenProps<RootStackParamList, 'OtpEnteringScreen'>) {

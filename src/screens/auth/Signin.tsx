@@ -3,9 +3,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CustButton } from '@/components/CustButton';
 import { FailureDialog } from '@/components/FailureDialog';
+import { LanguageSwitch } from '@/components/LanguageSwitch';
 import { outlinedButton } from '@/components/outlinedButton';
 import { TextInputBox } from '@/components/TextInputBox';
 import { theme } from '@/components/theme';
+import { useT } from '@/i18n/useT';
 import type { RootStackParamList } from '@/shell/routes';
 
 import { GreenPanelLayout } from './GreenPanelLayout';
@@ -15,11 +17,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Signin'>;
 
 export function Signin({ navigation }: Props) {
   const signin = useSignin(navigation);
+  const t = useT();
 
   return (
-    <GreenPanelLayout heading="Welcome" overlays={<FailureDialog dialog={signin} />}>
+    <GreenPanelLayout heading={t('signin.heading')} overlays={<FailureDialog dialog={signin} />}>
       <TextInputBox
-        placeholder="Mobile number"
+        placeholder={t('field.mobileNumber')}
         showIcon="cellphone"
         keyboardType="numeric"
         maxLength={12}
@@ -27,7 +30,7 @@ export function Signin({ navigation }: Props) {
         onChangeText={signin.setMobileNumber}
       />
       <TextInputBox
-        placeholder="Password"
+        placeholder={t('field.password')}
         showIcon="key"
         exclamationIcon
         check={signin.check}
@@ -40,16 +43,17 @@ export function Signin({ navigation }: Props) {
         onSubmitEditing={signin.onSignIn}
       />
       <CustButton
-        label="Sign in"
+        label={t('auth.signIn')}
         busy={signin.signingIn}
         onPress={signin.onSignIn}
         style={outlinedButton.button}
         labelStyle={outlinedButton.label}
       />
       <Pressable accessibilityRole="button" onPress={signin.onForgot} style={styles.forgot}>
-        <Text style={styles.forgotText}>Forgot password?</Text>
+        <Text style={styles.forgotText}>{t('signin.forgot')}</Text>
       </Pressable>
-      <CustButton label="Create account" onPress={signin.onSignUp} />
+      <CustButton label={t('auth.createAccount')} onPress={signin.onSignUp} />
+      <LanguageSwitch style={styles.language} />
     </GreenPanelLayout>
   );
 }
@@ -59,6 +63,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingVertical: 8,
     paddingHorizontal: 12,
+  },
+  language: {
+    marginTop: 8,
   },
   forgotText: {
     textAlign: 'center',

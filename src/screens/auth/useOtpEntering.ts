@@ -3,16 +3,13 @@ import { useRef, useState } from 'react';
 import type { OtpCodeInputHandle } from '@/components/OtpCodeInput/OtpCodeInput';
 import { useFailureDialog } from '@/components/useFailureDialog';
 import { useSubmit } from '@/components/useSubmit';
+import { t } from '@/i18n/translate';
 import { object, v, validate, type FailureEntry } from '@/components/validation';
 import { resendOTP } from '@/service';
 import { useAppDispatch } from '@/state/hooks';
 
-export const OTP_REQUIRED = 'OTP required';
-export const OTP_SENT = 'OTP sent successfully';
-export const RESEND_FAILED = 'Some error occured. Please try again.';
-
 export const otpSchema = object({
-  code: v.string().max(4).min(4).required().label('OTP'),
+  code: v.string().max(4).min(4).required().digits().label('label.otp'),
 });
 
 /**
@@ -41,7 +38,7 @@ export function useOtpEntering() {
   const checkCode = (): boolean => {
     const failures = validate({ code }, otpSchema);
     setFormError(failures);
-    if (failures) showToast(OTP_REQUIRED);
+    if (failures) showToast(t('otp.required'));
     return !failures;
   };
 
@@ -54,8 +51,8 @@ export function useOtpEntering() {
   const onResendOtp = () =>
     submit(async () => {
       const result = await dispatch(resendOTP());
-      if (result === true) showSuccess(OTP_SENT);
-      else showToast(RESEND_FAILED);
+      if (result === true) showSuccess(t('otp.sent'));
+      else showToast(t('otp.resendFailed'));
     });
 
   return {

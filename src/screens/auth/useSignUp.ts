@@ -31,13 +31,13 @@ export const emptyErrorField = (): ErrorField =>
   Object.fromEntries(errorFieldKeys.map((key) => [key, { error: false, msg: '' }])) as ErrorField;
 
 export const signUpSchema = object({
-  userName: v.string().min(5).required().label('Username'),
-  mobileNumber: v.string().max(10).min(10).required().label('Mobile Number'),
-  password: v.string().min(8).required().label('Password'),
-  email: v.string().email().required().label('Email'),
-  userType: v.number().required().label('UserType'),
-  stateId: v.number().required().label('State'),
-  districtId: v.number().required().label('District'),
+  userName: v.string().min(5).required().label('label.username'),
+  mobileNumber: v.string().max(10).min(10).required().digits().label('label.mobileNumberWords'),
+  password: v.string().min(8).required().label('label.password'),
+  email: v.string().email().required().label('label.email'),
+  userType: v.number().required().label('label.userType'),
+  stateId: v.number().required().label('label.state'),
+  districtId: v.number().required().label('label.district'),
 });
 
 export function useSignUp(navigation: Navigation) {

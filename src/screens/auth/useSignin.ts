@@ -2,6 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { failureText } from '@/components/failureText';
+import { t } from '@/i18n/translate';
 import { useFailureDialog } from '@/components/useFailureDialog';
 import { useSubmit } from '@/components/useSubmit';
 import { object, v, validate, type FailureEntry } from '@/components/validation';
@@ -11,12 +12,10 @@ import { clearData, storeLoginDetailData } from '@/state/deviceStorage';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootStackParamList } from '@/shell/routes';
 
-export const INVALID_CREDENTIALS = 'Invalid credentials';
-
 // Only the number's length is checked; the service decides the rest.
 export const signinSchema = object({
-  mobileNumber: v.string().max(10).min(10).required().label('mobileNumber'),
-  password: v.string().min(8).required().label('Password'),
+  mobileNumber: v.string().max(10).min(10).required().digits().label('label.mobileNumber'),
+  password: v.string().min(8).required().label('label.password'),
 });
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Signin'>;
@@ -59,7 +58,7 @@ export function useSignin(navigation: Navigation) {
       }
       return;
     }
-    showToast(failureText(result, { fallback: INVALID_CREDENTIALS }));
+    showToast(failureText(result, { fallback: t('failure.invalidCredentials') }));
   };
 
   const onSignIn = () => submit.run(attempt, checkForm);
