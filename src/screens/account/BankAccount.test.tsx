@@ -13,12 +13,6 @@ import { BankAccount } from './BankAccount';
 const SBI = { bank: 'State Bank of India', branch: 'Mumbai Main Branch', ifsc: 'SBIN0000001' };
 const SBI_BODY = { bank: SBI.bank, branch: SBI.branch };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 const loggedIn = (details: UserDetails | [] = []) => ({
   loginReducer: {
     token: TEST_TOKEN,
@@ -106,29 +100,26 @@ describe('BankAccount', () => {
     });
 
     it('ignores an answer that arrives after the field changed again', async () => {
-      const late = deferred<[number, unknown]>();
-      mockNetwork
-        .onGet(endpoints.VALIDATEIFSC, { params: { ifscCode: 'HDFC0000001' } })
-        .reply(() => late.promise)
-        .onGet(endpoints.VALIDATEIFSC)
-        .reply(200, body(SBI));
+      const lookups = mockNetwork.hold(endpoints.VALIDATEIFSC);
       renderBank();
       fireEvent.changeText(field('IFSC'), 'HDFC0000001');
       fireEvent.changeText(field('IFSC'), 'SBIN0000001');
-      await waitFor(() => shows('Bank', SBI.bank));
+      await waitFor(() => expect(lookups.waiting).toBe(2));
 
-      await act(async () => late.resolve([200, body({ bank: 'HDFC Bank', branch: 'Sandoz House' })]));
+      await act(async () => lookups.release(200, body({ bank: 'HDFC Bank', branch: 'Sandoz House' })));
+      shows('Bank', '');
+      await act(async () => lookups.release(200, body(SBI)));
       shows('Bank', SBI.bank);
       shows('Branch', SBI.branch);
     });
 
     it('ignores a late answer after the code was shortened', async () => {
-      const late = deferred<[number, unknown]>();
-      mockNetwork.onGet(endpoints.VALIDATEIFSC).reply(() => late.promise);
+      const lookup = mockNetwork.hold(endpoints.VALIDATEIFSC);
       renderBank();
       fireEvent.changeText(field('IFSC'), 'SBIN0000001');
       fireEvent.changeText(field('IFSC'), 'SBIN000000');
-      await act(async () => late.resolve([200, body(SBI)]));
+      await waitFor(() => expect(lookup.waiting).toBe(1));
+      await act(async () => lookup.release(200, body(SBI)));
       shows('Bank', '');
     });
   });
@@ -225,9 +216,8 @@ describe('BankAccount', () => {
     });
 
     it('sends one request at a time, and the button unlocks when the service refuses', async () => {
-      const answer = deferred<[number, unknown]>();
       mockNetwork.onGet(endpoints.VALIDATEIFSC).reply(200, body(SBI));
-      mockNetwork.onPost(endpoints.ACCOUNTDETAILS).reply(() => answer.promise);
+      const held = mockNetwork.hold(endpoints.ACCOUNTDETAILS);
       renderBank();
       fillForm();
       await waitFor(() => shows('Bank', SBI.bank));
@@ -237,7 +227,7 @@ describe('BankAccount', () => {
       expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
       submit();
 
-      await act(async () => answer.resolve([500, { message: 'Server error' }]));
+      await act(async () => held.release(500, { message: 'Server error' }));
       expect(requestsTo(endpoints.ACCOUNTDETAILS)).toHaveLength(1);
       expect(requestsTo(endpoints.USERDETAILS)).toEqual([]);
       expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();

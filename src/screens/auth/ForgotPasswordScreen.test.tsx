@@ -56,17 +56,13 @@ describe('ForgotPasswordScreen form check', () => {
 
 describe('ForgotPasswordScreen reset', () => {
   it('sends both fields, covers the screen, then opens sign-in', async () => {
-    let answer!: () => void;
-    mockNetwork
-      .onPost(endpoints.PASSWORDRESET)
-      .reply(
-        () => new Promise((resolve) => (answer = () => resolve([200, { message: 'Password changed' }]))),
-      );
+    const held = mockNetwork.hold(endpoints.PASSWORDRESET);
     renderForgot();
     expect(screen.getByText('Forgot password !')).toBeTruthy();
     fill(NEW_PASSWORD, NEW_PASSWORD);
     expect(await screen.findByText('Loading...')).toBeTruthy();
-    await act(async () => answer());
+    await waitFor(() => expect(held.waiting).toBe(1));
+    await act(async () => held.release(200, { message: 'Password changed' }));
     expect(await screen.findByText('Signin screen')).toBeTruthy();
     expect(sentRequests()[0]).toMatchObject({
       method: 'POST',

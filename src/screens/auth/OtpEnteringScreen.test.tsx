@@ -42,24 +42,21 @@ afterEach(() => jest.useRealTimers());
 
 describe('OtpEnteringScreen verification', () => {
   it('shows the number, sends the code, stores the login record and opens home', async () => {
-    let answer!: () => void;
-    mockNetwork
-      .onPost(endpoints.OTPVERIFICATION)
-      .reply(() => new Promise((resolve) => (answer = () => resolve([200, body(verifiedRecord)]))));
+    const held = mockNetwork.hold(endpoints.OTPVERIFICATION);
     const { store } = renderOtp();
     expect(screen.getByText(`Enter the OTP sent to : ${TEST_MOBILE}`)).toBeTruthy();
     typeCode(TEST_OTP);
     fireEvent.press(screen.getByText('Verify & Proceed'));
 
     expect(await screen.findByText('Loading...')).toBeTruthy();
-    await waitFor(() => expect(sentRequests()).toHaveLength(1));
+    await waitFor(() => expect(held.waiting).toBe(1));
     expect(sentRequests()[0]).toMatchObject({
       method: 'POST',
       url: endpoints.OTPVERIFICATION,
       body: { otp: TEST_OTP },
     });
 
-    await act(async () => answer());
+    await act(async () => held.release(200, body(verifiedRecord)));
     expect(await screen.findByText('SwipperCover screen')).toBeTruthy();
     expect(await getData()).toEqual(verifiedRecord);
     expect(store.getState().loginReducer.token).toBe(OTHER_TOKEN);

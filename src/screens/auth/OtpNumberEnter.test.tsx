@@ -45,22 +45,15 @@ describe('OtpNumberEnter', () => {
   );
 
   it('sends the number, covers the screen, and opens verification in recovery mode', async () => {
-    let answer!: () => void;
-    mockNetwork
-      .onGet(endpoints.FORGOTPASSWORD)
-      .reply(
-        () =>
-          new Promise(
-            (resolve) => (answer = () => resolve([200, body(signInRecord({ token: OTHER_TOKEN }))])),
-          ),
-      );
+    const held = mockNetwork.hold(endpoints.FORGOTPASSWORD);
     mockNetwork.onPost(endpoints.OTPVERIFICATION).reply(200, body(signInRecord({ otpVerified: true })));
     const { store } = renderNumberEnter();
     fireEvent.changeText(numberField(), TEST_MOBILE);
     fireEvent.press(screen.getByText('Next'));
 
     expect(await screen.findByText('Loading...')).toBeTruthy();
-    await act(async () => answer());
+    await waitFor(() => expect(held.waiting).toBe(1));
+    await act(async () => held.release(200, body(signInRecord({ token: OTHER_TOKEN }))));
     expect(await screen.findByText(`Enter the OTP sent to : ${TEST_MOBILE}`)).toBeTruthy();
     expect(sentRequests()[0]).toMatchObject({ method: 'GET', params: { mobileNumber: TEST_MOBILE } });
     expect(store.getState().loginReducer.token).toBe(OTHER_TOKEN);

@@ -151,19 +151,13 @@ describe('SignUp form check', () => {
 
 describe('SignUp request', () => {
   it('sends the form with the picked ids, covers the screen while waiting and opens the OTP screen', async () => {
-    let answer!: () => void;
-    mockNetwork.onPost(endpoints.SIGNUP).reply(
-      () =>
-        new Promise((resolve) => {
-          answer = () => resolve([201, body(signInRecord({ otpVerified: false }))]);
-        }),
-    );
+    const held = mockNetwork.hold(endpoints.SIGNUP);
     const { store } = renderSignUp();
     await fillForm();
     fireEvent.press(screen.getByText('Submit'));
 
     expect(await screen.findByText('Loading...')).toBeTruthy();
-    await waitFor(() => expect(sentRequests().some((r) => r.url === endpoints.SIGNUP)).toBe(true));
+    await waitFor(() => expect(held.waiting).toBe(1));
     expect(sentRequests().find((r) => r.url === endpoints.SIGNUP)?.body).toEqual({
       firstName: 'Asha Verma',
       mobileNumber: TEST_MOBILE,
@@ -174,7 +168,7 @@ describe('SignUp request', () => {
       stateId: 10,
     });
 
-    await act(async () => answer());
+    await act(async () => held.release(201, body(signInRecord({ otpVerified: false }))));
     expect(await screen.findByText(`Enter the OTP sent to : ${TEST_MOBILE}`)).toBeTruthy();
     expect(store.getState().loginReducer.token).toBe(signInRecord().token);
     await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());

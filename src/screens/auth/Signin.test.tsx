@@ -185,12 +185,7 @@ describe('Signin', () => {
   });
 
   it('shows that it is working while the service answers; presses meanwhile send nothing', async () => {
-    let answer: (reply: [number, unknown]) => void = () => {};
-    mockNetwork
-      .onPost(endpoints.SIGNIN)
-      .replyOnce(() => new Promise((resolve) => (answer = resolve)))
-      .onPost(endpoints.SIGNIN)
-      .reply(401, { message: 'Wrong number or password' });
+    const held = mockNetwork.hold(endpoints.SIGNIN);
     renderSignin();
     fill(TEST_MOBILE, TEST_PASSWORD);
     pressSignIn();
@@ -198,13 +193,15 @@ describe('Signin', () => {
     fireEvent.press(button);
     fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
     expect(screen.queryByText('Sign in')).toBeNull();
-    await act(async () => answer([401, { message: 'Wrong number or password' }]));
+    await waitFor(() => expect(held.waiting).toBe(1));
+    await act(async () => held.release(401, { message: 'Wrong number or password' }));
     expect(await screen.findByText('Wrong number or password')).toBeOnTheScreen();
     expect(sentRequests()).toHaveLength(1);
     // Once the answer is in, the button works again.
     fireEvent.press(screen.getByLabelText('Close'));
     pressSignIn();
-    await waitFor(() => expect(sentRequests()).toHaveLength(2));
+    await waitFor(() => expect(held.waiting).toBe(1));
+    expect(sentRequests()).toHaveLength(2);
   });
 
   it('masks the password until the toggle is pressed', () => {

@@ -1,5 +1,5 @@
 import type MockAdapter from 'axios-mock-adapter';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NO_ANSWER_MESSAGE } from '@/components/failureText';
 import { endpoints } from '@/service';
@@ -15,12 +15,6 @@ import { SwipperCover } from './SwipperCover';
 type Handler = ReturnType<MockAdapter['onPost']>;
 
 const asIs = { normalizer: (text: string) => text };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function renderHome(details: object | null = userDetails()) {
   if (details) mockNetwork.onGet(endpoints.USERDETAILS).reply(200, body(details));
@@ -54,8 +48,7 @@ describe('SwipperCover', () => {
   });
 
   it('shows a blank header, no count and the bank prompt until details with bank details arrive', async () => {
-    const answer = deferred<[number, unknown]>();
-    mockNetwork.onGet(endpoints.USERDETAILS).reply(() => answer.promise);
+    const held = mockNetwork.hold(endpoints.USERDETAILS);
     renderHome(null);
     const prompt = await screen.findByText('Click here to add your bank account *');
     expect(prompt).toBeVisible();
@@ -63,7 +56,8 @@ describe('SwipperCover', () => {
     expect(screen.queryByText('Asha')).toBeNull();
     expect(screen.queryByText(/^ \S/, asIs)).toBeNull();
 
-    answer.resolve([200, body(userDetails())]);
+    await waitFor(() => expect(held.waiting).toBe(1));
+    await act(async () => held.release(200, body(userDetails())));
     expect(await screen.findByText('Asha')).toBeVisible();
     expect(screen.queryByText('Click here to add your bank account *')).toBeNull();
   });
@@ -191,8 +185,7 @@ describe('SwipperCover', () => {
   });
 
   it('shows a spinner and ignores presses while a submission is out', async () => {
-    const answer = deferred<[number, unknown]>();
-    mockNetwork.onPost(endpoints.VALIDATECOUPON).reply(() => answer.promise);
+    const held = mockNetwork.hold(endpoints.VALIDATECOUPON);
     renderHome();
     await screen.findByText('Asha');
     fireEvent.changeText(couponField(), CODE);
@@ -204,7 +197,7 @@ describe('SwipperCover', () => {
     fireEvent.press(submit);
     expect(couponRequests()).toHaveLength(1);
 
-    answer.resolve([200, { message: 'Coupon redeemed', amount: 50 }]);
+    await act(async () => held.release(200, { message: 'Coupon redeemed', amount: 50 }));
     expect(await screen.findByText('Coupon redeemed')).toBeOnTheScreen();
     expect(screen.getByText('Submit')).toBeVisible();
     expect(submit).toBeEnabled();
