@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { dateTimeText, fieldText } from '@/components/dateForms';
 import { theme } from '@/components/theme';
+import { useT } from '@/i18n/useT';
 import { isRecord } from '@/records';
 import type { OfferItem, RewardItem } from '@/service/types';
 
@@ -17,32 +18,35 @@ const isSpecialOffer = (count: unknown) => count === 0 || count === '0';
 
 /** Details of a reward card or an offer. */
 export function FullDetailsModal({ visible, item, closeModal }: FullDetailsModalProps) {
+  const t = useT();
   const coupon = isRecord(item?.coupon) ? item.coupon : undefined;
   const offer = isRecord(item?.offer) ? item.offer : undefined;
   return (
-    <DetailsDialog visible={visible} title="Transaction Details" onClose={closeModal}>
-      <DetailsLine label="Transfer Date :  ">{dateTimeText(item?.redeemedAt)}</DetailsLine>
+    <DetailsDialog visible={visible} title={t('details.transaction')} onClose={closeModal}>
+      <DetailsLine label={t('details.transferDate')}>{dateTimeText(item?.redeemedAt)}</DetailsLine>
       {coupon && (
         <>
-          <DetailsLine label="Amount :  ">{fieldText(coupon.amount)}</DetailsLine>
-          <DetailsLine label="Code :  ">{fieldText(coupon.code)}</DetailsLine>
-          <DetailsLine label="Serial Number :  ">{fieldText(coupon.serialnumber)}</DetailsLine>
+          <DetailsLine label={t('details.amount')}>{fieldText(coupon.amount)}</DetailsLine>
+          <DetailsLine label={t('details.code')}>{fieldText(coupon.code)}</DetailsLine>
+          <DetailsLine label={t('details.serialNumber')}>{fieldText(coupon.serialnumber)}</DetailsLine>
         </>
       )}
       {offer && (
         <>
-          <DetailsLine label="Name :  ">{fieldText(offer.name)}</DetailsLine>
-          <DetailsLine label="Amount :  ">{fieldText(item?.amount)}</DetailsLine>
-          <DetailsLine label="Transferred Status :  ">{fieldText(item?.transferredStatus)}</DetailsLine>
-          <DetailsLine label="Redeemed Coupons : ">
+          <DetailsLine label={t('details.name')}>{fieldText(offer.name)}</DetailsLine>
+          <DetailsLine label={t('details.amount')}>{fieldText(item?.amount)}</DetailsLine>
+          <DetailsLine label={t('details.transferredStatus')}>
+            {fieldText(item?.transferredStatus)}
+          </DetailsLine>
+          <DetailsLine label={t('details.redeemedCoupons')}>
             {isSpecialOffer(offer.numberOfCouponsRedeem) ? (
-              <Text style={styles.special}>Special Offer</Text>
+              <Text style={styles.special}>{t('details.specialOffer')}</Text>
             ) : (
               fieldText(offer.numberOfCouponsRedeem)
             )}
           </DetailsLine>
-          <DetailsLine label="Start Date :  ">{dateTimeText(offer.startingOn)}</DetailsLine>
-          <DetailsLine label="End Date :  ">{dateTimeText(offer.expiresOn)}</DetailsLine>
+          <DetailsLine label={t('details.startDate')}>{dateTimeText(offer.startingOn)}</DetailsLine>
+          <DetailsLine label={t('details.endDate')}>{dateTimeText(offer.expiresOn)}</DetailsLine>
         </>
       )}
     </DetailsDialog>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cardBackgrounds, giftCard3 } from '@/assets/images';
 import { fieldText } from '@/components/dateForms';
 import { theme } from '@/components/theme';
+import { useT } from '@/i18n/useT';
 import { RowImage } from '@/platform/RowImage';
 import { RowPressable } from '@/platform/RowPressable';
 import type { OfferItem } from '@/service/types';
@@ -17,7 +18,8 @@ export type OfferListProps = {
 };
 
 function OfferListView({ item, OnPress }: OfferListProps) {
-  if (!item) return <Text style={cardStyles.noData}>No data</Text>;
+  const t = useT();
+  if (!item) return <Text style={cardStyles.noData}>{t('rewards.noData')}</Text>;
   return (
     <RowPressable onPress={() => OnPress(item)} style={cardStyles.card} pressedStyle={cardStyles.pressed}>
       <RowImage source={cardBackgrounds[cardBackground(item.id) - 1]} style={cardStyles.backgroundImage} />

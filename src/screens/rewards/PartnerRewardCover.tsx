@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/components/theme';
+import { useT } from '@/i18n/useT';
 import { isRecord } from '@/records';
 import { useAppSelector } from '@/state/hooks';
 import type { RootStackParamList } from '@/shell/routes';
@@ -18,12 +19,13 @@ const onChangeRedeem = () => {};
 /** Partner rewards taken for points, with their total. */
 export function PartnerRewardCover({ navigation }: Props) {
   const stored = useAppSelector((state) => state.rewardReducer.totalVendorReward);
+  const t = useT();
   return (
     <View style={styles.screen}>
       <RewardHeader
-        title="Redeemed Points"
+        title={t('partner.redeemedPoints')}
         amount={amountText(isRecord(stored) ? stored.total_points : undefined)}
-        caption=" Total Redeemed Points "
+        caption={t('partner.totalRedeemedPoints')}
         onBack={() => navigation.goBack()}
       />
       <RewardList onChangeRedeem={onChangeRedeem} />

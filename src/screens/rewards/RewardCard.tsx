@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cardBackgrounds, coin, rupee004 } from '@/assets/images';
 import { fieldText } from '@/components/dateForms';
 import { theme } from '@/components/theme';
+import { useT } from '@/i18n/useT';
 import { RowImage } from '@/platform/RowImage';
 import { RowPressable } from '@/platform/RowPressable';
 import { isRecord } from '@/records';
@@ -20,7 +21,8 @@ export type RewardCardProps<T> = {
 };
 
 function RewardCardView<T>({ item, value, price, description, OnPress }: RewardCardProps<T>) {
-  if (!item) return <Text style={styles.noData}>No data</Text>;
+  const t = useT();
+  if (!item) return <Text style={styles.noData}>{t('rewards.noData')}</Text>;
   const status = cardStatus(item, value);
   const id = isRecord(item) ? (item as { id?: unknown }).id : undefined;
   return (

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/components/theme';
+import { useT } from '@/i18n/useT';
 import { isRecord } from '@/records';
 import { totalReward } from '@/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -16,9 +17,9 @@ import type { RewardTabIndex } from './useRewardList';
 type Props = NativeStackScreenProps<RootStackParamList, 'RewardCover'>;
 
 const headings = [
-  { title: 'Rewards', caption: ' Total Rewards ' },
-  { title: 'Offers', caption: ' Total Offers ' },
-  { title: 'Bonus', caption: ' Total Bonus ' },
+  { title: 'rewards.rewards', caption: 'rewards.totalRewards' },
+  { title: 'rewards.offers', caption: 'rewards.totalOffers' },
+  { title: 'rewards.bonus', caption: 'rewards.totalBonus' },
 ] as const;
 
 /** Totals of the selected category over the three reward lists. */
@@ -27,6 +28,7 @@ export function RewardCover({ navigation }: Props) {
   const totals = useAppSelector((state) => state.rewardReducer.totalReward);
   const bonusTotal = useAppSelector((state) => state.rewardReducer.bonusTotal);
   const [check, setCheck] = useState<RewardTabIndex>(0);
+  const t = useT();
 
   useEffect(() => {
     void dispatch(totalReward());
@@ -45,9 +47,9 @@ export function RewardCover({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <RewardHeader
-        title={headings[check].title}
+        title={t(headings[check].title)}
         amount={amountText(amounts[check])}
-        caption={headings[check].caption}
+        caption={t(headings[check].caption)}
         onBack={() => navigation.goBack()}
       />
       <RewardList

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Group77, Group89, rupee } from '@/assets/images';
 import { IconButton } from '@/components/IconButton';
 import { theme } from '@/components/theme';
+import { useT } from '@/i18n/useT';
 
 export type RewardHeaderProps = {
   title: string;
@@ -16,6 +17,7 @@ export type RewardHeaderProps = {
 /** The upper quarter of the rewards screens: back arrow and title, the amount pill, its caption. */
 export function RewardHeader({ title, amount, caption, onBack }: RewardHeaderProps) {
   const insets = useSafeAreaInsets();
+  const t = useT();
   return (
     <ImageBackground
       source={Group89}
@@ -23,7 +25,7 @@ export function RewardHeader({ title, amount, caption, onBack }: RewardHeaderPro
       imageStyle={styles.picture}
     >
       <View style={styles.titleRow}>
-        <IconButton icon="arrow-back" label="Back" color={theme.colors.white} onPress={onBack} />
+        <IconButton icon="arrow-back" label={t('common.back')} color={theme.colors.white} onPress={onBack} />
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FailureModel } from '@/components/FailureModel';
 import { PagedList } from '@/components/PagedList';
+import { useT } from '@/i18n/useT';
 import type { BonusItem, OfferItem, RewardItem } from '@/service/types';
 
 import { FullDetailsModal } from './FullDetailsModal';
@@ -21,6 +22,7 @@ export type RewardListProps = {
 /** The three tabs and the list of the selected one. The screen owns the selection. */
 export function RewardList({ check, onChangeReward, onChangeOffer, onChangeBonus }: RewardListProps) {
   const list = useRewardList();
+  const t = useT();
 
   const renderReward = useCallback(
     (item: RewardItem) => (
@@ -56,13 +58,23 @@ export function RewardList({ check, onChangeReward, onChangeOffer, onChangeBonus
       <RewardTabs
         tabs={[
           {
-            title: 'Reward Cards',
-            subtitle: 'Redeem for discounts',
+            title: t('rewards.rewardCards'),
+            subtitle: t('rewards.forDiscounts'),
             selected: check === 0,
             onPress: onChangeReward,
           },
-          { title: 'Offers', subtitle: 'Redeem for offers', selected: check === 1, onPress: onChangeOffer },
-          { title: 'Bonus', subtitle: 'Redeem for offers', selected: check === 2, onPress: onChangeBonus },
+          {
+            title: t('rewards.offers'),
+            subtitle: t('rewards.forOffers'),
+            selected: check === 1,
+            onPress: onChangeOffer,
+          },
+          {
+            title: t('rewards.bonus'),
+            subtitle: t('rewards.forOffers'),
+            selected: check === 2,
+            onPress: onChangeBonus,
+          },
         ]}
       />
       {check === 1 ? (
@@ -96,7 +108,7 @@ export function RewardList({ check, onChangeReward, onChangeOffer, onChangeBonus
       <FullDetailsModal visible={list.isShowModal} item={list.selectedData} closeModal={list.closeModal} />
       <FailureModel
         couponSucessVisible={list.isFailed}
-        Heading="Failed"
+        Heading={t('dialog.failed')}
         subHeading={list.failedMessage}
         couponcloseModal={list.closeFailure}
       />

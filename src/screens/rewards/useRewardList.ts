@@ -4,13 +4,13 @@ import { failureText } from '@/components/failureText';
 import { useDetailsDialog } from '@/components/useDetailsDialog';
 import { useFailureDialog } from '@/components/useFailureDialog';
 import { countedPages, usePagedList } from '@/components/usePagedList';
+import { t } from '@/i18n/translate';
 import { log } from '@/platform/log';
 import { bonus, isRequestFailure, offer, reward } from '@/service';
 import type { OfferItem, PageQuery, RewardItem } from '@/service/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 export const PAGE_LIMIT = 10;
-export const LIST_FAILED_FALLBACK = 'Invalid credentials';
 
 export type RewardTabIndex = 0 | 1 | 2;
 
@@ -33,7 +33,7 @@ export function useRewardList() {
         log.warn('reward list page not answered', { list });
         return;
       }
-      showToast(failureText(result, { fallback: LIST_FAILED_FALLBACK }));
+      showToast(failureText(result, { fallback: t('failure.invalidCredentials') }));
     },
     [showToast],
   );

@@ -7,6 +7,7 @@ import { dateTimeText, fieldText } from '@/components/dateForms';
 import { IconButton } from '@/components/IconButton';
 import { PagedList } from '@/components/PagedList';
 import { theme } from '@/components/theme';
+import { useT } from '@/i18n/useT';
 import { DetailsDialog, DetailsLine } from '@/screens/rewards/DetailsDialog';
 import type { TransactionItem } from '@/service/types';
 import type { RootStackParamList } from '@/shell/routes';
@@ -18,6 +19,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'TransactionList'>;
 
 export function TransactionList({ navigation }: Props) {
   const list = useTransactionList();
+  const t = useT();
   const insets = useSafeAreaInsets();
   const { onClick } = list;
   const selected = list.selectedData;
@@ -37,9 +39,14 @@ export function TransactionList({ navigation }: Props) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <IconButton icon="arrow-back" label="Back" color={theme.colors.text} onPress={navigation.goBack} />
+        <IconButton
+          icon="arrow-back"
+          label={t('common.back')}
+          color={theme.colors.text}
+          onPress={navigation.goBack}
+        />
         <Text style={styles.title} accessibilityRole="header">
-          All Transactions
+          {t('transactions.heading')}
         </Text>
       </View>
       <View style={styles.rule} />
@@ -51,11 +58,11 @@ export function TransactionList({ navigation }: Props) {
         contentContainerStyle={{ paddingBottom: 48 + insets.bottom }}
       />
 
-      <DetailsDialog visible={list.isShowModal} title="Transaction Details" onClose={list.closeModal}>
-        <DetailsLine label="Transfer Date :  ">{dateTimeText(selected?.transferredAt)}</DetailsLine>
-        <DetailsLine label="Amount :  ">{fieldText(selected?.coupon?.amount)}</DetailsLine>
-        <DetailsLine label="UTR Code :  ">{fieldText(selected?.utr)}</DetailsLine>
-        <DetailsLine label="Scratch Code :  ">{fieldText(selected?.coupon?.code)}</DetailsLine>
+      <DetailsDialog visible={list.isShowModal} title={t('details.transaction')} onClose={list.closeModal}>
+        <DetailsLine label={t('details.transferDate')}>{dateTimeText(selected?.transferredAt)}</DetailsLine>
+        <DetailsLine label={t('details.amount')}>{fieldText(selected?.coupon?.amount)}</DetailsLine>
+        <DetailsLine label={t('details.utr')}>{fieldText(selected?.utr)}</DetailsLine>
+        <DetailsLine label={t('details.scratchCode')}>{fieldText(selected?.coupon?.code)}</DetailsLine>
       </DetailsDialog>
     </View>
   );

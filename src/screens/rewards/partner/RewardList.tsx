@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { weekdayDateText } from '@/components/dateForms';
 import { PagedList } from '@/components/PagedList';
+import { useT } from '@/i18n/useT';
 import type { VendorRewardItem } from '@/service/types';
 
 import { CARD_HEIGHT, RewardCard } from '../RewardCard';
@@ -17,6 +18,7 @@ export type RewardListProps = {
 /** The partner rewards' own list: one tab and the redeemed partner rewards. */
 export function RewardList({ onChangeRedeem }: RewardListProps) {
   const list = usePartnerRewardList();
+  const t = useT();
 
   const renderRow = useCallback(
     (item: VendorRewardItem) => (
@@ -33,7 +35,7 @@ export function RewardList({ onChangeRedeem }: RewardListProps) {
 
   return (
     <View style={styles.fill}>
-      <RewardTabs tabs={[{ title: 'Redeemed Points', selected: true, onPress: onChangeRedeem }]} />
+      <RewardTabs tabs={[{ title: t('partner.redeemedPoints'), selected: true, onPress: onChangeRedeem }]} />
       <PagedList
         testID="partner-list"
         data={list.vendorReward}

@@ -1,4 +1,5 @@
 import { dateTimeText, fieldText } from '@/components/dateForms';
+import { useT } from '@/i18n/useT';
 
 import { DetailsDialog, DetailsLine } from '../DetailsDialog';
 import type { VendorRewardDetail } from './usePartnerRewardList';
@@ -11,13 +12,14 @@ export type VendorRewardModalProps = {
 
 /** Details of a partner reward; its labels keep one space after the colon. */
 export function VendorRewardModal({ visible, item, closeModal }: VendorRewardModalProps) {
+  const t = useT();
   return (
-    <DetailsDialog visible={visible} title="Vendor Reward Details" onClose={closeModal}>
-      <DetailsLine label="Transfer Date : ">{dateTimeText(item?.date, ' ')}</DetailsLine>
-      <DetailsLine label="ID : ">{fieldText(item?.id)}</DetailsLine>
-      <DetailsLine label="Reward : ">{fieldText(item?.reward)}</DetailsLine>
-      <DetailsLine label="Amount : ₹">{fieldText(item?.amount)}</DetailsLine>
-      <DetailsLine label="Cash paid : ₹">{fieldText(item?.cashPaid)}</DetailsLine>
+    <DetailsDialog visible={visible} title={t('partner.details')} onClose={closeModal}>
+      <DetailsLine label={t('partner.transferDate')}>{dateTimeText(item?.date, ' ')}</DetailsLine>
+      <DetailsLine label={t('partner.id')}>{fieldText(item?.id)}</DetailsLine>
+      <DetailsLine label={t('partner.reward')}>{fieldText(item?.reward)}</DetailsLine>
+      <DetailsLine label={t('partner.amount')}>{fieldText(item?.amount)}</DetailsLine>
+      <DetailsLine label={t('partner.cashPaid')}>{fieldText(item?.cashPaid)}</DetailsLine>
     </DetailsDialog>
   );
 }
