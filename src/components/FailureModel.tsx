@@ -25,7 +25,7 @@ export function FailureModel({
       label={Heading || subHeading}
     >
       <View style={styles.picture}>
-        <CancelPicture width={58} height={58} />
+        <CancelPicture width={58} height={58} testID="picture-cancel" />
       </View>
       <View style={styles.texts}>
         <DialogTexts heading={Heading} subHeading={subHeading} />

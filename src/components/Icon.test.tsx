@@ -26,6 +26,7 @@ const names: IconName[] = [
   'delete',
   'rupee',
   'gift',
+  'scan',
 ];
 
 describe('Icon', () => {

@@ -14,6 +14,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Phone from 'lucide-react-native/icons/phone';
 import Power from 'lucide-react-native/icons/power';
 import ReceiptText from 'lucide-react-native/icons/receipt-text';
+import ScanLine from 'lucide-react-native/icons/scan-line';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
@@ -42,6 +43,7 @@ const icons = {
   delete: Trash2,
   rupee: IndianRupee,
   gift: Gift,
+  scan: ScanLine,
 } satisfies Record<string, LucideIcon>;
 
 export type IconName = keyof typeof icons;

@@ -1,30 +1,41 @@
 import { Camera, CameraView, type BarcodeScanningResult, type BarcodeSettings } from 'expo-camera';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/components/theme';
+import { t } from '@/i18n/translate';
 
 import { log } from './log';
-import type { QrCameraProps } from './QrCamera.types';
+import type { QrCameraProps, ScanFormat } from './QrCamera.types';
 import { prepareQrDecoder } from './qrDecoder';
 
-export const CAMERA_REFUSED =
-  'Camera access is needed to scan a QR code. Allow camera access for this app and try again.';
-export const CAMERA_UNAVAILABLE = 'The camera could not be started. Type the UPI ID instead.';
+const QR_ONLY: readonly ScanFormat[] = ['qr'];
 
-const QR_ONLY: BarcodeSettings = { barcodeTypes: ['qr'] };
+const notStarted = (screenMessage: string | undefined) => screenMessage ?? t('camera.unavailable');
 
 /**
- * The back camera, reporting every QR code it decodes. Asks for the camera permission when it
- * appears; until that is granted it shows a dark box. Loaded on demand (it brings the decoder).
+ * The back camera, reporting every code it decodes (QR, and the other formats a screen asks for).
+ * Asks for the camera permission when it appears; until that is granted it shows a dark box. Loaded
+ * on demand (it brings the decoder).
  */
-export function QrCamera({ onCodeScanned, onUnavailable }: QrCameraProps) {
+export function QrCamera({
+  onCodeScanned,
+  onUnavailable,
+  formats = QR_ONLY,
+  unavailableMessage,
+}: QrCameraProps) {
   const [granted, setGranted] = useState(false);
   // The web scanner keeps the first handler it was given; the latest props are read through these.
-  const handlers = useRef({ onCodeScanned, onUnavailable });
+  const handlers = useRef({ onCodeScanned, onUnavailable, unavailableMessage });
   useLayoutEffect(() => {
-    handlers.current = { onCodeScanned, onUnavailable };
+    handlers.current = { onCodeScanned, onUnavailable, unavailableMessage };
   });
+  // One settings object per set of formats: a new one each render would restart the web scanner.
+  const formatKey = formats.join(',');
+  const scannerSettings = useMemo<BarcodeSettings>(
+    () => ({ barcodeTypes: formatKey.split(',') as ScanFormat[] }),
+    [formatKey],
+  );
   const [onBarcodeScanned] = useState(
     () => (result: BarcodeScanningResult) => handlers.current.onCodeScanned(result.data),
   );
@@ -41,8 +52,8 @@ export function QrCamera({ onCodeScanned, onUnavailable }: QrCameraProps) {
     );
     void Promise.all([decoder, permission]).then(([decoderReady, permitted]) => {
       if (!live) return;
-      if (!permitted) handlers.current.onUnavailable(CAMERA_REFUSED);
-      else if (!decoderReady) handlers.current.onUnavailable(CAMERA_UNAVAILABLE);
+      if (!permitted) handlers.current.onUnavailable(t('camera.refused'));
+      else if (!decoderReady) handlers.current.onUnavailable(notStarted(handlers.current.unavailableMessage));
       else setGranted(true);
     });
     return () => {
@@ -52,7 +63,7 @@ export function QrCamera({ onCodeScanned, onUnavailable }: QrCameraProps) {
 
   const onMountError = () => {
     log.warn('camera not started');
-    handlers.current.onUnavailable(CAMERA_UNAVAILABLE);
+    handlers.current.onUnavailable(notStarted(handlers.current.unavailableMessage));
   };
 
   return (
@@ -61,7 +72,7 @@ export function QrCamera({ onCodeScanned, onUnavailable }: QrCameraProps) {
         <CameraView
           style={styles.fill}
           facing="back"
-          barcodeScannerSettings={QR_ONLY}
+          barcodeScannerSettings={scannerSettings}
           onBarcodeScanned={onBarcodeScanned}
           onMountError={onMountError}
         />

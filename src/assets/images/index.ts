@@ -1,15 +1,17 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { attention } from './attention';
 import { cancel } from './cancel';
 import { finger_print } from './finger_print';
 import { fullBleed } from './fullBleed';
 import { Splashimg } from './Splashimg';
+import { waiting } from './waiting';
 
 // Pictures by role. Drawn ones are components taking SvgProps (width/height); the rest are
 // picture sources for Image and ImageBackground, rendered by scripts/render-artwork.mjs. Backgrounds
 // cover whatever box they are given; the other pictures want an explicit width and height.
 
-export { cancel, finger_print, Splashimg };
+export { attention, cancel, finger_print, Splashimg, waiting };
 
 /** Background of sign-in, registration and new password. */
 export const greenbg: ImageSourcePropType = fullBleed(require('./greenbg.png'));

@@ -110,13 +110,6 @@ describe('SwipperCover', () => {
       '',
     ],
     [
-      'a 206',
-      CODE,
-      (h) => h.reply(206, { message: 'Offer limit reached', amount: 0 }),
-      { failed: 'Offer limit reached' },
-      '',
-    ],
-    [
       'a 400 with a message',
       CODE,
       (h) => h.reply(400, { message: 'Coupon already used' }),
@@ -129,13 +122,6 @@ describe('SwipperCover', () => {
       (h) => h.reply(400, { message: 'Invalid coupon' }),
       { failed: 'Invalid coupon' },
       '',
-    ],
-    [
-      'no answer: the code stays for another try',
-      CODE,
-      (h) => h.networkError(),
-      { failed: NO_ANSWER_MESSAGE },
-      CODE,
     ],
   ])('%s', async (_label, typed, answer, dialog, fieldAfter) => {
     answer?.(mockNetwork.onPost(endpoints.VALIDATECOUPON));

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,17 +9,26 @@ import { FailureDialog } from '@/components/FailureDialog';
 import { FullBleedBackground } from '@/components/FullBleedBackground';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
+import { NoticeModel } from '@/components/NoticeModel';
 import { TextInputBox } from '@/components/TextInputBox';
 import { theme } from '@/components/theme';
 import { useTheme } from '@/components/useTheme';
+import { useT } from '@/i18n/useT';
+import { loadQrCamera } from '@/platform/loadQrCamera';
+import type { ScanFormat } from '@/platform/QrCamera.types';
 import type { RootStackParamList } from '@/shell/routes';
 
+import { ArrivedOutcomes } from './ArrivedOutcomes';
 import { Model } from './Model';
 import { ParentSwiper } from './ParentSwiper';
 import { ShowRedeemedCoupon } from './ShowRedeemedCoupon';
 import { useSwipperCover } from './useSwipperCover';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SwipperCover'>;
+
+const QrCamera = lazy(loadQrCamera);
+// Coupons carry their code as a QR code or as a Code-128 bar code.
+const COUPON_FORMATS: readonly ScanFormat[] = ['qr', 'code128'];
 
 // Service fields are shown only when they are something a Text can hold.
 function printable(value: unknown): string {
@@ -31,6 +41,8 @@ export function SwipperCover({ navigation }: Props) {
   const home = useSwipperCover(navigation);
   const insets = useSafeAreaInsets();
   const colours = useTheme();
+  const t = useT();
+  const { scan } = home;
   const firstName = printable(home.user.firstName);
   const userUniqueId = printable(home.user.userUniqueId);
   const identity = [firstName, userUniqueId].filter(Boolean).join(' ');
@@ -87,6 +99,12 @@ export function SwipperCover({ navigation }: Props) {
               onSubmitEditing={home.couponSubmit}
             />
           </View>
+          <IconButton
+            icon="scan"
+            label={t('couponScan.button')}
+            color={colours.accent}
+            onPress={scan.openCamera}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Submit"
@@ -106,6 +124,49 @@ export function SwipperCover({ navigation }: Props) {
             )}
           </Pressable>
         </View>
+
+        {scan.isCameraVisible && (
+          <View style={styles.cameraBox}>
+            <View style={styles.camera}>
+              <Suspense fallback={<View style={styles.cameraLoading} />}>
+                <QrCamera
+                  formats={COUPON_FORMATS}
+                  onCodeScanned={scan.onCodeScanned}
+                  onUnavailable={scan.onCameraUnavailable}
+                  unavailableMessage={scan.cameraNotStartedMessage}
+                />
+              </Suspense>
+              {scan.isCloseButtonVisible && (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t('couponScan.close')}
+                  onPress={scan.closeCamera}
+                  style={styles.closeCamera}
+                >
+                  <Text style={styles.closeCameraText}>X</Text>
+                </Pressable>
+              )}
+            </View>
+            {!!scan.scanMessage && (
+              <Text style={[styles.scanMessage, { color: colours.error }]} accessibilityLiveRegion="polite">
+                {scan.scanMessage}
+              </Text>
+            )}
+          </View>
+        )}
+
+        {home.waitingCodes.length > 0 && (
+          <View style={styles.waiting} accessibilityLiveRegion="polite">
+            <Text style={styles.waitingTitle}>
+              {t('couponQueue.waiting', { count: home.waitingCodes.length })}
+            </Text>
+            {home.waitingCodes.map((item) => (
+              <Text key={item.couponCode} style={styles.waitingCode}>
+                {item.couponCode}
+              </Text>
+            ))}
+          </View>
+        )}
 
         <ParentSwiper
           onPressReward={home.onPressReward}
@@ -135,6 +196,24 @@ export function SwipperCover({ navigation }: Props) {
         couponSucessVisible={home.couponSucessVisible}
         subHeading={home.popUpSubhead}
         couponcloseModal={home.couponcloseModal}
+      />
+      <NoticeModel
+        visible={home.isAcceptedVisible}
+        picture="attention"
+        subHeading={home.acceptedMessage}
+        onClose={home.closeAccepted}
+        action={{ label: t('couponAccepted.addPayoutDetails'), onPress: home.addPayoutDetails }}
+      />
+      <NoticeModel
+        visible={home.isSavedVisible}
+        picture="waiting"
+        subHeading={t('couponQueue.saved')}
+        onClose={home.closeSaved}
+      />
+      <ArrivedOutcomes
+        outcomes={home.arrivedOutcomes}
+        onClose={home.closeArrivedOutcomes}
+        onAddPayoutDetails={home.addPayoutDetails}
       />
     </FullBleedBackground>
   );
@@ -185,6 +264,64 @@ const styles = StyleSheet.create({
   },
   couponField: {
     flex: 1,
+  },
+  cameraBox: {
+    marginHorizontal: 16,
+    marginTop: 12,
+  },
+  camera: {
+    height: 260,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  cameraLoading: {
+    flex: 1,
+    backgroundColor: theme.colors.black,
+  },
+  closeCamera: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: theme.colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeCameraText: {
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 16,
+    color: theme.colors.text,
+  },
+  scanMessage: {
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: theme.colors.white,
+    fontFamily: theme.fonts.MontserratMedium,
+    fontSize: 13,
+    color: theme.colors.error,
+  },
+  waiting: {
+    backgroundColor: theme.colors.white,
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  waitingTitle: {
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 13,
+    color: theme.colors.pending,
+  },
+  waitingCode: {
+    marginTop: 4,
+    fontFamily: theme.fonts.RobotoRegular,
+    fontSize: 13,
+    color: theme.colors.text,
   },
   noUnderline: {
     borderBottomWidth: 0,

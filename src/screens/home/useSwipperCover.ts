@@ -6,10 +6,15 @@ import { useFailureDialog } from '@/components/useFailureDialog';
 import { useSubmit } from '@/components/useSubmit';
 import { messageOf } from '@/records';
 import { couponValidate, resetUserSession, userDetails } from '@/service/auth';
-import { clearData } from '@/state/deviceStorage';
+import { queueCoupon } from '@/service/couponQueue';
+import { newIdempotencyKey } from '@/service/idempotencyKey';
+import { clearCouponQueues, clearData } from '@/state/deviceStorage';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUserDetails } from '@/state/selectors';
 import type { RootStackParamList } from '@/shell/routes';
+
+import { useCouponQueue } from './useCouponQueue';
+import { useCouponScan } from './useCouponScan';
 
 export const COUPON_LENGTH = 12;
 export const INCOMPLETE_COUPON_MESSAGE = 'Coupon ID should be 12 digits';
@@ -26,6 +31,11 @@ export function useSwipperCover(navigation: Navigation) {
   const [popUpSubhead, setPopUpSubhead] = useState('');
   const { isFailed, failedMessage, showToast, closeFailure } = useFailureDialog();
   const [visibleModal, setVisibleModal] = useState(false);
+  // A 206: accepted, paid once payout details are on file; and a code kept until it can be sent.
+  const [acceptedMessage, setAcceptedMessage] = useState('');
+  const [isAcceptedVisible, setIsAcceptedVisible] = useState(false);
+  const [isSavedVisible, setIsSavedVisible] = useState(false);
+  const queue = useCouponQueue();
 
   useEffect(() => {
     void dispatch(userDetails());
@@ -33,22 +43,41 @@ export function useSwipperCover(navigation: Navigation) {
 
   const onChangeCouponText = useCallback((text: string) => setCouponNumber(text), []);
 
-  const validate = () => couponNumber.length < COUPON_LENGTH;
+  const validate = (code = couponNumber) => code.length < COUPON_LENGTH;
 
-  const checkCoupon = () => {
-    const incomplete = validate();
+  const checkCoupon = (code: string) => {
+    const incomplete = validate(code);
     if (incomplete) showToast(INCOMPLETE_COUPON_MESSAGE);
     return !incomplete;
   };
 
-  const redeem = async () => {
-    const result = await dispatch(couponValidate({ couponCode: couponNumber, method: 'COUPON' }));
-    if (result === null) {
-      // The service never answered: keep the code so the user can send it again.
-      showToast(failureText(result));
+  const isQueued = (code: string) =>
+    dispatch(async (_, getState) => getState().couponQueue.items.some((item) => item.couponCode === code));
+
+  const showSaved = () => setIsSavedVisible(true);
+
+  const redeem = async (code: string) => {
+    if (await isQueued(code)) {
+      // Typed again while it waits: it goes with the queue, in its turn and with its first key.
+      await queue.sendNow();
+      setCouponNumber('');
+      // Otherwise its outcome arrives with the queue's.
+      if (await isQueued(code)) showSaved();
       return;
     }
+    const idempotencyKey = newIdempotencyKey();
+    const result = await dispatch(couponValidate({ couponCode: code, method: 'COUPON' }, idempotencyKey));
     setCouponNumber('');
+    if (result === null) {
+      // No answer: the service may or may not have it. The code waits on the phone with its key,
+      // so that the retry learns what happened instead of being told it was already redeemed.
+      await dispatch(queueCoupon({ couponCode: code, idempotencyKey, queuedAt: Date.now() }));
+      queue.retryLater();
+      showSaved();
+      return;
+    }
+    // An answer means the service can be reached: codes waiting from before go now.
+    if (queue.items.length > 0) void queue.sendNow();
     if (result?.status === 200 || result?.status === 206) {
       // An accepted coupon changes the redeemed count on the banner.
       void dispatch(userDetails());
@@ -56,14 +85,41 @@ export function useSwipperCover(navigation: Navigation) {
     if (result?.status === 200) {
       setPopUpSubhead(messageOf(result.data) ?? '');
       setCouponSucessVisible(true);
+    } else if (result?.status === 206) {
+      setAcceptedMessage(messageOf(result.data) ?? '');
+      setIsAcceptedVisible(true);
     } else {
       showToast(failureText(result));
     }
   };
 
-  const couponSubmit = () => submit.run(redeem, checkCoupon);
+  const submitCode = (code: string) =>
+    submit.run(
+      () => redeem(code),
+      () => checkCoupon(code),
+    );
+
+  const couponSubmit = () => submitCode(couponNumber);
+
+  // A scanned code fills the field and goes the way of a typed one.
+  const scan = useCouponScan((code) => {
+    setCouponNumber(code);
+    void submitCode(code);
+  });
 
   const couponcloseModal = () => setCouponSucessVisible(false);
+  const closeAccepted = () => setIsAcceptedVisible(false);
+  const closeSaved = () => setIsSavedVisible(false);
+  const addPayoutDetails = () => {
+    setIsAcceptedVisible(false);
+    if (queue.batch) queue.closeBatch();
+    navigation.navigate('AccountScreen');
+  };
+
+  // The queue's outcomes wait while any other dialog is open: one dialog at a time.
+  const otherDialogOpen =
+    isFailed || couponSucessVisible || isAcceptedVisible || isSavedVisible || visibleModal;
+  const arrivedOutcomes = otherDialogOpen ? undefined : queue.batch;
 
   const account = () => navigation.navigate('AccountScreen');
   const onPressReward = () => navigation.navigate('RewardCover');
@@ -76,6 +132,8 @@ export function useSwipperCover(navigation: Navigation) {
 
   const confirmLogOut = async () => {
     await clearData();
+    // Waiting codes belong to the session: none stays behind for whoever signs in next.
+    await clearCouponQueues();
     // The store outlives the screens: drop the user's data so the next user never sees it.
     dispatch(resetUserSession());
     setVisibleModal(false);
@@ -92,9 +150,19 @@ export function useSwipperCover(navigation: Navigation) {
     isFailed,
     failedMessage,
     visibleModal,
+    acceptedMessage,
+    isAcceptedVisible,
+    isSavedVisible,
+    waitingCodes: queue.items,
+    arrivedOutcomes,
+    scan,
     onChangeCouponText,
     couponSubmit,
     couponcloseModal,
+    closeAccepted,
+    closeSaved,
+    closeArrivedOutcomes: queue.closeBatch,
+    addPayoutDetails,
     closeFailure,
     account,
     onPressReward,

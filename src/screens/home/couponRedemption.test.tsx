@@ -1,0 +1,249 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import type { QrCameraProps } from '@/platform/QrCamera.types';
+import { endpoints } from '@/service';
+import { alreadyLogged } from '@/state/actions';
+import { getCouponQueue, storeCouponQueue } from '@/state/deviceStorage';
+import { createAppStore } from '@/state/store';
+import { body, TEST_TOKEN, userDetails } from '@/test/fixtures';
+import { mockNetwork, requestsTo } from '@/test/network';
+import { renderScreen } from '@/test/store';
+
+import { SwipperCover } from './SwipperCover';
+
+// The network coming back, as the platform would report it.
+const mockReconnectListeners = new Set<() => void>();
+jest.mock('@/platform/networkState', () => ({
+  onReconnect: (listener: () => void) => {
+    mockReconnectListeners.add(listener);
+    return () => mockReconnectListeners.delete(listener);
+  },
+}));
+const networkBack = () => act(async () => mockReconnectListeners.forEach((listener) => listener()));
+
+// A camera that decodes whatever the test shows it.
+let mockCamera: QrCameraProps | undefined;
+jest.mock('@/platform/loadQrCamera', () => ({
+  loadQrCamera: async () => ({
+    default: function FakeCamera(props: QrCameraProps) {
+      mockCamera = props;
+      return null;
+    },
+  }),
+}));
+
+const CODE = '482915736204';
+const OTHER = '111122223333';
+const OWNER = 'user:CV1001';
+const PATH = endpoints.VALIDATECOUPON;
+
+const couponField = () => screen.getByPlaceholderText('Enter coupon code');
+const keysSent = () => requestsTo(PATH).map((r) => r.headers['Idempotency-Key']);
+const codesSent = () => requestsTo(PATH).map((r) => (r.body as { couponCode: string }).couponCode);
+
+async function renderHome() {
+  mockNetwork.onGet(endpoints.USERDETAILS).reply(200, body(userDetails()));
+  const store = createAppStore();
+  // A restored session whose login record names its user, as the service's does.
+  const record = { token: TEST_TOKEN, otpVerified: true, userUniqueId: 'CV1001' };
+  store.dispatch(alreadyLogged(record));
+  const view = renderScreen('SwipperCover', SwipperCover, { store });
+  await screen.findByText('Asha');
+  return view;
+}
+
+async function submit(code: string) {
+  fireEvent.changeText(couponField(), code);
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+}
+
+async function close() {
+  fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockReconnectListeners.clear();
+  mockCamera = undefined;
+});
+
+describe('an accepted coupon waiting for payout details (206)', () => {
+  it('is shown as accepted, in the service words, with a way to add payout details', async () => {
+    const message = 'Coupon accepted. ₹100 will be paid once you add your bank account or UPI ID';
+    mockNetwork.onPost(PATH).reply(206, { message, amount: 100 });
+    await renderHome();
+    await submit(CODE);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByTestId('picture-attention')).toBeOnTheScreen();
+    expect(screen.queryByTestId('picture-cancel')).toBeNull();
+    expect(screen.queryByText('Done')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Add payout details' }));
+    expect(await screen.findByText('AccountScreen screen')).toBeVisible();
+  });
+});
+
+describe('a code that gets no answer', () => {
+  it('is saved plainly, listed as waiting, kept on the device with its key, and the field is free', async () => {
+    mockNetwork.onPost(PATH).networkErrorOnce();
+    await renderHome();
+    await submit(CODE);
+    expect(await screen.findByText('Saved. It will be sent when you are online.')).toBeOnTheScreen();
+    expect(screen.getByTestId('picture-waiting')).toBeOnTheScreen();
+    expect(couponField().props.value).toBe('');
+    const waiting = screen.getByText('Waiting to send: 1');
+    expect(waiting).toBeVisible();
+    expect(screen.getByText(CODE)).toBeVisible();
+    const [key] = keysSent();
+    expect(key).toMatch(/^[0-9a-z]{32}$/);
+    expect(await getCouponQueue(OWNER)).toEqual([
+      expect.objectContaining({ couponCode: CODE, idempotencyKey: key }),
+    ]);
+  });
+
+  it('is sent with the same key when the network is back, shown as a typed answer would be, and leaves', async () => {
+    mockNetwork.onPost(PATH).networkErrorOnce();
+    await renderHome();
+    await submit(CODE);
+    await close();
+    mockNetwork.onPost(PATH).replyOnce(200, { message: 'Coupon redeemed successfully', amount: 50 });
+    await networkBack();
+    expect(await screen.findByText('Coupon redeemed successfully')).toBeOnTheScreen();
+    expect(screen.getByText('Done')).toBeOnTheScreen();
+    const [first, retry] = keysSent();
+    expect(retry).toBe(first);
+    expect(screen.queryByText(/^Waiting to send/)).toBeNull();
+    expect(await getCouponQueue(OWNER)).toEqual([]);
+  });
+
+  it('typed again while it waits, is not kept twice and goes with its first key', async () => {
+    mockNetwork.onPost(PATH).networkErrorOnce().onPost(PATH).networkErrorOnce();
+    await renderHome();
+    await submit(CODE);
+    await close();
+    await submit(CODE);
+    expect(await screen.findByText('Saved. It will be sent when you are online.')).toBeOnTheScreen();
+    expect(screen.getByText('Waiting to send: 1')).toBeVisible();
+    const [first, again] = keysSent();
+    expect(again).toBe(first);
+    expect(await getCouponQueue(OWNER)).toHaveLength(1);
+  });
+
+  it('several answered together are listed in one dialog, each with its text', async () => {
+    await storeCouponQueue(OWNER, [
+      { couponCode: CODE, idempotencyKey: 'key-one-000001', queuedAt: 1 },
+      { couponCode: OTHER, idempotencyKey: 'key-two-000002', queuedAt: 2 },
+    ]);
+    mockNetwork
+      .onPost(PATH)
+      .replyOnce(206, { message: 'Coupon accepted. ₹40 will be paid later' })
+      .onPost(PATH)
+      .replyOnce(409, { message: 'This coupon has already been redeemed' });
+    // A restart: the kept codes are read and sent on arrival, in order, each with its own key.
+    await renderHome();
+    const list = await screen.findByText('Saved coupons sent');
+    expect(list).toBeOnTheScreen();
+    expect(screen.getByText('Coupon accepted. ₹40 will be paid later')).toBeOnTheScreen();
+    expect(screen.getByText('This coupon has already been redeemed')).toBeOnTheScreen();
+    expect(codesSent()).toEqual([CODE, OTHER]);
+    expect(keysSent()).toEqual(['key-one-000001', 'key-two-000002']);
+    expect(screen.getByRole('button', { name: 'Add payout details' })).toBeOnTheScreen();
+    await close();
+    expect(screen.queryByText('Saved coupons sent')).toBeNull();
+  });
+
+  it('an answer that arrives while another dialog is open waits until that one is closed', async () => {
+    mockNetwork.onPost(PATH).networkErrorOnce();
+    await renderHome();
+    await submit(CODE);
+    expect(await screen.findByText('Saved. It will be sent when you are online.')).toBeOnTheScreen();
+    mockNetwork.onPost(PATH).replyOnce(200, { message: 'Coupon redeemed successfully' });
+    await networkBack();
+    await waitFor(() => expect(requestsTo(PATH)).toHaveLength(2));
+    expect(screen.queryByText('Coupon redeemed successfully')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByText('Coupon redeemed successfully')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a 5xx', 503],
+    ['a 401', 401],
+    ['a 429', 429],
+  ])('stays waiting after %s when sent again, with nothing shown', async (_case, status) => {
+    mockNetwork.onPost(PATH).networkErrorOnce();
+    await renderHome();
+    await submit(CODE);
+    await close();
+    mockNetwork.onPost(PATH).replyOnce(status, { message: 'Not now' });
+    await networkBack();
+    await waitFor(() => expect(requestsTo(PATH)).toHaveLength(2));
+    expect(screen.getByText('Waiting to send: 1')).toBeVisible();
+    expect(screen.queryByText('Not now')).toBeNull();
+  });
+});
+
+describe('scanning a coupon', () => {
+  const openCamera = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Scan coupon' }));
+    await waitFor(() => expect(mockCamera).toBeDefined());
+  };
+
+  it('asks for QR and Code-128; a text without a code says so and keeps the camera open', async () => {
+    await renderHome();
+    await openCamera();
+    expect(mockCamera!.formats).toEqual(['qr', 'code128']);
+    act(() => mockCamera!.onCodeScanned('upi://pay?pa=shop@okbank'));
+    expect(await screen.findByText('This is not a coupon code')).toBeVisible();
+    expect(requestsTo(PATH)).toEqual([]);
+    expect(await screen.findByRole('button', { name: 'Close camera' })).toBeOnTheScreen();
+  });
+
+  it('a link holding a code fills the field and submits it once, however often it is seen', async () => {
+    mockNetwork.onPost(PATH).reply(200, { message: 'Coupon redeemed successfully' });
+    await renderHome();
+    await openCamera();
+    act(() => {
+      mockCamera!.onCodeScanned(`https://corvel.example/c?code=${CODE}`);
+      mockCamera!.onCodeScanned(`https://corvel.example/c?code=${CODE}`);
+    });
+    expect(await screen.findByText('Coupon redeemed successfully')).toBeOnTheScreen();
+    expect(requestsTo(PATH).map((r) => r.body)).toEqual([{ couponCode: CODE, method: 'COUPON' }]);
+    expect(screen.queryByRole('button', { name: 'Close camera' })).toBeNull();
+  });
+
+  it('a camera that cannot be used says why and leaves the field ready for typing', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    try {
+      await renderHome();
+      fireEvent.changeText(couponField(), '4829');
+      await openCamera();
+      expect(mockCamera!.unavailableMessage).toBe(
+        'The camera could not be started. Type the coupon code instead.',
+      );
+      act(() => mockCamera!.onUnavailable('Camera access is needed to scan a QR code.'));
+      expect(alert).toHaveBeenCalledWith(
+        'Camera not available',
+        'Camera access is needed to scan a QR code.',
+        undefined,
+        undefined,
+      );
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Close camera' })).toBeNull());
+      expect(couponField().props.value).toBe('4829');
+    } finally {
+      alert.mockRestore();
+    }
+  });
+});
+
+it('log-out leaves no waiting code on the device', async () => {
+  mockNetwork.onPost(PATH).networkErrorOnce();
+  await renderHome();
+  await submit(CODE);
+  await close();
+  fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Log Out' }));
+  expect(await screen.findByText('Signin screen')).toBeVisible();
+  expect(await getCouponQueue(OWNER)).toEqual([]);
+});

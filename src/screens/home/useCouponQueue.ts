@@ -1,0 +1,50 @@
+import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+
+import { onReconnect } from '@/platform/networkState';
+import { restoreCouponQueue, sendCouponQueue } from '@/service/couponQueue';
+import { CouponQueueRunner } from '@/service/couponQueueRunner';
+import { couponOutcomesSeen } from '@/state/couponQueue';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+
+/**
+ * The signed-in user's waiting codes while home is shown (it stays below every other screen of the
+ * session): read from the device on arrival, then sent at once, when the network is back, when the
+ * app comes to the front, and after a growing wait while codes are left.
+ */
+export function useCouponQueue() {
+  const dispatch = useAppDispatch();
+  const items = useAppSelector((state) => state.couponQueue.items);
+  const batch = useAppSelector((state) => state.couponQueue.arrived[0]);
+  const runner = useRef<CouponQueueRunner | null>(null);
+
+  useEffect(() => {
+    const current = new CouponQueueRunner(async () => (await dispatch(sendCouponQueue())).stop !== null);
+    runner.current = current;
+    let live = true;
+    void dispatch(restoreCouponQueue()).then(() => {
+      if (live) void current.wake();
+    });
+    const stopListening = onReconnect(() => void current.wake());
+    const appState = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void current.wake();
+    });
+    return () => {
+      live = false;
+      stopListening();
+      appState.remove();
+      current.stop();
+    };
+  }, [dispatch]);
+
+  return {
+    items,
+    /** The oldest outcomes not yet shown: one run's answers, shown together. */
+    batch,
+    closeBatch: () => dispatch(couponOutcomesSeen()),
+    /** Sends the queue now (joining a run under way); resolves when that run has ended. */
+    sendNow: () => runner.current?.sendNow() ?? Promise.resolve(),
+    /** A code was just kept: try it again after the next wait. */
+    retryLater: () => runner.current?.retryLater(),
+  };
+}
