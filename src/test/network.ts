@@ -29,7 +29,7 @@ function hold(path: string): HeldRequests {
         });
       }),
   );
-  // The latest instruction wins: a hold comes before any answer set up earlier for the same path.
+  // A hold comes before every answer set up for the same path, earlier or later, until the reset.
   const { handlers } = mockNetwork as unknown as { handlers: unknown[] };
   handlers.unshift(handlers.pop());
   const next = (what: string) => {
