@@ -15,6 +15,8 @@ config.cacheVersion = publicEnvCacheVersion(config.cacheVersion ?? '', bundled);
 // The browser's QR decoder is a WebAssembly file; packaged as an asset it is served from our own
 // origin beside the app (never fetched from a CDN) and only when the camera first decodes.
 config.resolver.assetExts.push('wasm');
+// The web build's Devanagari font (a WOFF2 subset), fetched only when Hindi text is drawn.
+config.resolver.assetExts.push('woff2');
 
 // Release bundles for phones must name an https service (the web keeps its loopback and same-origin
 // defaults). Checked where Metro resolves for a platform, so every native export path meets it; a

@@ -1,7 +1,7 @@
 #!/bin/sh
 # Cuts the four app fonts down to Latin text (and the rupee sign where a font has it) for the
 # web build, where every byte of a font is downloaded before the first screen shows.
-# Needs fontTools (Debian: python3-fonttools). The outputs are committed; run again only to change
+# Needs fontTools (Debian: python3-fonttools; python3-brotli for WOFF2). The outputs are committed; run again only to change
 # the character set.
 set -eu
 root=$(cd "$(dirname "$0")/.." && pwd)
@@ -17,3 +17,11 @@ cut montserrat/500Medium/Montserrat_500Medium.ttf Montserrat-Medium-latin.ttf
 cut montserrat/600SemiBold/Montserrat_600SemiBold.ttf Montserrat-SemiBold-latin.ttf
 cut montserrat/400Regular/Montserrat_400Regular.ttf Montserrat-Regular-latin.ttf
 cut roboto/400Regular/Roboto_400Regular.ttf Roboto-Regular-latin.ttf
+# Hindi on the web: one Devanagari weight for all four families, as WOFF2 with every layout feature
+# (Devanagari needs its conjunct and mark shaping). The web declares it for the Devanagari range only,
+# so a page in English never fetches it. Phones draw Hindi in the system's own Devanagari font.
+/usr/bin/python3 -m fontTools.subset \
+  "$fonts/noto-sans-devanagari/500Medium/NotoSansDevanagari_500Medium.ttf" \
+  --unicodes="U+0020-002F,U+003A-0040,U+005B-0060,U+007B-007E,U+00A0,U+0900-097F,U+200C-200D,U+20B9,U+25CC" \
+  --layout-features='*' --no-hinting --desubroutinize --flavor=woff2 \
+  --output-file="$out/NotoSansDevanagari-Medium-devanagari.woff2"

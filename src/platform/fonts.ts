@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { fontIsLoaded, loadFonts } from './fontLoader';
 import { fontSources } from './fontSources';
 import { log } from './log';
+import { registerScriptFonts } from './scriptFonts';
 
 /** The theme's font families and the files they are registered from on this platform. */
 export const appFonts = fontSources;
@@ -27,10 +28,14 @@ export function useAppFonts(timeoutMs: number = FONT_TIMEOUT_MS): boolean {
       log.warn('fonts.timeout', { timeoutMs });
       settle();
     }, timeoutMs);
-    loadFonts(appFonts).then(settle, () => {
-      log.warn('fonts.failed');
-      settle();
-    });
+    // Other scripts' faces go in after the app's own, so that the browser looks to them first for
+    // their letters (the last face declared for a range is tried first).
+    loadFonts(appFonts)
+      .finally(registerScriptFonts)
+      .then(settle, () => {
+        log.warn('fonts.failed');
+        settle();
+      });
     return () => {
       settled = true;
       clearTimeout(timer);
