@@ -9,7 +9,9 @@
  *   BENCH_TRACE=/tmp/t (performance trace of the first scrolling pass)   BENCH_HEAP_SNAPSHOT=/tmp/h (heap snapshot where the heap is counted, one file per size)
  *
  * Method. Each size has its own service (seeded with that many records) and browser; the sizes fill side
- * by side, and each measured phase runs alone while the others' filling waits.
+ * by side, and once every size is filled they are measured in turn: each measured round takes every
+ * size once, each round in another order, so that the sizes' figures of one round share the machine's
+ * load of that moment. Ratios between sizes are medians of one ratio per round, with their min–max.
  * 1. Fill, CPU at full speed: scroll the list to its end, wait until the app has taken in the next page
  *    (its answer arrived, the content grew and its last row is mounted), again, until all but the last
  *    APPEND_PAGES pages are in. The app asks for a page only once a scroll has rested 150 ms near the
@@ -19,41 +21,42 @@
  *    cold engine (its code still unoptimised), 100 records showed slower frames and appends and a
  *    smaller heap than they do once the app has run a while.
  * 2. Measured, CPU slowed 4x (CDP Emulation.setCPUThrottlingRate):
- *    - append: the last APPEND_PAGES pages the same way. A page's time runs from its answer's arrival
- *      (XHR load, seen in the page) to the first frame with the content grown and the new last row
- *      mounted: the part that could grow with the records held. "end → rows" also counts the scroll,
- *      the 150 ms rest and the request.
+ *    - append: the last APPEND_PAGES pages the same way, one a round. A page's time runs from its
+ *      answer's arrival (XHR load, seen in the page) to the first frame with the content grown and the
+ *      new last row mounted: the part that could grow with the records held. "end → rows" also counts
+ *      the scroll, the 150 ms rest and the request.
  *    - nodes (every element in the document) and heap (JSHeapUsedSize after a forced GC), at the end of
  *      the list where the last page left it, a second after it.
  *    - frames: wheel-like scrolling through what is held, one 100 px wheel notch every 16 ms, up from
- *      the end (a shorter list is wheeled back down from its top). The notches are CDP mouse wheel
- *      events sent on a wall clock without waiting for the page, so a busy page gets them late and
- *      coalesced as it would a real wheel's. Frame times come from requestAnimationFrame; the middle
- *      p95 of five passes counts, since other work on the machine can spoil one.
- *    Before this method the frames were timed while scrollTop moved 400 px every frame (a wheel's pace
- *    four times over, with no input events), after paging at 4x slowdown.
+ *      the end (a shorter list is wheeled back down from its top), one pass a round. The notches are CDP
+ *      mouse wheel events sent on a wall clock without waiting for the page, so a busy page gets them
+ *      late and coalesced as it would a real wheel's. Frame times come from requestAnimationFrame. The
+ *      absolute p95 follows the machine's load (a whole frame up or down from one run to the next, alike
+ *      at every size), so the target is the ratio of 10,000 to 100 within each round.
  */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
 import { startService } from '../dev-service/src/server';
 import { DEMO_USERS } from '../dev-service/src/seed';
 import { chromiumPath } from '../e2e/harness/chromium';
 import { chromiumFlags } from './bench/chromium';
 import { exportWeb } from './bench/exports';
+import { describePaired, describeTarget, median, meets, paired, spreadOf, type Target } from './bench/stats';
 
 const root = path.resolve(__dirname, '..');
 const out = process.env.BENCH_OUT ?? path.join(root, 'dist-bench-lists');
-const SIZES = (process.env.BENCH_SIZES ?? '100,1000,10000').split(',').map(Number);
-const FRAME_MS = 1000 / 60;
+const SIZES: number[] = (process.env.BENCH_SIZES ?? '100,1000,10000').split(',').map(Number);
 const PAGE_SIZE = 10; // the app's, fixed
+// A list of 100 holds no more than 5 pages before they are timed: after a Refresh the app itself
+// asks for pages until the list fills the screen.
 const APPEND_PAGES = 5;
 const WHEEL_PX = 100;
 const WHEEL_EVERY_MS = 16;
 const WHEEL_STEPS = 200;
-const WHEEL_PASSES = Number(process.env.BENCH_PASSES ?? 5);
+const WHEEL_PASSES = Number(process.env.BENCH_PASSES ?? 9);
 const CPU_SLOWDOWN = 4;
 const user = DEMO_USERS[0];
 
@@ -170,6 +173,9 @@ async function startAfresh(page: Page) {
   await page.getByRole('button', { name: 'Refresh' }).click();
   if (!(await page.evaluate(`window.__bench.afresh(${firstPages}, ${height}, 10000)`)))
     throw new Error('Refresh brought no first page');
+  // Left at the end of the shrunken list, the app would go on asking for pages by itself, also while
+  // the list should hold still to be measured.
+  await page.evaluate(`document.querySelector('[data-testid="reward-list"]').scrollTop = 0`);
 }
 
 async function wheelFrames(page: Page, cdp: CDPSession) {
@@ -212,40 +218,17 @@ async function wheelFrames(page: Page, cdp: CDPSession) {
   };
 }
 
-// The sizes fill side by side; a measured phase runs alone: the others' filling waits meanwhile (a
-// page under way is finished first), and one measured phase waits for another.
-let measuring: Promise<void> | null = null;
-let filling = 0;
-let turns: Promise<unknown> = Promise.resolve();
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+type Prepared = {
+  size: number;
+  browser: Browser;
+  page: Page;
+  cdp: CDPSession;
+  fillS: number;
+  answersTaken: number;
+};
 
-async function fillStep<T>(step: () => Promise<T>): Promise<T> {
-  while (measuring) await measuring;
-  filling++;
-  try {
-    return await step();
-  } finally {
-    filling--;
-  }
-}
-
-function alone<T>(work: () => Promise<T>): Promise<T> {
-  const run = turns.then(async () => {
-    let done = () => {};
-    measuring = new Promise<void>((r) => (done = r));
-    try {
-      while (filling > 0) await sleep(10);
-      return await work();
-    } finally {
-      measuring = null;
-      done();
-    }
-  });
-  turns = run.catch(() => undefined);
-  return run;
-}
-
-async function measure(url: string, size: number) {
+// Signs in, opens the reward list and takes in all but its last APPEND_PAGES pages, at full speed.
+async function prepare(url: string, size: number): Promise<Prepared> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: chromiumFlags,
@@ -258,50 +241,58 @@ async function measure(url: string, size: number) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    await fillStep(async () => {
-      await page.goto(url);
-      await page.getByPlaceholder('Mobile number').fill(user.mobileNumber, { timeout: 30_000 });
-      await page.getByPlaceholder('Password').fill(user.password);
-      await page.getByRole('button', { name: 'Sign in' }).click();
-      await page.getByRole('button', { name: 'Rewards', exact: true }).click();
-      await list(page).getByRole('button').first().waitFor();
-    });
+    await page.goto(url);
+    await page.getByPlaceholder('Mobile number').fill(user.mobileNumber, { timeout: 30_000 });
+    await page.getByPlaceholder('Password').fill(user.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByRole('button', { name: 'Rewards', exact: true }).click();
     // The first page's answer is in once its rows are.
+    await list(page).getByRole('button').first().waitFor();
     const pages = Math.ceil(size / PAGE_SIZE);
     const timed = Math.min(APPEND_PAGES, pages - 1);
     const held = async () => (await page.evaluate('window.__bench.answers.length')) as number;
+    const inList = async () => (await page.evaluate('window.__bench.held')) as number;
 
     const fillStarted = Date.now();
     const fill: Appended[] = [];
-    const inList = async () => (await page.evaluate('window.__bench.held')) as number;
-    while ((await inList()) < pages - timed || (await held()) < warmAnswers) {
-      if ((await inList()) >= pages - timed) {
-        await fillStep(() => startAfresh(page));
+    for (;;) {
+      const holding = await inList();
+      if (holding >= pages - timed && (await held()) >= warmAnswers) {
+        // Done once nothing more comes in on its own.
+        await page.waitForTimeout(1000);
+        const settled = (await page.evaluate(
+          'window.__bench.opened === window.__bench.answers.length',
+        )) as boolean;
+        if (settled && (await inList()) === holding) break;
         continue;
       }
-      const appended = await fillStep(() => nextPage(page));
+      if (holding >= pages) {
+        await startAfresh(page);
+        continue;
+      }
+      const appended = await nextPage(page);
       if (!appended)
-        throw new Error(
-          `no further page after ${await inList()} of ${pages}: ${await page.evaluate(STUCK_STATE)}`,
-        );
+        throw new Error(`no further page after ${holding} of ${pages}: ${await page.evaluate(STUCK_STATE)}`);
       fill.push(appended);
     }
     if (process.env.BENCH_DEBUG) {
       const avg = (f: (a: Appended) => number) =>
         (fill.reduce((s, a) => s + f(a), 0) / fill.length).toFixed(0);
       console.log(
-        `fill: asked→answer ${avg((a) => a.answered - a.started)} ms, answer→rows ${avg((a) => a.drawn - a.answered)} ms`,
+        `${size} fill: asked→answer ${avg((a) => a.answered - a.started)} ms, answer→rows ${avg((a) => a.drawn - a.answered)} ms`,
       );
     }
-    const fillS = (Date.now() - fillStarted) / 1000;
-    const answersTaken = await held();
-    const before = await inList();
-    const result = await alone(() => measured(page, cdp, size, pages - before));
-    const pagesHeld = await inList();
-    await context.close();
-    return { ...result, fillS, pagesHeld, pagesTaken: answersTaken + result.appended };
-  } finally {
+    return {
+      size,
+      browser,
+      page,
+      cdp,
+      fillS: (Date.now() - fillStarted) / 1000,
+      answersTaken: await held(),
+    };
+  } catch (error) {
     await browser.close();
+    throw error;
   }
 }
 
@@ -314,117 +305,183 @@ async function heapSnapshot(cdp: CDPSession, file: string) {
   writeFileSync(file, chunks.join(''));
 }
 
-// Everything here runs with the CPU slowed down.
-async function measured(page: Page, cdp: CDPSession, size: number, toAppend: number) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const appends: Appended[] = [];
-  for (let i = 0; i < toAppend; i++) {
-    const appended = await nextPage(page);
-    if (!appended) {
-      // Timed pages are few; one that never comes is reported with the list's state, not fatal.
-      console.log(
-        `${size} records: no further page after ${i} of the last ${toAppend}: ${await page.evaluate(STUCK_STATE)}`,
-      );
-      break;
+type Measured = {
+  // One entry per round; null where the page never came.
+  appends: (Appended | null)[];
+  pagesHeld: number;
+  nodes: number;
+  heapMB: number;
+  passes: { p95: number; frames: number; moved: number }[];
+};
+
+// Each round takes every size once, each round in another order, so that the sizes' figures of one
+// round share the machine's load of that moment.
+const inTurn = <T>(items: readonly T[], round: number) =>
+  items.map((_, i) => items[(i + round) % items.length]);
+
+// Everything here runs with the CPU slowed down, the sizes in turn.
+async function measureInTurn(lists: readonly Prepared[]): Promise<Map<number, Measured>> {
+  const results = new Map<number, Measured>(
+    lists.map((l) => [l.size, { appends: [], pagesHeld: 0, nodes: 0, heapMB: 0, passes: [] }]),
+  );
+  const of = (l: Prepared) => results.get(l.size)!;
+  for (const l of lists) await l.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  for (const l of lists)
+    console.log(
+      'DBG start',
+      l.size,
+      await l.page.evaluate('[window.__bench.held, window.__bench.answers.length, window.__bench.opened]'),
+    );
+  const stuck = new Set<number>();
+  for (let round = 0; round < APPEND_PAGES; round++) {
+    for (const l of inTurn(lists, round)) {
+      const whole =
+        ((await l.page.evaluate('window.__bench.held')) as number) >= Math.ceil(l.size / PAGE_SIZE);
+      if (stuck.has(l.size) || whole) {
+        of(l).appends.push(null);
+        continue;
+      }
+      const appended = await nextPage(l.page);
+      if (!appended) {
+        // Timed pages are few; one that never comes is reported with the list's state, not fatal.
+        console.log(
+          `${l.size} records: no further page in round ${round + 1}: ${await l.page.evaluate(STUCK_STATE)}`,
+        );
+        stuck.add(l.size);
+      }
+      of(l).appends.push(appended);
     }
-    appends.push(appended);
   }
 
   // Counted at the end of the list, where the last page left it, once the list has settled.
-  await page.waitForTimeout(1000);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-    metrics: { name: string; value: number }[];
-  };
-  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  const nodes = (await page.evaluate("document.querySelectorAll('*').length")) as number;
-  if (process.env.BENCH_HEAP_SNAPSHOT)
-    await heapSnapshot(cdp, `${process.env.BENCH_HEAP_SNAPSHOT}-${size}.heapsnapshot`);
-  if (process.env.BENCH_DEBUG) console.log(await page.evaluate(LIST_STATE));
+  for (const l of lists) {
+    await l.page.waitForTimeout(1000);
+    await l.cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = (await l.cdp.send('Performance.getMetrics')) as {
+      metrics: { name: string; value: number }[];
+    };
+    of(l).heapMB = (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
+    of(l).nodes = (await l.page.evaluate("document.querySelectorAll('*').length")) as number;
+    of(l).pagesHeld = (await l.page.evaluate('window.__bench.held')) as number;
+    if (process.env.BENCH_HEAP_SNAPSHOT)
+      await heapSnapshot(l.cdp, `${process.env.BENCH_HEAP_SNAPSHOT}-${l.size}.heapsnapshot`);
+    if (process.env.BENCH_DEBUG) console.log(l.size, await l.page.evaluate(LIST_STATE));
+  }
 
   if (process.env.BENCH_PROFILE) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
+    for (const l of lists) {
+      await l.cdp.send('Profiler.enable');
+      await l.cdp.send('Profiler.start');
+    }
   }
-  // The machine may be busy with other work: the middle of five passes counts.
-  const passes = [];
-  for (let i = 0; i < WHEEL_PASSES; i++) {
-    const tracing = i === 0 && process.env.BENCH_TRACE;
-    if (tracing)
-      await page
-        .context()
-        .browser()
-        ?.startTracing(page, { path: `${tracing}-${size}.json` });
-    passes.push(await wheelFrames(page, cdp));
-    if (tracing) await page.context().browser()?.stopTracing();
+  for (let pass = 0; pass < WHEEL_PASSES; pass++) {
+    for (const l of inTurn(lists, pass)) {
+      const tracing = pass === 0 && process.env.BENCH_TRACE;
+      if (tracing) await l.browser.startTracing(l.page, { path: `${tracing}-${l.size}.json` });
+      const { times, moved } = await wheelFrames(l.page, l.cdp);
+      if (tracing) await l.browser.stopTracing();
+      of(l).passes.push({ p95: p95Of(times), frames: times.length, moved });
+    }
   }
-  passes.sort((a, b) => p95Of(a.times) - p95Of(b.times));
-  const { times, moved } = passes[Math.floor(passes.length / 2)];
-  if (process.env.BENCH_PROFILE) {
-    const { profile } = (await cdp.send('Profiler.stop')) as {
-      profile: unknown;
-    };
-    writeFileSync(`${process.env.BENCH_PROFILE}-${size}.cpuprofile`, JSON.stringify(profile));
+  for (const l of lists) {
+    if (process.env.BENCH_PROFILE) {
+      const { profile } = (await l.cdp.send('Profiler.stop')) as { profile: unknown };
+      writeFileSync(`${process.env.BENCH_PROFILE}-${l.size}.cpuprofile`, JSON.stringify(profile));
+    }
+    if (process.env.BENCH_DEBUG) {
+      console.log(
+        `${l.size} p95 of each pass: ${of(l)
+          .passes.map((p) => p.p95.toFixed(1))
+          .join(', ')}`,
+      );
+    }
   }
-  if (process.env.BENCH_DEBUG) {
-    console.log(`p95 of each pass: ${passes.map((p) => p95Of(p.times).toFixed(1)).join(', ')}`);
-    console.log(await page.evaluate(LIST_STATE));
-  }
-  const p95 = p95Of(times);
-  const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
-  return {
-    size,
-    appended: appends.length,
-    nodes,
-    heapMB: heap / 1024 / 1024,
-    appendMs: mean(appends.map((a) => a.drawn - a.answered)),
-    endToRowsMs: mean(appends.map((a) => a.drawn - a.started)),
-    p95,
-    frames: times.length,
-    moved,
-  };
+  return results;
 }
+
+const ms = (v: number) => `${v.toFixed(0)} ms`;
+const withSpread = (values: number[], show: (v: number) => string) => {
+  const { median, min, max } = spreadOf(values);
+  return show(min) === show(max) ? show(median) : `${show(median)} (${show(min)}–${show(max)})`;
+};
 
 async function main() {
   const benchStarted = Date.now();
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     exportWeb(out);
   }
-  const results = await Promise.all(
-    SIZES.map(async (size: number) => {
-      const service = await startService({
-        port: 0,
-        memory: true,
-        web: out,
-        quiet: true,
-        seedRecords: size,
-      });
-      try {
-        return await measure(service.url, size);
-      } finally {
-        await service.close();
-      }
-    }),
+  const services = await Promise.all(
+    SIZES.map((size) => startService({ port: 0, memory: true, web: out, quiet: true, seedRecords: size })),
   );
-  console.log(`CPU ${CPU_SLOWDOWN}x slower while measured; filled at full speed`);
-  for (const r of results) {
+  const lists: Prepared[] = [];
+  let results: Map<number, Measured>;
+  try {
+    // Side by side at full speed; every size is filled before any is measured.
+    const prepared = await Promise.allSettled(SIZES.map((size, i) => prepare(services[i].url, size)));
+    for (const p of prepared) if (p.status === 'fulfilled') lists.push(p.value);
+    const failed = prepared.find((p) => p.status === 'rejected');
+    if (failed) throw failed.reason;
+    results = await measureInTurn(lists);
+  } finally {
+    for (const l of lists) await l.browser.close();
+    for (const s of services) await s.close();
+  }
+
+  console.log(
+    `CPU ${CPU_SLOWDOWN}x slower while measured, the sizes in turn (${APPEND_PAGES} rounds of a page each, ` +
+      `${WHEEL_PASSES} rounds of a wheel pass each, each round in another order); filled at full speed, side by side`,
+  );
+  for (const l of lists) {
+    const r = results.get(l.size)!;
+    const appends = r.appends.filter((a): a is Appended => a !== null);
+    const taken = l.answersTaken + appends.length;
     console.log(
-      `${r.size} records (${r.pagesHeld} pages held, ${r.pagesTaken} taken in, filled in ${r.fillS.toFixed(0)} s): ${r.nodes} DOM nodes, ` +
-        `heap ${r.heapMB.toFixed(1)} MB, append a page ${r.appendMs.toFixed(0)} ms ` +
-        `(end → rows ${r.endToRowsMs.toFixed(0)} ms), p95 frame ${r.p95.toFixed(1)} ms ` +
-        `(${r.frames} frames, ${r.moved.toFixed(0)} px)`,
+      `${l.size} records (${r.pagesHeld} pages held, ${taken} taken in, filled in ${l.fillS.toFixed(0)} s): ` +
+        `${r.nodes} DOM nodes, heap ${r.heapMB.toFixed(1)} MB, ` +
+        (appends.length
+          ? `append a page ${withSpread(
+              appends.map((a) => a.drawn - a.answered),
+              ms,
+            )} (end → rows ${ms(median(appends.map((a) => a.drawn - a.started)))}), `
+          : 'no page appended, ') +
+        `p95 frame ${withSpread(
+          r.passes.map((p) => p.p95),
+          (v) => `${v.toFixed(1)} ms`,
+        )} (median ${median(r.passes.map((p) => p.frames))} frames, ${median(r.passes.map((p) => p.moved)).toFixed(0)} px a pass)`,
     );
   }
   console.log(`whole run ${((Date.now() - benchStarted) / 1000).toFixed(0)} s`);
-  if (results.length !== 3) return;
-  const [small, mid, large] = results;
-  const ratio = (a: number, b: number) => (a / b).toFixed(2);
-  console.log(`nodes 10,000 / 1,000: ${ratio(large.nodes, mid.nodes)} (target ≤ 1.05)`);
-  console.log(`nodes 10,000 / 100: ${ratio(large.nodes, small.nodes)} (target ≤ 1.05)`);
-  console.log(`heap 10,000 / 1,000: ${ratio(large.heapMB, mid.heapMB)} (target ≤ 1.3)`);
-  console.log(`heap 10,000 / 100: ${ratio(large.heapMB, small.heapMB)} (target ≤ 1.3)`);
-  console.log(`append 10,000 / 100: ${ratio(large.appendMs, small.appendMs)} (target ≤ 1.2)`);
-  console.log(`p95 frame at 10,000: ${(large.p95 / FRAME_MS).toFixed(1)} frames (target ≤ 4)`);
+  // The largest against the smallest and the middle one (10,000 against 100 and 1,000 by default).
+  const sizes = [...SIZES].sort((a, b) => a - b);
+  if (sizes.length !== 3) return;
+  const [small, mid, large] = sizes.map((size) => results.get(size)!);
+  const [S, M, L] = sizes.map((size) => size.toLocaleString('en'));
+
+  const verdict = (target: Target, figures: number[]) =>
+    `${describePaired(target, figures)} (target ${describeTarget(target)}) ${meets(target, figures) ? 'met' : 'MISSED'}`;
+  const at = (target: number): Target => ({ kind: 'ratio', ratio: target, unit: '' });
+  console.log(`nodes ${L} / ${M}: ${verdict(at(1.05), paired(at(1.05), [large.nodes], [mid.nodes]))}`);
+  console.log(`nodes ${L} / ${S}: ${verdict(at(1.05), paired(at(1.05), [large.nodes], [small.nodes]))}`);
+  console.log(`heap ${L} / ${M}: ${verdict(at(1.3), paired(at(1.3), [large.heapMB], [mid.heapMB]))}`);
+  console.log(`heap ${L} / ${S}: ${verdict(at(1.3), paired(at(1.3), [large.heapMB], [small.heapMB]))}`);
+  // Rounds where both sizes took a page in; each large page over the small one of the same round.
+  const both = large.appends.flatMap((a, i) => {
+    const b = small.appends[i];
+    return a && b ? [[a.drawn - a.answered, b.drawn - b.answered]] : [];
+  });
+  const appendRatios = paired(
+    at(1.2),
+    both.map(([a]) => a),
+    both.map(([, b]) => b),
+  );
+  console.log(`append ${L} / ${S}, ${both.length} rounds: ${verdict(at(1.2), appendRatios)}`);
+  const p95Ratios = paired(
+    at(1.1),
+    large.passes.map((p) => p.p95),
+    small.passes.map((p) => p.p95),
+  );
+  console.log(`p95 frame ${L} / ${S}, ${p95Ratios.length} rounds: ${verdict(at(1.1), p95Ratios)}`);
 }
 
 main().catch((error) => {
