@@ -15,9 +15,16 @@ export type HeldRequests = {
 
 type Waiting = { answer: (status: number, body: unknown) => void; fail: () => void };
 
+/** Matches the path as the adapter matches a string (with or without its leading slash), and nothing else. */
+function exactly(path: string): RegExp {
+  const escaped = path.replace(/^\//, '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^/?${escaped}$`);
+}
+
 function hold(path: string): HeldRequests {
   const waiting: Waiting[] = [];
-  mockNetwork.onAny(path).reply(
+  // A pattern, not the path itself: the adapter replaces a handler when a later one names the same path.
+  mockNetwork.onAny(exactly(path)).reply(
     (config) =>
       new Promise((resolve, reject) => {
         waiting.push({

@@ -1,0 +1,56 @@
+import { isRequestFailure, request } from '@/service/httpClient';
+
+import { mockNetwork, requestsTo } from './network';
+
+const PATH = '/api/v1/sigin';
+
+// The outcome of one request as the app's client reports it.
+const outcome = (method: 'GET' | 'POST' = 'POST', path = PATH) =>
+  request(method, path, { n: 1 }).then(
+    (response) => response,
+    (failure: unknown) => failure,
+  );
+
+// The client hands a request on over a few promise turns; a timer turn sees it arrive.
+const arrived = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('mockNetwork.hold', () => {
+  it('keeps requests waiting and answers them oldest first, ahead of answers set up before or after', async () => {
+    mockNetwork.onPost(PATH).reply(500, { message: 'set up before' });
+    const held = mockNetwork.hold(PATH);
+    mockNetwork.onPost(PATH).reply(500, { message: 'set up after' });
+    const first = outcome();
+    const second = outcome('GET');
+    await arrived();
+    expect(held.waiting).toBe(2);
+
+    held.release(200, { data: 'first' });
+    held.release(404, { message: 'second' });
+    expect(await first).toEqual({ status: 200, data: { data: 'first' } });
+    const refused = await second;
+    expect(isRequestFailure(refused) && [refused.message, refused.response]).toEqual([
+      'Request failed with status code 404',
+      { status: 404, data: { message: 'second' } },
+    ]);
+    expect(held.waiting).toBe(0);
+    expect(requestsTo(PATH)).toHaveLength(2);
+  });
+
+  it('drops a request as a failure without an answer', async () => {
+    const held = mockNetwork.hold(PATH);
+    const dropped = outcome();
+    await arrived();
+    held.drop();
+    const failure = await dropped;
+    expect(isRequestFailure(failure) && failure.response).toBeUndefined();
+    expect(isRequestFailure(failure)).toBe(true);
+  });
+
+  it('holds that path only, and says so when nothing is waiting', async () => {
+    const held = mockNetwork.hold(PATH);
+    mockNetwork.onPost(`${PATH}-other`).reply(200, 'other');
+    expect(await outcome('POST', `${PATH}-other`)).toEqual({ status: 200, data: 'other' });
+    expect(() => held.release(200)).toThrow(`release: no request to ${PATH} is waiting`);
+    expect(() => held.drop()).toThrow(`drop: no request to ${PATH} is waiting`);
+  });
+});
