@@ -327,12 +327,6 @@ async function measureInTurn(lists: readonly Prepared[]): Promise<Map<number, Me
   const of = (l: Prepared) => results.get(l.size)!;
   for (const l of lists) await l.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-  for (const l of lists)
-    console.log(
-      'DBG start',
-      l.size,
-      await l.page.evaluate('[window.__bench.held, window.__bench.answers.length, window.__bench.opened]'),
-    );
   const stuck = new Set<number>();
   for (let round = 0; round < APPEND_PAGES; round++) {
     for (const l of inTurn(lists, round)) {
