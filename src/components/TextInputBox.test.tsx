@@ -1,36 +1,59 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import Eye from 'lucide-react-native/icons/eye';
+import EyeOff from 'lucide-react-native/icons/eye-off';
+import Smartphone from 'lucide-react-native/icons/smartphone';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TextInputBox } from './TextInputBox';
 
 const field = () => screen.getByPlaceholderText('Password');
 const toggles = () => screen.queryAllByRole('button');
-// Icons are hidden from screen readers; the control holding one carries the name.
-const iconShown = (name: string) =>
-  screen.queryAllByTestId(`icon-${name}`, { includeHiddenElements: true }).length > 0;
+
+// What a drawing shows: the geometry of its strokes, whatever the icon was called in code.
+const shapesIn = (node: ReactTestInstance) =>
+  node
+    .findAll((n) => n.type === ('RNSVGPath' as unknown) || n.type === ('RNSVGCircle' as unknown))
+    .map(({ props: { d, cx, cy, r } }) => ({ d, cx, cy, r }));
+
+function drawingOf(icon: typeof Eye) {
+  const Drawn = icon;
+  const { root, unmount } = render(<Drawn />);
+  const shapes = shapesIn(root);
+  unmount();
+  return shapes;
+}
+
+const crossedOutEye = drawingOf(EyeOff);
+const openEye = drawingOf(Eye);
+const phone = drawingOf(Smartphone);
 
 describe('TextInputBox visibility toggle', () => {
+  it('draws two different eyes', () => {
+    expect(crossedOutEye).not.toEqual(openEye);
+  });
+
   it.each([
-    [true, 'eye-off', 'Show password'],
-    [false, 'eye', 'Hide password'],
-  ])('check %p: icon %p, toggle named %p', (check, icon, label) => {
+    ['masked', true, crossedOutEye, 'Show password'],
+    ['shown', false, openEye, 'Hide password'],
+  ])('%s: the toggle draws the matching eye and is named for what it does', (_case, check, eye, label) => {
     const onPress = jest.fn();
     render(<TextInputBox placeholder="Password" exclamationIcon check={check} onPress={onPress} />);
     expect(field().props.secureTextEntry).toBe(check);
-    expect(iconShown(icon)).toBe(true);
-    expect(iconShown(check ? 'eye' : 'eye-off')).toBe(false);
+    const toggle = screen.getByRole('button', { name: label });
+    expect(shapesIn(toggle)).toEqual(eye);
 
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(toggle);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('follows the holder: the icon changes only when the holder flips check', () => {
+  it('follows the holder: the eye changes only when the holder flips check', () => {
     const { rerender } = render(
       <TextInputBox placeholder="Password" confirmPasswordIcon check onPress={jest.fn()} />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
-    expect(iconShown('eye-off')).toBe(true);
+    expect(shapesIn(screen.getByRole('button', { name: 'Show password' }))).toEqual(crossedOutEye);
     rerender(<TextInputBox placeholder="Password" confirmPasswordIcon check={false} onPress={jest.fn()} />);
-    expect(iconShown('eye')).toBe(true);
+    expect(shapesIn(screen.getByRole('button', { name: 'Hide password' }))).toEqual(openEye);
     expect(field().props.secureTextEntry).toBe(false);
   });
 
@@ -80,7 +103,7 @@ describe('TextInputBox field', () => {
         onEndEditing={onEndEditing}
       />,
     );
-    expect(iconShown('cellphone')).toBe(true);
+    expect(shapesIn(screen.root)).toEqual(phone);
     const input = screen.getByPlaceholderText('Mobile number');
     expect(input.props.value).toBe('98765');
     fireEvent(input, 'endEditing', { nativeEvent: { text: '98765' } });
