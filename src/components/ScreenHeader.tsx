@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/useT';
+
 import { IconButton } from './IconButton';
 import { theme } from './theme';
 
@@ -11,10 +13,11 @@ export type ScreenHeaderProps = {
 
 /** The plain screens' header: a back arrow and the screen's title on white, a thin rule under it. */
 export function ScreenHeader({ title, onBack }: ScreenHeaderProps) {
+  const t = useT();
   return (
     <View>
       <View style={styles.row}>
-        <IconButton icon="arrow-back" label="Back" color={theme.colors.text} onPress={onBack} />
+        <IconButton icon="arrow-back" label={t('common.back')} color={theme.colors.text} onPress={onBack} />
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>

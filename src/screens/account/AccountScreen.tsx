@@ -6,10 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustButton } from '@/components/CustButton';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
+import { LanguageSwitch } from '@/components/LanguageSwitch';
 import { TextInputBox } from '@/components/TextInputBox';
 import { TextLink } from '@/components/TextLink';
 import { theme } from '@/components/theme';
 import { useTheme } from '@/components/useTheme';
+import { useT } from '@/i18n/useT';
 import { loadQrCamera } from '@/platform/loadQrCamera';
 import { isRecord } from '@/records';
 import type { RootStackParamList } from '@/shell/routes';
@@ -61,6 +63,7 @@ function PayoutOption({ label, selected, disabled, onPress }: OptionProps) {
 export function AccountScreen({ navigation }: Props) {
   const account = useAccountScreen(navigation);
   const colours = useTheme();
+  const t = useT();
   const insets = useSafeAreaInsets();
   const { user, beneficiaryType } = account;
   const bank = isRecord(user.bankDetails) ? user.bankDetails : undefined;
@@ -76,13 +79,18 @@ export function AccountScreen({ navigation }: Props) {
       >
         <View style={[styles.top, { paddingTop: insets.top + 12, backgroundColor: colours.accent }]}>
           <View style={styles.titleRow}>
-            <IconButton icon="arrow-back" label="Back" color={theme.colors.white} onPress={account.goBack} />
+            <IconButton
+              icon="arrow-back"
+              label={t('common.back')}
+              color={theme.colors.white}
+              onPress={account.goBack}
+            />
             <Text style={styles.title} accessibilityRole="header">
-              My account
+              {t('account.heading')}
             </Text>
             <IconButton
               icon="phone"
-              label="Contact us"
+              label={t('contact.heading')}
               size={22}
               color={theme.colors.white}
               onPress={account.openContact}
@@ -93,29 +101,32 @@ export function AccountScreen({ navigation }: Props) {
         </View>
 
         <View style={styles.body}>
-          <Text style={styles.heading}>Profile</Text>
+          <Text style={styles.heading}>{t('account.profile')}</Text>
           <View style={styles.whiteRow}>
-            <Text style={styles.rowText}>{`Phone Number : ${textOf(user.mobileNumber)}`}</Text>
+            <Text style={styles.rowText}>
+              {t('account.phoneNumber', { number: textOf(user.mobileNumber) })}
+            </Text>
           </View>
 
+          <LanguageSwitch style={styles.language} />
           {isBank && bank && (
             <View style={styles.card} testID="bank-card">
               <Text style={styles.cardTitle}>{textOf(bank.bank)}</Text>
               <Text style={styles.cardText}>{textOf(bank.branch)}</Text>
               {!!accountNumber && <Text style={styles.cardText}>{maskedAccountNumber(accountNumber)}</Text>}
-              <Text style={styles.cardText}>{`IFSC: ${textOf(bank.ifsc)}`}</Text>
+              <Text style={styles.cardText}>{t('account.ifsc', { ifsc: textOf(bank.ifsc) })}</Text>
             </View>
           )}
 
-          <Text style={styles.heading}>Bank Details</Text>
+          <Text style={styles.heading}>{t('account.bankDetails')}</Text>
           <PayoutOption
-            label="+ Add Bank Account"
+            label={t('account.addBankAccount')}
             selected={isBank}
             disabled={isUpi}
             onPress={() => void account.handlePaymentType('bank_account')}
           />
           <PayoutOption
-            label="+ Add UPID or Scan any UPI QR"
+            label={t('account.addUpi')}
             selected={isUpi}
             disabled={isBank}
             onPress={() => void account.handlePaymentType('upi')}
@@ -124,7 +135,7 @@ export function AccountScreen({ navigation }: Props) {
           {isUpi && (
             <View style={styles.upi}>
               <TextInputBox
-                placeholder="Enter UPI ID"
+                placeholder={t('account.enterUpi')}
                 value={account.upiId}
                 onChangeText={account.onChangeUpiId}
                 autoCapitalize="none"
@@ -148,7 +159,7 @@ export function AccountScreen({ navigation }: Props) {
               {account.isCloseButtonVisible && (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Close camera"
+                  accessibilityLabel={t('account.closeCamera')}
                   onPress={account.handleCameraClose}
                   style={styles.closeCamera}
                 >
@@ -160,9 +171,9 @@ export function AccountScreen({ navigation }: Props) {
 
           {isUpi && !account.isCameraVisible && (
             <View style={styles.scanLink}>
-              <Text style={styles.or}>OR</Text>
+              <Text style={styles.or}>{t('account.or')}</Text>
               <TextLink
-                label="Scan QR Code"
+                label={t('account.scanQr')}
                 onPress={account.handleCameraOpen}
                 style={[styles.link, { color: colours.accent }]}
               />
@@ -184,7 +195,7 @@ export function AccountScreen({ navigation }: Props) {
               style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
             >
               <Icon name="delete" size={20} color={theme.colors.error} />
-              <Text style={styles.deleteText}>Delete Your Kelvarin Account</Text>
+              <Text style={styles.deleteText}>{t('account.delete')}</Text>
             </Pressable>
           )}
         </View>
@@ -202,6 +213,10 @@ const styles = StyleSheet.create({
   },
   top: {
     backgroundColor: theme.accent,
+  language: {
+    alignSelf: 'flex-start',
+    marginTop: 4,
+  },
     paddingHorizontal: 16,
     paddingBottom: 20,
   },

@@ -9,6 +9,8 @@ import { FailureModel } from '@/components/FailureModel';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { TextInputBox } from '@/components/TextInputBox';
 import { theme } from '@/components/theme';
+import { useTheme } from '@/components/useTheme';
+import { useT } from '@/i18n/useT';
 import type { RootStackParamList } from '@/shell/routes';
 
 import { IFSC_LENGTH } from './bankForm';
@@ -20,6 +22,8 @@ const shown = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function BankAccount({ navigation }: Props) {
   const form = useBankAccount(navigation);
+  const t = useT();
+  const colours = useTheme();
   const insets = useSafeAreaInsets();
   // Left open below the account screen (the way in from home), the success dialog waits until the
   // user comes back here rather than covering the screen above.
@@ -28,31 +32,31 @@ export function BankAccount({ navigation }: Props) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       {/* A way back of its own: with swipe-back off, iOS has no other. */}
-      <ScreenHeader title="Bank account" onBack={navigation.goBack} />
+      <ScreenHeader title={t('bank.heading')} onBack={navigation.goBack} />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
         keyboardShouldPersistTaps="handled"
       >
         <TextInputBox
-          placeholder="Account number"
+          placeholder={t('bank.accountNumber')}
           value={form.accountNo}
           onChangeText={form.setAccountNo}
           keyboardType="numeric"
           onEndEditing={() => void form.checkBankAccount()}
         />
         <TextInputBox
-          placeholder="Re-Enter  Account number"
+          placeholder={t('bank.confirmAccountNumber')}
           value={form.confirmAccountNo}
           onChangeText={form.setConfirmAccountNo}
           keyboardType="numeric"
         />
         <TextInputBox
-          placeholder="Recipient name"
+          placeholder={t('bank.recipientName')}
           value={form.recepientName}
           onChangeText={form.setRecepientName}
         />
         <TextInputBox
-          placeholder="IFSC"
+          placeholder={t('bank.ifsc')}
           value={form.ifsc}
           onChangeText={(text) => void form.changeIfsc(text)}
           autoCapitalize="characters"
@@ -64,10 +68,15 @@ export function BankAccount({ navigation }: Props) {
           returnKeyType="go"
           onSubmitEditing={() => void form.onSubmit()}
         />
-        <TextInputBox placeholder="Bank" value={shown(form.val?.bank)} editable={false} />
-        <TextInputBox placeholder="Branch" value={shown(form.val?.branch)} editable={false} />
+        {!!form.ifscError && (
+          <Text style={[styles.fieldError, { color: colours.error }]} accessibilityLiveRegion="polite">
+            {form.ifscError}
+          </Text>
+        )}
+        <TextInputBox placeholder={t('bank.bank')} value={shown(form.val?.bank)} editable={false} />
+        <TextInputBox placeholder={t('bank.branch')} value={shown(form.val?.branch)} editable={false} />
         <CustButton
-          label="Submit"
+          label={t('common.submit')}
           onPress={() => void form.onSubmit()}
           busy={form.submitting}
           style={styles.submit}
@@ -76,7 +85,7 @@ export function BankAccount({ navigation }: Props) {
 
       <FailureModel
         couponSucessVisible={form.isFailed}
-        Heading="Failed"
+        Heading={t('dialog.failed')}
         subHeading={form.failedMessage}
         couponcloseModal={form.closeFailure}
       />

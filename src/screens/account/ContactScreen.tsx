@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustButton } from '@/components/CustButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { theme } from '@/components/theme';
+import { useT } from '@/i18n/useT';
 import { openTelUrl } from '@/platform/openTelUrl';
 import { settings } from '@/settings';
 import type { ScreenProps } from '@/shell/routes';
@@ -12,28 +13,29 @@ const { address, phone, email } = settings.contact;
 
 export function ContactScreen({ navigation }: ScreenProps<'ContactScreen'>) {
   const insets = useSafeAreaInsets();
+  const t = useT();
   // Shown with a space after the country code, dialled without one.
   const call = () => void openTelUrl(`tel:+91${phone}`);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       {/* A way back of its own: with swipe-back off, iOS has no other. */}
-      <ScreenHeader title="Contact us" onBack={navigation.goBack} />
+      <ScreenHeader title={t('contact.heading')} onBack={navigation.goBack} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         <View style={styles.block}>
-          <Text style={styles.label}>Address:</Text>
+          <Text style={styles.label}>{t('contact.address')}</Text>
           <Text style={styles.value}>{address}</Text>
         </View>
         <View style={styles.block}>
-          <Text style={styles.label}>Call:</Text>
+          <Text style={styles.label}>{t('contact.call')}</Text>
           <Text style={styles.value}>{`+91 ${phone}`}</Text>
-          <Text style={styles.hours}>(Service hours: 9:00AM-07:00PM)</Text>
+          <Text style={styles.hours}>{t('contact.hours')}</Text>
         </View>
         <View style={styles.block}>
-          <Text style={styles.label}>Email:</Text>
+          <Text style={styles.label}>{t('contact.email')}</Text>
           <Text style={styles.value}>{email}</Text>
         </View>
-        <CustButton label="Call" onPress={call} />
+        <CustButton label={t('contact.callButton')} onPress={call} />
       </ScrollView>
     </View>
   );

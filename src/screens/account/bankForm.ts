@@ -2,8 +2,6 @@ import { object, ref, v, validate } from '@/components/validation';
 import { isRecord } from '@/records';
 import type { AddBankAccountBody } from '@/service';
 
-export const ACCOUNT_DETAILS_INCOMPLETE = 'Please enter account details';
-export const ACCOUNT_REGISTERED = 'Account registration successfull';
 export const IFSC_LENGTH = 11;
 
 export type BankForm = {

@@ -1,9 +1,13 @@
 // Reads the payee's UPI id out of the text of a UPI payment QR code ("upi://pay?pa=name@bank&pn=...").
 // The rules are fixed, so the query is taken apart by hand: React Native has no working URLSearchParams.
 
-export const INVALID_UPI_QR = 'Invalid UPI QR Code';
-export const INVALID_UPI_QR_FORMAT = 'Invalid UPI QR Code Format';
-export const UPI_ID_NOT_FOUND = 'UPI ID not found in QR Code';
+import { en } from '@/i18n/en';
+import { t } from '@/i18n/translate';
+
+/** The English texts, for tests; the account screen shows them in the language in use. */
+export const INVALID_UPI_QR = en['upi.invalidQr'];
+export const INVALID_UPI_QR_FORMAT = en['upi.invalidQrFormat'];
+export const UPI_ID_NOT_FOUND = en['upi.idNotFound'];
 
 const PREFIX = 'upi://pay';
 
@@ -18,13 +22,13 @@ function valueOf(piece: string, at: number): string {
 }
 
 export function parseUpiQr(text: string): UpiQrResult {
-  if (!text.startsWith(PREFIX)) return { ok: false, message: INVALID_UPI_QR };
+  if (!text.startsWith(PREFIX)) return { ok: false, message: t('upi.invalidQr') };
 
   const start = text.indexOf('?');
-  if (start < 0) return { ok: false, message: INVALID_UPI_QR_FORMAT };
+  if (start < 0) return { ok: false, message: t('upi.invalidQrFormat') };
   const end = text.indexOf('?', start + 1);
   const query = text.slice(start + 1, end < 0 ? undefined : end);
-  if (query === '') return { ok: false, message: INVALID_UPI_QR_FORMAT };
+  if (query === '') return { ok: false, message: t('upi.invalidQrFormat') };
 
   const fields = new Map<string, string>();
   for (const piece of query.split('&')) {
@@ -42,6 +46,6 @@ export function parseUpiQr(text: string): UpiQrResult {
   }
 
   const upiId = fields.get('pa');
-  if (!upiId) return { ok: false, message: UPI_ID_NOT_FOUND };
-  return { ok: true, upiId };
+  if (!upiId) return { ok: false, message: t('upi.idNotFound') };
+  return { ok: true, upiId, payeeName: fields.get('pn') ?? '' };
 }

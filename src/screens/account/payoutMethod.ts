@@ -1,15 +1,13 @@
-// What the account screen's main button says and does, by the payout method the service has on file.
+import { t } from '@/i18n/translate';
 
-export const SELECTION_REQUIRED_TITLE = 'Selection Required';
-export const SELECTION_REQUIRED_MESSAGE = 'Please select a payment type before proceeding.';
-export const UPI_ID_REQUIRED = 'UPI ID is required.';
+// What the account screen's main button says and does, by the payout method the service has on file.
 
 export type MainButtonAction = 'selectionRequired' | 'openBankAccount' | 'upiIdRequired' | 'saveUpi' | 'none';
 
 export function mainButtonLabel(beneficiaryType: unknown): string {
-  if (beneficiaryType === 'bank_account') return 'Add Bank Details';
-  if (beneficiaryType === 'upi') return 'Add UPI ID Details';
-  return 'Add Payment Details';
+  if (beneficiaryType === 'bank_account') return t('account.addBankDetails');
+  if (beneficiaryType === 'upi') return t('account.addUpiDetails');
+  return t('account.addPaymentDetails');
 }
 
 export function mainButtonAction(beneficiaryType: unknown, upiId: string): MainButtonAction {

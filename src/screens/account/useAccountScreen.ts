@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useSubmit } from '@/components/useSubmit';
+import { t } from '@/i18n/translate';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import {
@@ -19,19 +20,9 @@ import { selectUserDetails } from '@/state/selectors';
 import type { RootStackParamList } from '@/shell/routes';
 
 import { parseUpiQr } from './parseUpiQr';
-import {
-  mainButtonAction,
-  mainButtonLabel,
-  SELECTION_REQUIRED_MESSAGE,
-  SELECTION_REQUIRED_TITLE,
-  UPI_ID_REQUIRED,
-} from './payoutMethod';
+import { mainButtonAction, mainButtonLabel } from './payoutMethod';
 
-export const UPI_ADDED = 'UPI ID added successfully!';
-export const SCAN_FAILED_FALLBACK = 'Failed to extract UPI ID. Please scan a valid UPI QR code.';
-export const DELETE_ACCOUNT_QUESTION = 'Are you sure you want to delete your account?';
 export const CLOSE_BUTTON_DELAY_MS = 300;
-export const CAMERA_UNAVAILABLE_TITLE = 'Camera not available';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'AccountScreen'>;
 type PaymentType = PaymentTypeBody['payment_type'];
@@ -91,7 +82,7 @@ export function useAccountScreen(navigation: Navigation) {
       setUpiSuccess('');
       return;
     }
-    setUpiSuccess(UPI_ADDED);
+    setUpiSuccess(t('account.upiAdded'));
     setUpiError('');
   };
 
@@ -100,13 +91,13 @@ export function useAccountScreen(navigation: Navigation) {
   const onMainButton = () => {
     switch (mainButtonAction(beneficiaryType, upiId)) {
       case 'selectionRequired':
-        showAlert(SELECTION_REQUIRED_TITLE, SELECTION_REQUIRED_MESSAGE);
+        showAlert(t('account.selectionRequiredTitle'), t('account.selectionRequired'));
         return;
       case 'openBankAccount':
         navigation.navigate('BankAccountScreen');
         return;
       case 'upiIdRequired':
-        setUpiError(UPI_ID_REQUIRED);
+        setUpiError(t('account.upiRequired'));
         return;
       case 'saveUpi':
         void handleAddUPI(upiId);
@@ -137,14 +128,14 @@ export function useAccountScreen(navigation: Navigation) {
       return;
     }
     log.warn('UPI QR code refused', { reason: result.message });
-    showAlert('Error', result.message || SCAN_FAILED_FALLBACK, [
-      { text: 'OK', onPress: () => setScanning(true) },
+    showAlert(t('account.scanErrorTitle'), result.message || t('account.scanFailed'), [
+      { text: t('alert.ok'), onPress: () => setScanning(true) },
     ]);
   };
 
   const handleCameraUnavailable = (message: string) => {
     handleCameraClose();
-    showAlert(CAMERA_UNAVAILABLE_TITLE, message);
+    showAlert(t('account.cameraUnavailableTitle'), message);
   };
 
   const deleteUserProfile = async () => {
@@ -157,9 +148,9 @@ export function useAccountScreen(navigation: Navigation) {
   };
 
   const delete_Acc = () => {
-    showAlert('', DELETE_ACCOUNT_QUESTION, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => void deleteUserProfile() },
+    showAlert('', t('account.deleteQuestion'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('alert.ok'), onPress: () => void deleteUserProfile() },
     ]);
   };
 

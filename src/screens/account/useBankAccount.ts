@@ -11,11 +11,10 @@ import {
   ValidateIfsc,
 } from '@/service';
 import { useAppDispatch } from '@/state/hooks';
+import { t } from '@/i18n/translate';
 import type { RootStackParamList } from '@/shell/routes';
 
 import {
-  ACCOUNT_DETAILS_INCOMPLETE,
-  ACCOUNT_REGISTERED,
   accountDetailsBody,
   bankBranchOf,
   bankFormError,
@@ -48,7 +47,8 @@ export function useBankAccount(navigation: Navigation) {
     const answer = await dispatch(ValidateIfsc({ ifscCode: text }));
     // An answer for a code the field no longer holds would name the wrong bank.
     if (change !== ifscChange.current) return;
-    setVal(bankBranchOf(answer));
+    if (answer === IFSC_NOT_FOUND) setIfscError(t('bankForm.ifscNotFound'));
+    else setVal(bankBranchOf(answer));
   };
 
   const checkBankAccount = async () => {
@@ -70,7 +70,9 @@ export function useBankAccount(navigation: Navigation) {
   const checkForm = () => {
     const failures = bankFormError(form);
     setFormError(failures);
-    if (failures) showToast(ACCOUNT_DETAILS_INCOMPLETE);
+    // Two typed numbers that differ are told apart from a form left incomplete.
+    if (failures)
+      showToast(t(accountNumbersDiffer(form) ? 'bankForm.accountsDiffer' : 'bank.detailsIncomplete'));
     return !failures;
   };
 
@@ -79,7 +81,8 @@ export function useBankAccount(navigation: Navigation) {
     if (added !== true) return;
     // The account screen shows the new account from the store: refresh it before going there.
     await dispatch(userDetails());
-    setSuccessMessage(ACCOUNT_REGISTERED);
+    // Said here, where it was saved; the account screen follows once the user has seen it.
+    setSuccessMessage(t('bank.registered'));
     setIsSuccess(true);
     goToAccount();
   };
