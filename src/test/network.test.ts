@@ -15,10 +15,8 @@ const outcome = (method: 'GET' | 'POST' = 'POST', path = PATH) =>
 const arrived = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('mockNetwork.hold', () => {
-  it('keeps requests waiting and answers them oldest first, ahead of answers set up before or after', async () => {
-    mockNetwork.onPost(PATH).reply(500, { message: 'set up before' });
+  it('keeps requests waiting and answers them oldest first', async () => {
     const held = mockNetwork.hold(PATH);
-    mockNetwork.onPost(PATH).reply(500, { message: 'set up after' });
     const first = outcome();
     const second = outcome('GET');
     await arrived();
@@ -34,6 +32,19 @@ describe('mockNetwork.hold', () => {
     ]);
     expect(held.waiting).toBe(0);
     expect(requestsTo(PATH)).toHaveLength(2);
+  });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('comes ahead of an answer set up %s it for the same path', async (_when, before) => {
+    const answer = () => mockNetwork.onPost(PATH).reply(500, { message: 'not held' });
+    if (before) answer();
+    const held = mockNetwork.hold(PATH);
+    if (!before) answer();
+    void outcome();
+    await arrived();
+    expect(held.waiting).toBe(1);
   });
 
   it('drops a request as a failure without an answer', async () => {
