@@ -76,13 +76,19 @@ export const adDPaymentType =
     return response.data;
   };
 
+/** The service answered that it knows no bank for the code (not in its directory, or malformed). */
+export const IFSC_NOT_FOUND = 'not-found';
+const NOT_FOUND_STATUSES = new Set([400, 404, 422]);
+
 export const ValidateIfsc =
-  (query: { ifscCode: string }): AppThunk<IfscAnswer | undefined> =>
+  (query: { ifscCode: string }): AppThunk<IfscAnswer | typeof IFSC_NOT_FOUND | undefined> =>
   async () => {
     const { response, failure } = await send('GET', endpoints.VALIDATEIFSC, undefined, query);
     if (failure) {
       errorHandler(failure);
-      return undefined;
+      // No answer, or one about the session or the service: nothing is known about the code.
+      const status = failure.response?.status;
+      return status !== undefined && NOT_FOUND_STATUSES.has(status) ? IFSC_NOT_FOUND : undefined;
     }
     return response.status === 200 && isRecord(response.data) ? (response.data as IfscAnswer) : undefined;
   };

@@ -275,16 +275,38 @@ describe('AccountScreen', () => {
       expect(screen.queryByRole('button', { name: 'Close camera' })).toBeNull();
     });
 
-    it('a UPI code fills the field and saves the id once, however often it is reported', async () => {
+    it('a UPI code shows whose id it is, and saves it once, on Save only', async () => {
       mockNetwork.onPost(endpoints.ADD_UPI).reply(200, { message: 'UPI ID added successfully' });
       renderAccount(upiUser(''));
       await openCamera();
-      const code = 'upi://pay?pa=shop%40okbank&pn=Shop';
+      const code = 'upi://pay?pa=shop%40okbank&pn=Corvel%20Shop';
       await scan(code, code, code);
+      expect(await screen.findByText('Save this UPI ID?')).toBeOnTheScreen();
+      expect(screen.getByText('Name: Corvel Shop')).toBeOnTheScreen();
+      expect(screen.getByText('UPI ID: shop@okbank')).toBeOnTheScreen();
+      expect(screen.queryByTestId('camera-view')).toBeNull();
+      expect(requestsTo(endpoints.ADD_UPI)).toEqual([]);
+      expect(upiField()).toHaveProp('value', '');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
       expect(await screen.findByText('UPI ID added successfully!')).toBeVisible();
       expect(upiField()).toHaveProp('value', 'shop@okbank');
-      expect(screen.queryByTestId('camera-view')).toBeNull();
       expect(requestsTo(endpoints.ADD_UPI).map((r) => r.body)).toEqual([{ upi_id: 'shop@okbank' }]);
+    });
+
+    it.each([
+      ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+      ['the close mark', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ])('%s after a scan saves nothing and keeps the id on file in the field', async (_case, dismiss) => {
+      renderAccount(upiUser('asha@okbank'));
+      await openCamera();
+      await scan('upi://pay?pa=stranger@okbank');
+      expect(await screen.findByText('This QR code gives no name')).toBeOnTheScreen();
+      dismiss();
+      await waitFor(() => expect(screen.queryByText('Save this UPI ID?')).toBeNull());
+      expect(upiField()).toHaveProp('value', 'asha@okbank');
+      expect(sentRequests()).toEqual([]);
+      expect(screen.getByText('Scan QR Code')).toBeVisible();
     });
 
     it.each([
@@ -308,6 +330,7 @@ describe('AccountScreen', () => {
       mockNetwork.onPost(endpoints.ADD_UPI).reply(200, {});
       await openCamera();
       await scan('upi://pay?pa=shop@okbank');
+      fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
       expect(await screen.findByText('UPI ID added successfully!')).toBeVisible();
     });
 

@@ -17,6 +17,7 @@ import { isRecord } from '@/records';
 import type { RootStackParamList } from '@/shell/routes';
 
 import { maskedAccountNumber } from './payoutMethod';
+import { UpiConfirmModel } from './UpiConfirmModel';
 import { useAccountScreen } from './useAccountScreen';
 
 const QrCamera = lazy(loadQrCamera);
@@ -62,8 +63,8 @@ function PayoutOption({ label, selected, disabled, onPress }: OptionProps) {
 
 export function AccountScreen({ navigation }: Props) {
   const account = useAccountScreen(navigation);
-  const colours = useTheme();
   const t = useT();
+  const colours = useTheme();
   const insets = useSafeAreaInsets();
   const { user, beneficiaryType } = account;
   const bank = isRecord(user.bankDetails) ? user.bankDetails : undefined;
@@ -107,8 +108,8 @@ export function AccountScreen({ navigation }: Props) {
               {t('account.phoneNumber', { number: textOf(user.mobileNumber) })}
             </Text>
           </View>
-
           <LanguageSwitch style={styles.language} />
+
           {isBank && bank && (
             <View style={styles.card} testID="bank-card">
               <Text style={styles.cardTitle}>{textOf(bank.bank)}</Text>
@@ -200,6 +201,11 @@ export function AccountScreen({ navigation }: Props) {
           )}
         </View>
       </ScrollView>
+      <UpiConfirmModel
+        scanned={account.scannedUpi}
+        onSave={account.confirmScannedUpi}
+        onCancel={account.cancelScannedUpi}
+      />
     </View>
   );
 }
@@ -207,16 +213,16 @@ export function AccountScreen({ navigation }: Props) {
 const MARK = 22;
 
 const styles = StyleSheet.create({
+  language: {
+    alignSelf: 'flex-start',
+    marginTop: 4,
+  },
   screen: {
     flex: 1,
     backgroundColor: theme.colors.page,
   },
   top: {
     backgroundColor: theme.accent,
-  language: {
-    alignSelf: 'flex-start',
-    marginTop: 4,
-  },
     paddingHorizontal: 16,
     paddingBottom: 20,
   },

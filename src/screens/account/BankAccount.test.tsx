@@ -39,7 +39,7 @@ function fillForm({ ifsc = 'SBIN0000001', confirm = '123456789012' } = {}) {
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 
 describe('BankAccount', () => {
-  it('has the six fields; Bank and Branch are read-only and IFSC is shown in capitals, at most 11', () => {
+  it('has the six fields; Bank and Branch are read-only and IFSC holds capitals, at most 11', () => {
     renderBank();
     for (const placeholder of ['Account number', 'Re-Enter  Account number', 'Recipient name', 'IFSC']) {
       expect(field(placeholder)).toBeVisible();
@@ -48,18 +48,39 @@ describe('BankAccount', () => {
     expect(field('Bank')).toHaveProp('editable', false);
     expect(field('Branch')).toHaveProp('editable', false);
     expect(field('IFSC')).toHaveProp('maxLength', 11);
-    expect(field('IFSC')).toHaveStyle({ textTransform: 'uppercase' });
+    fireEvent.changeText(field('IFSC'), 'sbIn0');
+    shows('IFSC', 'SBIN0');
   });
 
   describe('IFSC lookup', () => {
-    it('looks up 11 characters as typed and fills Bank and Branch', async () => {
+    it('looks up 11 characters in the capitals the field shows and fills Bank and Branch', async () => {
       mockNetwork.onGet(endpoints.VALIDATEIFSC).reply(200, body(SBI));
       renderBank();
       fireEvent.changeText(field('IFSC'), 'sbin0000001');
       await waitFor(() => shows('Bank', SBI.bank));
       shows('Branch', SBI.branch);
-      shows('IFSC', 'sbin0000001');
-      expect(requestsTo(endpoints.VALIDATEIFSC).map((r) => r.params)).toEqual([{ ifscCode: 'sbin0000001' }]);
+      shows('IFSC', 'SBIN0000001');
+      expect(requestsTo(endpoints.VALIDATEIFSC).map((r) => r.params)).toEqual([{ ifscCode: 'SBIN0000001' }]);
+    });
+
+    it.each([
+      ['the directory does not know it (404)', 404, true],
+      ['it is malformed (422)', 422, true],
+      ['the service fails (500)', 500, false],
+      ['no answer', 0, false],
+    ])('says "IFSC not found" under the field only when %s', async (_case, status, notFound) => {
+      if (status === 0) mockNetwork.onGet(endpoints.VALIDATEIFSC).networkError();
+      else mockNetwork.onGet(endpoints.VALIDATEIFSC).reply(status, { message: 'Not here' });
+      renderBank();
+      fireEvent.changeText(field('IFSC'), 'ABCD0123456');
+      await waitFor(() => expect(requestsTo(endpoints.VALIDATEIFSC)).toHaveLength(1));
+      await act(async () => {});
+      if (notFound) expect(await screen.findByText('IFSC not found')).toBeVisible();
+      else expect(screen.queryByText('IFSC not found')).toBeNull();
+      shows('Bank', '');
+      // A change of the code takes the line away at once.
+      fireEvent.changeText(field('IFSC'), 'ABCD012345');
+      expect(screen.queryByText('IFSC not found')).toBeNull();
     });
 
     it('asks nothing for 10 characters', async () => {
@@ -176,43 +197,55 @@ describe('BankAccount', () => {
 
   describe('Submit', () => {
     it.each([
-      ['an empty form', () => {}],
-      ['a confirmation that differs', () => fillForm({ confirm: '123456789013' })],
-      ['a 10-character IFSC', () => fillForm({ ifsc: 'SBIN000000' })],
-    ])('with %s says "Please enter account details" and sends nothing', async (_case, arrange) => {
+      ['an empty form', () => {}, 'Please enter account details'],
+      ['a 10-character IFSC', () => fillForm({ ifsc: 'SBIN000000' }), 'Please enter account details'],
+      [
+        'a confirmation that differs',
+        () => fillForm({ confirm: '123456789013' }),
+        'The account numbers do not match',
+      ],
+      [
+        'numbers that differ and an IFSC missing',
+        () => fillForm({ confirm: '1234', ifsc: '' }),
+        'The account numbers do not match',
+      ],
+      ['a confirmation left empty', () => fillForm({ confirm: '' }), 'Please enter account details'],
+    ])('with %s says "%s" and sends nothing', async (_case, arrange, message) => {
       mockNetwork.onGet(endpoints.VALIDATEIFSC).reply(200, body(SBI));
       renderBank();
       arrange();
       submit();
-      expect(await screen.findByText('Please enter account details')).toBeVisible();
+      expect(await screen.findByText(message)).toBeVisible();
       expect(requestsTo(endpoints.ACCOUNTDETAILS)).toEqual([]);
     });
 
-    it('without an accepted lookup sends no bank or branch; from home, the account screen opens on top', async () => {
+    it('without an accepted lookup sends no bank or branch; says it was saved, then from home the account screen opens on top', async () => {
       mockNetwork.onGet(endpoints.VALIDATEIFSC).reply(404, { message: 'IFSC code not found' });
       mockNetwork.onPost(endpoints.ACCOUNTDETAILS).reply(200, { message: 'Bank account added successfully' });
       mockNetwork.onGet(endpoints.USERDETAILS).reply(200, body(userDetails()));
       renderBank();
       fillForm({ ifsc: 'sbin0000001' });
+      expect(await screen.findByText('IFSC not found')).toBeVisible();
       submit();
-      expect(await screen.findByText('AccountScreen screen')).toBeVisible();
+      // Said on this screen, before anything else moves.
+      expect(await screen.findByText('Account registration successfull')).toBeVisible();
+      expect(screen.getByText('Done')).toBeVisible();
+      expect(screen.queryByText('AccountScreen screen')).toBeNull();
       expect(requestsTo(endpoints.ACCOUNTDETAILS).map((r) => r.body)).toEqual([
-        { accuontNumber: '123456789012', ifscCode: 'sbin0000001', holderName: 'Asha Verma' },
+        { accuontNumber: '123456789012', ifscCode: 'SBIN0000001', holderName: 'Asha Verma' },
       ]);
       expect(
         sentRequests()
           .map((r) => r.url)
           .slice(-2),
       ).toEqual([endpoints.ACCOUNTDETAILS, endpoints.USERDETAILS]);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      expect(await screen.findByText('AccountScreen screen')).toBeVisible();
       expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual([
         'BankAccountScreen',
         'AccountScreen',
       ]);
-
-      // Coming back shows the success dialog that waited here.
-      act(() => navigationRef.goBack());
-      expect(await screen.findByText('Account registration successfull')).toBeVisible();
-      expect(screen.getByText('Done')).toBeVisible();
     });
 
     it('sends one request at a time, and the button unlocks when the service refuses', async () => {
@@ -256,6 +289,8 @@ describe('BankAccount', () => {
     fireEvent.changeText(field('IFSC'), 'SBIN0000001');
     await waitFor(() => shows('Bank', SBI.bank));
     submit();
+    expect(await screen.findByText('Account registration successfull')).toBeVisible();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
     expect(await screen.findByText('XXXXXXX7777')).toBeVisible();
     expect(screen.getByText('Mumbai Main Branch')).toBeVisible();

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CouponSuccessModel } from '@/components/CouponSuccessModel';
@@ -62,8 +62,6 @@ export function BankAccount({ navigation }: Props) {
           autoCapitalize="characters"
           autoCorrect={false}
           maxLength={IFSC_LENGTH}
-          // Shown in capitals, sent as typed.
-          CapsStyle={styles.capitals}
           // The last field to type in: Enter (or the keyboard's go key) submits, like the button.
           returnKeyType="go"
           onSubmitEditing={() => void form.onSubmit()}
@@ -107,8 +105,11 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingHorizontal: 24,
   },
-  capitals: {
-    textTransform: 'uppercase',
+  fieldError: {
+    marginTop: 4,
+    fontFamily: theme.fonts.MontserratMedium,
+    fontSize: 12,
+    color: theme.colors.error,
   },
   submit: {
     marginTop: 28,

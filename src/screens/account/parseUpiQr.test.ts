@@ -24,7 +24,15 @@ describe('parseUpiQr', () => {
     ['further letters before the "?"', 'upi://payment?pa=asha@okbank', 'asha@okbank'],
     ['spaces kept (no trimming)', 'upi://pay?pa=%20asha@okbank', ' asha@okbank'],
   ])('reads %s', (_case, text, upiId) => {
-    expect(parseUpiQr(text)).toEqual({ ok: true, upiId });
+    expect(parseUpiQr(text)).toEqual(expect.objectContaining({ ok: true, upiId }));
+  });
+
+  it.each([
+    ['given', 'upi://pay?pa=asha@okbank&pn=Asha', 'Asha'],
+    ['percent-encoded', 'upi://pay?pn=Asha%20Verma&pa=asha@okbank', 'Asha Verma'],
+    ['absent', 'upi://pay?pa=asha@okbank', ''],
+  ])('reads the payee name when %s', (_case, text, payeeName) => {
+    expect(parseUpiQr(text)).toEqual({ ok: true, upiId: 'asha@okbank', payeeName });
   });
 
   it.each([

@@ -7,15 +7,17 @@ import type { FailureEntry } from '@/components/validation';
 import {
   accountDetails,
   checkBankAccount as checkBankAccountOperation,
+  IFSC_NOT_FOUND,
   userDetails,
   ValidateIfsc,
 } from '@/service';
-import { useAppDispatch } from '@/state/hooks';
 import { t } from '@/i18n/translate';
+import { useAppDispatch } from '@/state/hooks';
 import type { RootStackParamList } from '@/shell/routes';
 
 import {
   accountDetailsBody,
+  accountNumbersDiffer,
   bankBranchOf,
   bankFormError,
   shouldLookUpIfsc,
@@ -31,6 +33,8 @@ export function useBankAccount(navigation: Navigation) {
   const [recepientName, setRecepientName] = useState('');
   const [ifsc, setIfsc] = useState('');
   const [val, setVal] = useState<BankBranch | null>(null);
+  // Under the IFSC field: a code the service's directory does not know.
+  const [ifscError, setIfscError] = useState('');
   const [formError, setFormError] = useState<FailureEntry[] | null>(null);
   const { isFailed, failedMessage, showToast, closeFailure } = useFailureDialog();
   const [isSuccess, setIsSuccess] = useState(false);
@@ -39,9 +43,12 @@ export function useBankAccount(navigation: Navigation) {
   // Counts changes of the IFSC field: only the answer for the latest one may fill Bank and Branch.
   const ifscChange = useRef(0);
 
-  const changeIfsc = async (text: string) => {
+  const changeIfsc = async (typed: string) => {
+    // IFSC codes are capitals: the field shows the code exactly as it is looked up and sent.
+    const text = typed.toUpperCase();
     setIfsc(text);
     setVal(null);
+    setIfscError('');
     const change = ++ifscChange.current;
     if (!shouldLookUpIfsc(text)) return;
     const answer = await dispatch(ValidateIfsc({ ifscCode: text }));
@@ -84,6 +91,10 @@ export function useBankAccount(navigation: Navigation) {
     // Said here, where it was saved; the account screen follows once the user has seen it.
     setSuccessMessage(t('bank.registered'));
     setIsSuccess(true);
+  };
+
+  const closeSuccess = () => {
+    setIsSuccess(false);
     goToAccount();
   };
 
@@ -95,6 +106,7 @@ export function useBankAccount(navigation: Navigation) {
     recepientName,
     ifsc,
     val,
+    ifscError,
     formError,
     isFailed,
     failedMessage,
@@ -108,6 +120,6 @@ export function useBankAccount(navigation: Navigation) {
     checkBankAccount,
     onSubmit,
     closeFailure,
-    closeSuccess: () => setIsSuccess(false),
+    closeSuccess,
   };
 }

@@ -124,12 +124,20 @@ describe('RewardCover', () => {
     expect(screen.getByText(' 10', asIs)).toBeTruthy();
   });
 
-  it('shows a bonus payment with its time under the amount, and a tap on it opens nothing', async () => {
-    const createdAt = localTime(2023, 4, 1);
-    answerLists({ bonus: [bonusItem(3, { payAmount: 45, createdAt })] });
+  it('shows a bonus payment with its date under the amount, and a tap on it opens nothing', async () => {
+    const createdAt = localTime(2023, 4, 1, 18, 30);
+    answerLists({
+      bonus: [
+        bonusItem(3, { payAmount: 45, createdAt }),
+        bonusItem(5, { payAmount: 15, createdAt: String(createdAt) }),
+      ],
+    });
     await renderRewards();
     fireEvent.press(tab('Bonus'));
     expect(screen.getByText(' 45', asIs)).toBeTruthy();
+    // The row form of the other lists, from a number or a string of digits; never the raw milliseconds.
+    expect(screen.getAllByText('Sat Apr 01 2023')).toHaveLength(2);
+    expect(screen.queryByText(String(createdAt))).toBeNull();
     fireEvent.press(screen.getByText(' 45', asIs));
     expect(screen.queryByText('Transaction Details')).toBeNull();
   });

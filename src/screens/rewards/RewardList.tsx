@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { weekdayDateText } from '@/components/dateForms';
 import { FailureModel } from '@/components/FailureModel';
 import { PagedList } from '@/components/PagedList';
 import { useT } from '@/i18n/useT';
@@ -45,9 +46,8 @@ export function RewardList({ check, onChangeReward, onChangeOffer, onChangeBonus
         item={item}
         value={item.createdAt}
         price={item.payAmount}
-        description={
-          item.createdAt === undefined || item.createdAt === null ? undefined : String(item.createdAt)
-        }
+        // The row date the other lists show, not the service's raw milliseconds.
+        description={weekdayDateText(item.createdAt)}
       />
     ),
     [],
