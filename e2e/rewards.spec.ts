@@ -158,3 +158,24 @@ test('a refresh while page 1 is on its way does not stall paging', async ({ page
   await wheelToBottom(page, 'reward-list');
   await expect.poll(() => asked).toEqual(['0', '1', '0', '1']);
 });
+
+test('at the end of a list whose last page was empty, a wheel or End there still asks for a page', async ({
+  page,
+  service,
+  secrets,
+}) => {
+  // One full first page, then nothing: the content stops growing with the view at its end.
+  await seed(service, 10);
+  const rewardPages = countAnswers(page, '/api/v1/rewards');
+  await signIn(page, user, secrets);
+  await page.getByRole('button', { name: 'Rewards', exact: true }).click();
+  await expect(visibleList(page, 'reward-list').getByRole('button').first()).toBeVisible();
+
+  await wheelToBottom(page, 'reward-list');
+  await expect.poll(() => rewardPages).toEqual(['0', '1']);
+  await wheelToBottom(page, 'reward-list');
+  await expect.poll(() => rewardPages).toEqual(['0', '1', '2']);
+  await visibleList(page, 'reward-list').focus();
+  await page.keyboard.press('End');
+  await expect.poll(() => rewardPages).toEqual(['0', '1', '2', '3']);
+});
