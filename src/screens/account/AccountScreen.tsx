@@ -17,7 +17,6 @@ import { isRecord } from '@/records';
 import type { RootStackParamList } from '@/shell/routes';
 
 import { maskedAccountNumber } from './payoutMethod';
-import { UpiConfirmModel } from './UpiConfirmModel';
 import { useAccountScreen } from './useAccountScreen';
 
 const QrCamera = lazy(loadQrCamera);
@@ -201,11 +200,6 @@ export function AccountScreen({ navigation }: Props) {
           )}
         </View>
       </ScrollView>
-      <UpiConfirmModel
-        scanned={account.scannedUpi}
-        onSave={account.confirmScannedUpi}
-        onCancel={account.cancelScannedUpi}
-      />
     </View>
   );
 }
