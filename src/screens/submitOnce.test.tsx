@@ -225,7 +225,8 @@ const forms: Form[] = [
     busyLook: 'button',
     accepted: [200, { message: 'Bank account added' }],
     refused: [500, { message: 'Server error' }],
-    afterAccepted: { text: 'AccountScreen screen', comesBack: true },
+    // The account screen follows once the confirmation is closed.
+    afterAccepted: { text: 'Account registration successfull', comesBack: true },
   },
   {
     name: 'UPI id',
