@@ -35,6 +35,11 @@ export function revokeToken(ctx: ServiceContext, tokenHash: string): void {
   ctx.run('UPDATE tokens SET revoked = 1 WHERE hash = ?', tokenHash);
 }
 
+// Revokes a token unless that already happened: true for the one caller that spent it.
+export function consumeToken(ctx: ServiceContext, tokenHash: string): boolean {
+  return ctx.run('UPDATE tokens SET revoked = 1 WHERE hash = ? AND revoked = 0', tokenHash).changes === 1;
+}
+
 export function revokeAllTokens(ctx: ServiceContext, userId: number): void {
   ctx.run('UPDATE tokens SET revoked = 1 WHERE user_id = ?', userId);
 }

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { CLIENT_LIMITS, type ClientLimits } from './clients';
 import type { Db } from './db';
 import type { Passwords } from './passwords';
 
@@ -42,6 +43,7 @@ export class ServiceContext {
     readonly passwords: Passwords,
     // Key of the OTP hashes: without it a stolen database cannot try the 10,000 codes.
     readonly otpKey: Buffer,
+    readonly clientLimits: ClientLimits = CLIENT_LIMITS,
   ) {}
 
   // Every statement is prepared once and run with bound parameters only.

@@ -5,7 +5,7 @@ import path from 'node:path';
 export type Db = Database.Database;
 
 // Bump when the tables change: an older file is rebuilt from the seed rather than migrated.
-const SCHEMA_VERSION = 5;
+const SCHEMA_VERSION = 6;
 
 const SCHEMA = `
 CREATE TABLE user_types (
@@ -69,7 +69,10 @@ CREATE TABLE otps (
   attempts INTEGER NOT NULL DEFAULT 0,
   used INTEGER NOT NULL DEFAULT 0,
   resend INTEGER NOT NULL DEFAULT 0,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  -- Who asked for the code, and the OTP or recovery token it belongs to (none for a change of number).
+  client TEXT NOT NULL DEFAULT '',
+  token_hash TEXT
 );
 CREATE INDEX otps_user ON otps(user_id, purpose);
 CREATE TABLE attempts (

@@ -26,6 +26,11 @@ export class Faults {
     this.armed.clear();
   }
 
+  // What is still armed, so that a test knows its requests have met their faults.
+  list(): Fault[] {
+    return [...this.armed.values()].flat().map((fault) => ({ ...fault }));
+  }
+
   private take(path: string): Fault | undefined {
     const list = this.armed.get(path);
     const fault = list?.[0];

@@ -1,6 +1,30 @@
 import { ServiceError } from './errors';
 
-type Rule = { min?: number; max?: number; pattern?: RegExp; message?: string };
+type Rule = {
+  min?: number;
+  max?: number;
+  pattern?: RegExp;
+  message?: string;
+  // A further check of the text: its problem, or undefined.
+  check?: (value: string) => string | undefined;
+};
+
+// C0 and C1 controls, DEL and the line separators: never part of a name, and they break lines and logs.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+// Embeddings, overrides, isolates and the direction marks: they reorder what is shown around them.
+const DIRECTION = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+// Characters that show nothing. Joiners stay allowed inside a name (Indic scripts need them).
+const INVISIBLE = /[\s\u00ad\u034f\u115f\u1160\u180e\u200b-\u200d\u2060-\u2064\u3164\ufeff\uffa0]/gu;
+
+// A name as people are shown it: refused when it has controls or direction characters, or shows nothing.
+export function nameProblem(label: string): (value: string) => string | undefined {
+  return (value) => {
+    if (CONTROL.test(value)) return `${label} cannot contain control characters`;
+    if (DIRECTION.test(value)) return `${label} cannot contain text direction characters`;
+    if (value.replace(INVISIBLE, '') === '') return `${label} cannot be blank`;
+    return undefined;
+  };
+}
 
 // Reads the fields of one request, collecting every problem before answering 422 with all of them.
 export class Fields {
@@ -44,6 +68,8 @@ export class Fields {
     ) {
       this.problem(name, rule.message ?? `${name} is not valid`);
     }
+    const problem = rule.check?.(value);
+    if (problem !== undefined) this.problem(name, problem);
     return value;
   }
 

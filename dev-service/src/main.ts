@@ -28,11 +28,28 @@ async function main(): Promise<void> {
   for (const coupon of sampleCoupons(service.ctx.db, 5)) console.log(`  ${coupon.code}  ₹${coupon.amount}`);
   console.log('OTPs sent are noted here; read a code at GET /dev/otp?mobileNumber=N.');
 
-  const stop = () => {
-    void service.close().then(() => process.exit(0));
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    // A second signal does not wait for the grace.
+    if (stopping) {
+      service.app.server.closeAllConnections();
+      return;
+    }
+    stopping = true;
+    console.log(`${signal}: no new connections; answering the requests in flight`);
+    service.stop().then(
+      ({ cut }) => {
+        if (cut) console.log('the grace period ran out: the requests still in flight were cut off');
+        process.exit(0);
+      },
+      (error: unknown) => {
+        console.error(`stopping failed: ${error instanceof Error ? error.message : String(error)}`);
+        process.exit(1);
+      },
+    );
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {

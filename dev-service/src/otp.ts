@@ -1,7 +1,8 @@
 import crypto from 'node:crypto';
 
+import { refuseIfSpent } from './clients';
 import type { ServiceContext } from './context';
-import { fail } from './errors';
+import { fail, ServiceError, tooMany } from './errors';
 import { hmacSha256, randomDigits, sameSecret } from './security';
 
 // verify: confirms the number of a registration or sign-in; recovery: a password recovery;
@@ -14,14 +15,18 @@ const DAY = 24 * HOUR;
 export const OTP_RULES = {
   validMs: 5 * MINUTE,
   wrongTries: 5,
+  // Per user and client: resends of one purpose, and every code sent, resends included.
   resends: 3,
   resendWindowMs: 10 * MINUTE,
-  // Every code sent to a user in the resend window, resends included.
   sends: 10,
+  // Per user from all clients together, so that a phone cannot be flooded. Above the 30 code requests
+  // an hour one client may make, so that a single stranger never uses up the owner's.
+  sendsPerHour: 40,
 };
 
-// Wrong codes per mobile number, whatever code, purpose or resend they were meant for: a 4-digit
-// code must not be guessable by asking for new ones.
+// Wrong codes per mobile number, whatever code, purpose or resend they were meant for: a 4-digit code
+// must not be guessable by asking for new ones. Every wrong guess on the number counts; the waits only
+// hold back clients that have guessed wrong on it themselves in the last week.
 export const OTP_GUESS_LIMITS = {
   perHour: 10,
   perDay: 15,
@@ -30,9 +35,15 @@ export const OTP_GUESS_LIMITS = {
   firstWaitMs: 15 * MINUTE,
   maxWaitMs: DAY,
   weekMs: 7 * DAY,
+  // Clients with no wrong guess on the number in the week (the owner, unless they slipped) only meet
+  // this: the first wrong guesses of such clients, all together, per day. It caps what many addresses
+  // with one guess each can add.
+  freshPerDay: 5,
 };
 
 const WRONG_OTP = 'otp-wrong';
+// A client's first wrong guess on a number in a week, counted again for the fresh clients' cap.
+const FRESH_WRONG_OTP = 'otp-fresh-wrong';
 
 // Keyed, so that the 10,000 possible codes cannot be tried against a copy of the table.
 export function otpHash(key: Buffer, salt: string, code: string): string {
@@ -54,56 +65,112 @@ type OtpRow = {
   attempts: number;
 };
 
-function countSince(
-  ctx: ServiceContext,
-  userId: number,
-  purpose: OtpPurpose | null,
-  resend: boolean,
-): number {
-  const since = ctx.now() - OTP_RULES.resendWindowMs;
-  return resend
-    ? (ctx.get<{ n: number }>(
-        'SELECT COUNT(*) AS n FROM otps WHERE user_id = ? AND purpose = ? AND resend = 1 AND created_at > ?',
-        userId,
-        purpose,
-        since,
-      )?.n ?? 0)
-    : (ctx.get<{ n: number }>(
-        'SELECT COUNT(*) AS n FROM otps WHERE user_id = ? AND created_at > ?',
-        userId,
-        since,
-      )?.n ?? 0);
+// Codes of a registration, sign-in or recovery belong to the token that asked for them: a stranger's
+// recovery neither replaces nor uses up the owner's code. A change of number has one per user.
+const boundToToken = (purpose: OtpPurpose) => purpose !== 'change';
+
+export type OtpRequest = {
+  userId: number;
+  purpose: OtpPurpose;
+  target: string;
+  client: string;
+  // The OTP or recovery token the code belongs to; unused for a change of number.
+  tokenHash?: string;
+  resend?: boolean;
+};
+
+// When a cap of `cap` events in `windowMs` lets the next one through, or undefined when it does now.
+function windowRetryAt(timesNewestFirst: number[], cap: number, windowMs: number, now: number) {
+  const filling = timesNewestFirst[cap - 1];
+  return filling !== undefined && filling > now - windowMs ? filling + windowMs : undefined;
 }
 
-// Replaces any open code of that purpose with a new one and "sends" it to target.
-export function sendOtp(
-  ctx: ServiceContext,
-  userId: number,
-  purpose: OtpPurpose,
-  target: string,
-  resend = false,
-): void {
-  if (resend && countSince(ctx, userId, purpose, true) >= OTP_RULES.resends) {
-    fail(429, 'You can resend the OTP only 3 times in 10 minutes. Please try again later');
+function sentTimes(ctx: ServiceContext, sql: string, ...params: unknown[]): number[] {
+  return ctx.all<{ created_at: number }>(sql, ...params).map((row) => row.created_at);
+}
+
+function refuseSending(ctx: ServiceContext, request: OtpRequest): void {
+  const now = ctx.now();
+  const R = OTP_RULES;
+  const since = now - R.resendWindowMs;
+  if (request.resend) {
+    const resends = sentTimes(
+      ctx,
+      `SELECT created_at FROM otps WHERE user_id = ? AND purpose = ? AND client = ? AND resend = 1
+       AND created_at > ? ORDER BY created_at DESC`,
+      request.userId,
+      request.purpose,
+      request.client,
+      since,
+    );
+    const at = windowRetryAt(resends, R.resends, R.resendWindowMs, now);
+    if (at !== undefined) {
+      throw new ServiceError(
+        429,
+        'You can resend the OTP only 3 times in 10 minutes. Please try again later',
+        undefined,
+        Math.ceil((at - now) / 1000),
+      );
+    }
   }
-  if (countSince(ctx, userId, null, false) >= OTP_RULES.sends) {
-    fail(429, 'Too many OTP requests. Please try again later');
+  const fromClient = sentTimes(
+    ctx,
+    'SELECT created_at FROM otps WHERE user_id = ? AND client = ? AND created_at > ? ORDER BY created_at DESC',
+    request.userId,
+    request.client,
+    since,
+  );
+  const fromAll = sentTimes(
+    ctx,
+    'SELECT created_at FROM otps WHERE user_id = ? AND created_at > ? ORDER BY created_at DESC',
+    request.userId,
+    now - HOUR,
+  );
+  const at = Math.max(
+    windowRetryAt(fromClient, R.sends, R.resendWindowMs, now) ?? 0,
+    windowRetryAt(fromAll, R.sendsPerHour, HOUR, now) ?? 0,
+  );
+  if (at > now) {
+    throw new ServiceError(
+      429,
+      'Too many OTP requests. Please try again later',
+      undefined,
+      Math.ceil((at - now) / 1000),
+    );
   }
+}
+
+// Replaces the open code of that purpose (and token) with a new one and "sends" it to the target.
+export function sendOtp(ctx: ServiceContext, request: OtpRequest): void {
+  refuseSending(ctx, request);
+  const { userId, purpose, target } = request;
+  const tokenHash = boundToToken(purpose) ? (request.tokenHash ?? null) : null;
   const otp = randomDigits(4);
   const salt = crypto.randomBytes(8).toString('hex');
   ctx.transaction(() => {
-    ctx.run('UPDATE otps SET used = 1 WHERE user_id = ? AND purpose = ? AND used = 0', userId, purpose);
+    if (tokenHash === null) {
+      ctx.run('UPDATE otps SET used = 1 WHERE user_id = ? AND purpose = ? AND used = 0', userId, purpose);
+    } else {
+      ctx.run(
+        'UPDATE otps SET used = 1 WHERE user_id = ? AND purpose = ? AND token_hash = ? AND used = 0',
+        userId,
+        purpose,
+        tokenHash,
+      );
+    }
     ctx.run(
-      `INSERT INTO otps (user_id, purpose, target, code_hash, salt, expires_at, resend, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO otps (user_id, purpose, target, code_hash, salt, expires_at, resend, created_at, client, token_hash)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       userId,
       purpose,
       target,
       otpHash(ctx.otpKey, salt, otp),
       salt,
       ctx.now() + OTP_RULES.validMs,
-      resend ? 1 : 0,
+      request.resend ? 1 : 0,
       ctx.now(),
+      request.client,
+      tokenHash,
     );
   });
   ctx.outbox.send({ mobileNumber: target, otp, purpose: PURPOSE_TEXT[purpose], at: ctx.now() });
@@ -117,63 +184,82 @@ export function lastOtpTarget(ctx: ServiceContext, userId: number, purpose: OtpP
   )?.target;
 }
 
-// When the number may try a code again, or undefined when it may now.
-export function nextGuessAt(ctx: ServiceContext, mobileNumber: string): number | undefined {
+// When this client may try a code for the number again, or undefined when it may now.
+export function nextGuessAt(ctx: ServiceContext, mobileNumber: string, client: string): number | undefined {
   const now = ctx.now();
   const L = OTP_GUESS_LIMITS;
-  const times = ctx
-    .all<{ at: number }>(
-      'SELECT at FROM attempts WHERE kind = ? AND subject = ? AND at > ? ORDER BY at DESC',
-      WRONG_OTP,
-      mobileNumber,
-      now - L.weekMs,
-    )
-    .map((row) => row.at);
+  const rows = ctx.all<{ at: number; client: string }>(
+    'SELECT at, client FROM attempts WHERE kind = ? AND subject = ? AND at > ? ORDER BY at DESC',
+    WRONG_OTP,
+    mobileNumber,
+    now - L.weekMs,
+  );
   let at = 0;
-  if (times.length >= L.freePerWeek) {
-    const wait = Math.min(L.firstWaitMs * 2 ** (times.length - L.freePerWeek), L.maxWaitMs);
-    at = times[0] + wait;
+  if (!rows.some((row) => row.client === client)) {
+    // Fresh on this number: only the shared cap of first wrong guesses applies.
+    const fresh = ctx
+      .all<{ at: number }>(
+        'SELECT at FROM attempts WHERE kind = ? AND subject = ? AND at > ? ORDER BY at DESC',
+        FRESH_WRONG_OTP,
+        mobileNumber,
+        now - DAY,
+      )
+      .map((row) => row.at);
+    at = windowRetryAt(fresh, L.freshPerDay, DAY, now) ?? 0;
+  } else {
+    const times = rows.map((row) => row.at);
+    if (times.length >= L.freePerWeek) {
+      at = times[0] + Math.min(L.firstWaitMs * 2 ** (times.length - L.freePerWeek), L.maxWaitMs);
+    }
+    at = Math.max(
+      at,
+      windowRetryAt(times, L.perHour, HOUR, now) ?? 0,
+      windowRetryAt(times, L.perDay, DAY, now) ?? 0,
+    );
   }
-  // The window allows another guess once the guess that filled it leaves it.
-  const capped = (cap: number, windowMs: number) =>
-    times.length >= cap && times[cap - 1] > now - windowMs ? times[cap - 1] + windowMs : 0;
-  at = Math.max(at, capped(L.perHour, HOUR), capped(L.perDay, DAY));
   return at > now ? at : undefined;
 }
 
-function minutesUntil(ctx: ServiceContext, at: number): string {
-  const minutes = Math.ceil((at - ctx.now()) / MINUTE);
-  return minutes >= 120
-    ? `${Math.ceil(minutes / 60)} hours`
-    : minutes === 1
-      ? '1 minute'
-      : `${minutes} minutes`;
-}
+export type OtpCheck = {
+  userId: number;
+  purpose: OtpPurpose;
+  code: string;
+  client: string;
+  tokenHash?: string;
+};
 
 // Checks a code against the open one; a match closes it and gives back where it was sent.
-export function checkOtp(ctx: ServiceContext, userId: number, purpose: OtpPurpose, code: string): string {
-  const row = ctx.get<OtpRow>(
-    `SELECT id, target, code_hash, salt, expires_at, attempts FROM otps
-     WHERE user_id = ? AND purpose = ? AND used = 0 ORDER BY id DESC LIMIT 1`,
-    userId,
-    purpose,
-  );
+export function checkOtp(ctx: ServiceContext, check: OtpCheck): string {
+  const { userId, purpose, client } = check;
+  const row = boundToToken(purpose)
+    ? ctx.get<OtpRow>(
+        `SELECT id, target, code_hash, salt, expires_at, attempts FROM otps
+         WHERE user_id = ? AND purpose = ? AND token_hash = ? AND used = 0 ORDER BY id DESC LIMIT 1`,
+        userId,
+        purpose,
+        check.tokenHash ?? '',
+      )
+    : ctx.get<OtpRow>(
+        `SELECT id, target, code_hash, salt, expires_at, attempts FROM otps
+         WHERE user_id = ? AND purpose = ? AND used = 0 ORDER BY id DESC LIMIT 1`,
+        userId,
+        purpose,
+      );
   if (!row) return fail(400, 'No OTP is pending. Please request a new OTP');
-  const retryAt = nextGuessAt(ctx, row.target);
-  if (retryAt !== undefined) {
-    return fail(
-      429,
-      `Too many wrong OTPs for this number. Please try again in ${minutesUntil(ctx, retryAt)}`,
-    );
-  }
+  refuseIfSpent(ctx, 'wrongCodes', client);
+  const retryAt = nextGuessAt(ctx, row.target, client);
+  if (retryAt !== undefined) tooMany(ctx.now(), retryAt, 'Too many wrong OTPs for this number');
   if (row.attempts >= OTP_RULES.wrongTries) {
     return fail(429, 'Too many wrong attempts. Please request a new OTP');
   }
   if (row.expires_at <= ctx.now()) return fail(410, 'The OTP has expired. Please request a new OTP');
-  if (!sameSecret(otpHash(ctx.otpKey, row.salt, code), row.code_hash)) {
+  if (!sameSecret(otpHash(ctx.otpKey, row.salt, check.code), row.code_hash)) {
     ctx.transaction(() => {
+      const fresh = isFreshOn(ctx, row.target, client);
       ctx.run('UPDATE otps SET attempts = attempts + 1 WHERE id = ?', row.id);
-      ctx.run('INSERT INTO attempts (kind, subject, at) VALUES (?, ?, ?)', WRONG_OTP, row.target, ctx.now());
+      const record = 'INSERT INTO attempts (kind, subject, client, at) VALUES (?, ?, ?, ?)';
+      if (fresh) ctx.run(record, FRESH_WRONG_OTP, row.target, client, ctx.now());
+      ctx.run(record, WRONG_OTP, row.target, client, ctx.now());
     });
     const left = OTP_RULES.wrongTries - row.attempts - 1;
     return fail(416, 'Invalid OTP', {
@@ -185,8 +271,28 @@ export function checkOtp(ctx: ServiceContext, userId: number, purpose: OtpPurpos
   }
   ctx.transaction(() => {
     ctx.run('UPDATE otps SET used = 1 WHERE id = ?', row.id);
-    // Whoever holds the code owns the number: earlier slips are forgiven.
-    ctx.run('DELETE FROM attempts WHERE kind = ? AND subject = ?', WRONG_OTP, row.target);
+    // Whoever holds the code owns the number: their own slips on it are forgiven. Other clients'
+    // guesses stay counted, so that the owner's success gives a guesser no new budget.
+    ctx.run(
+      'DELETE FROM attempts WHERE kind IN (?, ?) AND subject = ? AND client = ?',
+      WRONG_OTP,
+      FRESH_WRONG_OTP,
+      row.target,
+      client,
+    );
   });
   return row.target;
+}
+
+// No wrong guess of this client on the number in the last week.
+function isFreshOn(ctx: ServiceContext, mobileNumber: string, client: string): boolean {
+  return (
+    ctx.get(
+      'SELECT 1 FROM attempts WHERE kind = ? AND subject = ? AND client = ? AND at > ?',
+      WRONG_OTP,
+      mobileNumber,
+      client,
+      ctx.now() - OTP_GUESS_LIMITS.weekMs,
+    ) === undefined
+  );
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Duplex } from 'node:stream';
 
 import { settings } from '../../src/settings';
+import { CLIENT_LIMITS, type ClientLimits } from './clients';
 import { type Clock, Outbox, ServiceContext } from './context';
 import { clearDatabase, openDatabase } from './db';
 import { ServiceError } from './errors';
@@ -42,6 +43,11 @@ export type ServiceOptions = {
   // Key of the OTP hashes (default: CORVEL_OTP_KEY, else random per start).
   otpKey?: Buffer;
   timeLimits?: Partial<TimeLimits>;
+  // What one client address may do per hour (see CLIENT_LIMITS). A harness that plays many users from
+  // one address raises these; it never turns them off.
+  clientLimits?: Partial<ClientLimits>;
+  // How long a stop waits for the requests already received before cutting them (default 10 s).
+  closeGraceMs?: number;
 };
 
 export type Service = { app: FastifyInstance; ctx: ServiceContext; reset(): void };
@@ -137,7 +143,19 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   };
   if (fresh) seed();
   seedExtra();
-  const ctx = new ServiceContext(db, now, new Outbox(say), settings.placeholderToken, say, passwords, otpKey);
+  const ctx = new ServiceContext(
+    db,
+    now,
+    new Outbox(say),
+    settings.placeholderToken,
+    say,
+    passwords,
+    otpKey,
+    {
+      ...CLIENT_LIMITS,
+      ...options.clientLimits,
+    },
+  );
   const faults = new Faults();
   const reset = () => {
     clearDatabase(db);
@@ -149,7 +167,8 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
 
   const app = Fastify({
     logger: false,
-    forceCloseConnections: true,
+    // A stop closes idle keep-alive sockets at once and lets the requests in flight finish.
+    forceCloseConnections: 'idle',
     bodyLimit: 64 * 1024,
     // A client that starts a request and never finishes it must not hold a socket forever.
     connectionTimeout: limits.idleMs,
@@ -183,6 +202,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
 
   app.setErrorHandler((error: FastifyError | ServiceError, request, reply) => {
     if (error instanceof ServiceError) {
+      if (error.retryAfter !== undefined) reply.header('retry-after', String(error.retryAfter));
       return reply
         .code(error.status)
         .send({ message: error.message, ...(error.errors && { errors: error.errors }) });
@@ -238,12 +258,18 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   return { app, ctx, reset };
 }
 
+// `cut`: the grace ran out and the requests still in flight were cut off.
+export type CloseOutcome = { cut: boolean };
+
 export type RunningService = {
   url: string;
   app: FastifyInstance;
   ctx: ServiceContext;
   close(): Promise<void>;
+  stop(): Promise<CloseOutcome>;
 };
+
+export const CLOSE_GRACE_MS = 10 * 1000;
 
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const { app, ctx } = await buildService(options);
@@ -258,11 +284,29 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 4000);
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
-  let closed: Promise<void> | undefined;
+  let closed: Promise<CloseOutcome> | undefined;
+  // Stops accepting at once; the requests already received are answered within the grace, then cut.
+  const stop = () =>
+    (closed ??= (async () => {
+      let cut = false;
+      const grace = setTimeout(() => {
+        cut = true;
+        app.server.closeAllConnections();
+      }, options.closeGraceMs ?? CLOSE_GRACE_MS);
+      try {
+        await app.close();
+      } finally {
+        clearTimeout(grace);
+      }
+      return { cut };
+    })());
   return {
     url: `http://${shownHost}:${port}`,
     app,
     ctx,
-    close: () => (closed ??= app.close()),
+    close: async () => {
+      await stop();
+    },
+    stop,
   };
 }

@@ -296,6 +296,39 @@ describe('password recovery', () => {
     ).toBe(200);
   });
 
+  it('takes a reset token exactly once, even 10 times at once', async () => {
+    const user = await t.newUser();
+    const recovery = await t.api('GET', `forgot-password?mobileNumber=${user.mobileNumber}`);
+    const verified = await t.api('POST', 'verify-otp', {
+      token: recovery.body.data.token,
+      body: { otp: t.latestOtp(user.mobileNumber) },
+    });
+    const resetToken = verified.body.data.token;
+    const passwords = Array.from({ length: 10 }, (_, i) => `Parallel${i}pass`);
+    const answers = await Promise.all(
+      passwords.map((newPassword) =>
+        t.api('POST', 'password-reset', {
+          token: resetToken,
+          body: { newPassword, confirmPassword: newPassword },
+        }),
+      ),
+    );
+    const statuses = answers.map((a) => a.status);
+    expect(statuses.filter((s) => s === 200)).toHaveLength(1);
+    expect(statuses.filter((s) => s === 401)).toHaveLength(9);
+    const winner = passwords[statuses.indexOf(200)];
+    const signIns = await Promise.all(
+      passwords.map(async (password) => {
+        const res = await t.api('POST', 'sigin', {
+          body: { mobileNumber: user.mobileNumber, password },
+          from: '127.0.0.9',
+        });
+        return res.status === 200 ? password : undefined;
+      }),
+    );
+    expect(signIns.filter(Boolean)).toEqual([winner]);
+  });
+
   it('answers 404 for a number without an account and 422 for a malformed one', async () => {
     expect((await t.api('GET', 'forgot-password?mobileNumber=9111111111')).status).toBe(404);
     expect((await t.api('GET', 'forgot-password?mobileNumber=12345')).status).toBe(422);

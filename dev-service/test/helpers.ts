@@ -1,8 +1,9 @@
 import http from 'node:http';
 
 import { settings } from '../../src/settings';
+import type { ClientLimits } from '../src/clients';
 import { DEMO_USERS } from '../src/seed';
-import { startService } from '../src/server';
+import { type ServiceOptions, startService } from '../src/server';
 
 export const PLACEHOLDER = settings.placeholderToken;
 
@@ -49,8 +50,17 @@ export function send(
 
 export type TestService = Awaited<ReturnType<typeof testService>>;
 
+const HOUR = 60 * 60 * 1000;
+// Most test files play dozens of users from 127.0.0.1 in one fake hour; clients.test.ts keeps the
+// real per-client limits and tests them.
+export const ONE_ADDRESS_MANY_USERS: ClientLimits = {
+  wrongCodes: { count: 10000, windowMs: HOUR },
+  codeRequests: { count: 10000, windowMs: HOUR },
+  signUps: { count: 10000, windowMs: HOUR },
+};
+
 // One in-memory service per test file, with a clock the tests can move.
-export async function testService() {
+export async function testService(options: Partial<ServiceOptions> = {}) {
   const clock = { now: Date.now() };
   const service = await startService({
     port: 0,
@@ -58,6 +68,8 @@ export async function testService() {
     quiet: true,
     now: () => clock.now,
     scryptCost: FAST_SCRYPT,
+    clientLimits: ONE_ADDRESS_MANY_USERS,
+    ...options,
   });
 
   async function call(method: string, url: string, options: CallOptions = {}): Promise<Answer> {
@@ -118,13 +130,15 @@ export async function testService() {
   }
 
   // A registered and verified new user: no history, no payout details.
-  async function newUser(overrides: Record<string, unknown> = {}) {
+  // `from`: the address the user registers from.
+  async function newUser(overrides: Record<string, unknown> = {}, from?: string) {
     const form = registration(overrides);
-    const created = await api('POST', 'signup', { body: form });
+    const created = await api('POST', 'signup', { body: form, from });
     if (created.status !== 201) throw new Error(`signup failed: ${created.status} ${created.raw}`);
     const verified = await api('POST', 'verify-otp', {
       token: created.body.data.token,
       body: { otp: latestOtp(form.mobileNumber) },
+      from,
     });
     if (verified.status !== 200) throw new Error(`verify failed: ${verified.status}`);
     return { ...form, token: verified.body.data.token as string };

@@ -173,3 +173,70 @@ describe('SQL metacharacters are data', () => {
     if (status === 200) expect(res.body.account_taken).toBe(false);
   });
 });
+
+describe('names as people will see them', () => {
+  // Values built from code points, so that none of them hides in this file.
+  const c = (...points: number[]) => String.fromCodePoint(...points);
+  const REFUSED: [string, string, RegExp][] = [
+    ['a line feed', `Meera${c(0x0a)}Nair`, /control characters/],
+    ['a NUL', `Meera${c(0x00)}Nair`, /control characters/],
+    ['a C1 control', `Meera${c(0x85)}Nair`, /control characters/],
+    ['a line separator', `Meera${c(0x2028)}Nair`, /control characters/],
+    ['a right-to-left override', `Meera ${c(0x202e)}riaN`, /text direction/],
+    ['a left-to-right isolate', `${c(0x2066)}Meera Nair${c(0x2069)}`, /text direction/],
+    ['a right-to-left mark', `Meera Nair${c(0x200f)}`, /text direction/],
+    ['spaces only', '      ', /blank/],
+    ['other blanks only', c(0x3000, 0xa0, 0x2003, 0x3000, 0xa0), /blank/],
+    ['zero-width characters only', c(0x200b, 0x200c, 0x200d, 0x2060, 0xfeff), /blank/],
+  ];
+  const ACCEPTED: [string, string][] = [
+    ['a name with inner spaces', 'Meera K. Nair'],
+    ['Devanagari with a zero-width joiner inside', `मीरा न${c(0x094d, 0x200d)}यर`],
+    ['Tamil', 'மீரா நாயர்'],
+  ];
+
+  it.each(REFUSED)('refuses %s in firstName with 422, storing nothing', async (_case, firstName, message) => {
+    const form = t.registration({ firstName });
+    const res = await t.api('POST', 'signup', { body: form });
+    expect(res.status).toBe(422);
+    expect(res.body).toEqual({
+      message: expect.stringMatching(message),
+      errors: { firstName: res.body.message },
+    });
+    expect(res.body.message).toMatch(/^Name /);
+    expect(
+      t.service.ctx.get('SELECT 1 FROM users WHERE mobile_number = ?', form.mobileNumber),
+    ).toBeUndefined();
+  });
+
+  it.each(REFUSED)(
+    'refuses %s in holderName with 422, storing nothing',
+    async (_case, holderName, message) => {
+      const res = await t.api('POST', 'add-bank-account', {
+        token: session,
+        body: { accuontNumber: '123456789555', ifscCode: 'UTIB0002468', holderName },
+      });
+      expect(res.status).toBe(422);
+      expect(res.body).toEqual({
+        message: expect.stringMatching(message),
+        errors: { holderName: res.body.message },
+      });
+      expect((await t.api('GET', 'user-details', { token: session })).body.data.bankDetails).toBeNull();
+    },
+  );
+
+  it.each(ACCEPTED)('keeps %s as sent', async (_case, name) => {
+    const user = await t.newUser({ firstName: name });
+    const saved = await t.api('POST', 'add-bank-account', {
+      token: user.token,
+      body: {
+        accuontNumber: String(500000000000 + Number(user.mobileNumber.slice(-6))),
+        ifscCode: 'UTIB0002468',
+        holderName: name,
+      },
+    });
+    expect(saved.status).toBe(200);
+    const details = (await t.api('GET', 'user-details', { token: user.token })).body.data;
+    expect([details.firstName, details.bankDetails.holderName]).toEqual([name, name]);
+  });
+});

@@ -190,17 +190,50 @@ describe('wrong codes per mobile number', () => {
     // The wait would end in 3 hours; the oldest of the 15 leaves the day in 5.
     ['15 in the last day: the daily cap', minutesAgo(15, 60, 300), 300],
     ['10 more than a week ago', minutesAgo(10, 1, 7 * DAY + 1), undefined],
-  ])('%s', (_case, ago: number[], expected: number | undefined) => {
-    const number = `55${String(ago.length).padStart(2, '0')}${String(expected ?? 0).padStart(6, '0')}`;
-    t.service.ctx.run("DELETE FROM attempts WHERE kind = 'otp-wrong' AND subject = ?", number);
-    for (const m of ago) {
-      t.service.ctx.run(
-        "INSERT INTO attempts (kind, subject, at) VALUES ('otp-wrong', ?, ?)",
-        number,
-        t.clock.now - m * MINUTE,
+  ])(
+    'a client that guessed wrong on the number: %s',
+    (_case, ago: number[], expected: number | undefined) => {
+      const number = `55${String(ago.length).padStart(2, '0')}${String(expected ?? 0).padStart(6, '0')}`;
+      t.service.ctx.run("DELETE FROM attempts WHERE kind = 'otp-wrong' AND subject = ?", number);
+      // The guesses of all clients count; this one made the last of them.
+      ago.forEach((m, i) =>
+        t.service.ctx.run(
+          "INSERT INTO attempts (kind, subject, client, at) VALUES ('otp-wrong', ?, ?, ?)",
+          number,
+          i === 0 ? 'guesser' : `other-${i % 3}`,
+          t.clock.now - m * MINUTE,
+        ),
       );
-    }
-    const at = nextGuessAt(t.service.ctx, number);
+      const minutesLeft = (client: string) => {
+        const at = nextGuessAt(t.service.ctx, number, client);
+        return at === undefined ? undefined : (at - t.clock.now) / MINUTE;
+      };
+      expect(minutesLeft('guesser')).toBe(expected);
+      // A client that has not guessed wrong on the number meets none of it.
+      expect(minutesLeft('owner')).toBeUndefined();
+    },
+  );
+
+  // First wrong guesses of clients new to the number, minutes ago → minutes until a new client may guess.
+  it.each([
+    ['4 today', minutesAgo(4, 60), undefined],
+    ['5 today, the oldest 4 hours ago', minutesAgo(5, 60), 20 * HOUR],
+    ['5, the oldest a minute short of a day ago', minutesAgo(5, 60, DAY - 4 * 60 - 1), 1],
+    ['5, the oldest a day and a minute ago', minutesAgo(5, 60, DAY - 4 * 60 + 1), undefined],
+  ])('clients new to the number: %s', (_case, ago: number[], expected: number | undefined) => {
+    const number = `56${String(ago.length).padStart(2, '0')}${String(expected ?? 0).padStart(6, '0')}`;
+    ago.forEach((m, i) => {
+      for (const kind of ['otp-wrong', 'otp-fresh-wrong']) {
+        t.service.ctx.run(
+          'INSERT INTO attempts (kind, subject, client, at) VALUES (?, ?, ?, ?)',
+          kind,
+          number,
+          `stranger-${i}`,
+          t.clock.now - m * MINUTE,
+        );
+      }
+    });
+    const at = nextGuessAt(t.service.ctx, number, 'owner');
     expect(at === undefined ? undefined : (at - t.clock.now) / MINUTE).toBe(expected);
   });
 });
@@ -280,5 +313,87 @@ describe('the outbox', () => {
     expect(lines[0]).toContain('9123400009');
     expect(lines[0]).not.toContain('4821');
     expect(outbox.latestFor('9123400009')?.otp).toBe('4821');
+  });
+});
+
+describe('a stranger and the owner of a number', () => {
+  const HOUR = 60 * MINUTE;
+  let next = 0;
+  const address = () => `127.0.40.${(next += 1)}`;
+  const recover = (mobileNumber: string, from: string) =>
+    t.api('GET', `forgot-password?mobileNumber=${mobileNumber}`, { from });
+  const verifyFrom = (from: string, token: string, otp: string) =>
+    t.api('POST', 'verify-otp', { token, body: { otp }, from });
+
+  it('keeps the owner’s code and lets them recover while a stranger’s guesses are held back', async () => {
+    const { mobileNumber } = await t.newUser();
+    const [owner, stranger] = [address(), address()];
+    const ownRecovery = await recover(mobileNumber, owner);
+    const ownCode = t.latestOtp(mobileNumber);
+    // Two recoveries of the stranger's own, five wrong codes each: new codes replace only theirs.
+    for (let round = 0; round < 2; round += 1) {
+      const theirs = await recover(mobileNumber, stranger);
+      const code = t.latestOtp(mobileNumber);
+      for (let i = 1; i <= 5; i += 1) {
+        const guess = String((Number(code) + i) % 10000).padStart(4, '0');
+        expect((await verifyFrom(stranger, theirs.body.data.token, guess)).status).toBe(416);
+      }
+    }
+    const third = await recover(mobileNumber, stranger);
+    const held = await verifyFrom(stranger, third.body.data.token, t.latestOtp(mobileNumber));
+    expect(held.status).toBe(429);
+    expect(held.body).toEqual({ message: expect.stringMatching(/^Too many wrong OTPs for this number/) });
+    expect(Number(held.headers['retry-after'])).toBeGreaterThan(50 * 60);
+    const mine = await verifyFrom(owner, ownRecovery.body.data.token, ownCode);
+    expect(mine.status).toBe(200);
+    expect(mine.body.data.otpVerified).toBe(true);
+  });
+
+  it('holds back every client new to the number once 5 of them guessed wrong on it in a day', async () => {
+    const { mobileNumber } = await t.newUser();
+    for (let i = 0; i < 5; i += 1) {
+      const from = address();
+      const theirs = await recover(mobileNumber, from);
+      const guess = wrong(t.latestOtp(mobileNumber));
+      expect((await verifyFrom(from, theirs.body.data.token, guess)).status).toBe(416);
+    }
+    const owner = address();
+    const own = await recover(mobileNumber, owner);
+    const held = await verifyFrom(owner, own.body.data.token, t.latestOtp(mobileNumber));
+    expect(held.status).toBe(429);
+    expect(held.headers['retry-after']).toBe(String(24 * 60 * 60));
+    t.clock.now += 24 * HOUR;
+    const later = await recover(mobileNumber, owner);
+    expect((await verifyFrom(owner, later.body.data.token, t.latestOtp(mobileNumber))).status).toBe(200);
+  });
+
+  it('leaves the owner codes to ask for when a stranger has asked for 10', async () => {
+    const { mobileNumber } = await t.newUser();
+    const stranger = address();
+    for (let i = 0; i < 10; i += 1) expect((await recover(mobileNumber, stranger)).status).toBe(200);
+    const refused = await recover(mobileNumber, stranger);
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    const owner = address();
+    const own = await recover(mobileNumber, owner);
+    expect(own.status).toBe(200);
+    expect((await verifyFrom(owner, own.body.data.token, t.latestOtp(mobileNumber))).status).toBe(200);
+  });
+
+  it('sends one number at most 40 codes an hour, whoever asks', async () => {
+    const { mobileNumber } = await t.newUser();
+    // The registration's code was the first.
+    const statuses: number[] = [];
+    for (let client = 0; client < 4; client += 1) {
+      const from = address();
+      const count = client === 0 ? 9 : 10;
+      for (let i = 0; i < count; i += 1) statuses.push((await recover(mobileNumber, from)).status);
+    }
+    expect(statuses.every((status) => status === 200)).toBe(true);
+    const refused = await recover(mobileNumber, address());
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBe(60 * 60);
+    t.clock.now += HOUR;
+    expect((await recover(mobileNumber, address())).status).toBe(200);
   });
 });

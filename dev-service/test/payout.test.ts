@@ -158,19 +158,32 @@ describe('UPI and payment type', () => {
     );
   });
 
+  const INVALID = 'Enter a valid UPI ID, such as name@bank';
+  const EDGE = 'The part before @ cannot start or end with a dot or hyphen';
   it.each([
-    ['meera'],
-    ['meera@'],
-    ['@okbank'],
-    ['meera@ok bank'],
-    ['me@@okbank'],
-    ["o'neil@okbank"],
-    ['m@okbank'],
-  ])('refuses %s with 400', async (upi) => {
+    ['meera', INVALID],
+    ['meera@', INVALID],
+    ['@okbank', INVALID],
+    ['meera@ok bank', INVALID],
+    ['me@@okbank', INVALID],
+    ["o'neil@okbank", INVALID],
+    ['m@okbank', INVALID],
+    ['.meera@okbank', EDGE],
+    ['meera.@okbank', EDGE],
+    ['-meera@okbank', EDGE],
+    ['meera-@okbank', EDGE],
+    ['..@okbank', EDGE],
+  ])('refuses %s with 422, storing nothing', async (upi, message) => {
     const user = await t.newUser();
     const res = await t.api('POST', 'add-upi', { token: user.token, body: { upi_id: upi } });
-    expect(res.status).toBe(400);
-    expect(typeof res.body.message).toBe('string');
+    expect(res.status).toBe(422);
+    expect(res.body).toEqual({ message, errors: { upi_id: message } });
+    expect(
+      t.service.ctx.get(
+        'SELECT upi_id, beneficiary_type FROM users WHERE mobile_number = ?',
+        user.mobileNumber,
+      ),
+    ).toEqual({ upi_id: null, beneficiary_type: null });
   });
 
   it('saves "bank_account" or "upi" and refuses anything else with 422', async () => {

@@ -460,6 +460,90 @@ function stall(url: string, text: string): Promise<string> {
   });
 }
 
+describe('stopping', () => {
+  const root = path.resolve(__dirname, '..', '..');
+
+  function startChild() {
+    const child = spawn(
+      path.join(root, 'node_modules', '.bin', 'tsx'),
+      ['dev-service/src/main.ts', '--memory', '--port', '0'],
+      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let output = '';
+    const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+    const url = new Promise<string>((resolve, reject) => {
+      child.stdout.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+        if (m && output.includes('OTPs sent are noted here')) resolve(m[1]);
+      });
+      void exited.then((code) => reject(new Error(`exited with ${code}: ${output}`)));
+    });
+    return { child, url, exited, output: () => output };
+  }
+
+  // Until every armed fault has met its request, some requests are not yet in the service's hands.
+  async function untilHeld(url: string) {
+    while (JSON.parse((await send(`${url}/dev/faults`, 'GET')).text).data.length > 0) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+
+  const refused = (url: string) =>
+    new Promise<boolean>((resolve) => {
+      const { port } = new URL(url);
+      const socket = net.connect(Number(port), '127.0.0.1');
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve(false);
+      });
+      socket.once('error', () => resolve(true));
+    });
+
+  it('on SIGTERM stops accepting, answers the 20 requests it holds, then exits with 0', async () => {
+    const service = startChild();
+    try {
+      const url = await service.url;
+      const armed = await post(`${url}/dev/faults`, { path: '/api/v1/get-states', delayMs: 3000, count: 20 });
+      expect(armed.status).toBe(200);
+      const answers = Promise.all(
+        Array.from({ length: 20 }, () =>
+          send(`${url}/api/v1/get-states`, 'GET').catch((e: { code?: string }) => ({
+            status: e.code,
+            text: '',
+          })),
+        ),
+      );
+      await untilHeld(url);
+      service.child.kill('SIGTERM');
+      let closedToNew = false;
+      for (let i = 0; i < 100 && !closedToNew; i += 1) {
+        closedToNew = await refused(url);
+        if (!closedToNew) await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      expect(closedToNew).toBe(true);
+      const results = await answers;
+      expect(results.map((r) => r.status)).toEqual(Array(20).fill(200));
+      for (const r of results) expect(JSON.parse(r.text).data).toHaveLength(36);
+      expect(await service.exited).toBe(0);
+    } finally {
+      service.child.kill('SIGKILL');
+    }
+  }, 20000);
+
+  it('cuts what is still running once the grace period is over', async () => {
+    const service = await start({ closeGraceMs: 200 });
+    await post(`${service.url}/dev/faults`, { path: '/api/v1/get-states', delayMs: 5000 });
+    const held = send(`${service.url}/api/v1/get-states`, 'GET');
+    held.catch(() => undefined);
+    await untilHeld(service.url);
+    const started = Date.now();
+    expect(await service.stop()).toEqual({ cut: true });
+    expect(Date.now() - started).toBeLessThan(3000);
+    await expect(held).rejects.toHaveProperty('code', 'ECONNRESET');
+  });
+});
+
 describe('time limits', () => {
   const quick = { headersMs: 200, requestMs: 300, idleMs: 2000, keepAliveMs: 100 };
 

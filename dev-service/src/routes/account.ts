@@ -3,18 +3,20 @@ import type { FastifyInstance } from 'fastify';
 import {
   authenticate,
   beginSignIn,
+  consumeToken,
   forgetSignInFailures,
   issueToken,
   revokeAllTokens,
   revokeToken,
   signInSucceeded,
 } from '../auth';
+import { clientOf, spendClientAllowance } from '../clients';
 import type { ServiceContext } from '../context';
-import { fail } from '../errors';
-import { Fields, queryOf } from '../input';
+import { fail, tooMany } from '../errors';
+import { Fields, nameProblem, queryOf } from '../input';
 import { checkOtp, lastOtpTarget, type OtpPurpose, sendOtp } from '../otp';
 import { signInRecord, userDetails } from '../records';
-import { randomDigits } from '../security';
+import { randomDigits, sha256 } from '../security';
 
 const MOBILE = /^[0-9]{10}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -44,6 +46,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       min: 5,
       max: 100,
       message: 'Name must be 5 to 100 characters long',
+      check: nameProblem('Name'),
     });
     const mobileNumber = f.text('mobileNumber', mobileRule);
     const email = f.text('email', { max: 254, pattern: EMAIL, message: 'Enter a valid e-mail address' });
@@ -65,6 +68,10 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         districtId: 'not in the selected state',
       });
     }
+    const client = clientOf(request.ip);
+    // Counted before the number is looked up and the password hashed: each hash costs 128 MiB, and a
+    // 409 tells which numbers are registered.
+    spendClientAllowance(ctx, 'signUps', client);
     if (numberTaken(ctx, mobileNumber)) fail(409, 'This mobile number is already registered. Please sign in');
 
     const passwordHash = await ctx.passwords.hash(password);
@@ -91,8 +98,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         return fail(409, 'This mobile number is already registered. Please sign in');
       throw error;
     }
-    sendOtp(ctx, userId, 'verify', mobileNumber);
     const token = issueToken(ctx, userId, 'otp');
+    sendOtp(ctx, { userId, purpose: 'verify', target: mobileNumber, client, tokenHash: sha256(token) });
     reply.code(201);
     return {
       message: 'Registration successful. Enter the OTP sent to your mobile number',
@@ -105,13 +112,9 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const mobileNumber = f.text('mobileNumber', { max: 32, message: 'Mobile number is too long' });
     const password = f.text('password', { max: 128, message: 'Password is too long' });
     f.done();
-    const retryAt = beginSignIn(ctx, mobileNumber, request.ip);
-    if (retryAt !== undefined) {
-      const seconds = Math.ceil((retryAt - ctx.now()) / 1000);
-      reply.header('retry-after', String(seconds));
-      const wait = seconds < 120 ? `${seconds} seconds` : `${Math.ceil(seconds / 60)} minutes`;
-      return fail(429, `Too many failed sign-in attempts. Please try again in ${wait}`);
-    }
+    const client = clientOf(request.ip);
+    const retryAt = beginSignIn(ctx, mobileNumber, client);
+    if (retryAt !== undefined) tooMany(ctx.now(), retryAt, 'Too many failed sign-in attempts');
     const user = ctx.get<{ id: number; password_hash: string; verified: number }>(
       'SELECT id, password_hash, verified FROM users WHERE mobile_number = ?',
       mobileNumber,
@@ -119,7 +122,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const verdict = await ctx.passwords.verify(password, user?.password_hash);
     // The failure was counted before the check; only a success takes it back.
     if (!user || !verdict.ok) return fail(401, 'Invalid mobile number or password');
-    signInSucceeded(ctx, mobileNumber, request.ip);
+    signInSucceeded(ctx, mobileNumber, client);
     if (verdict.rehash) {
       const stronger = await ctx.passwords.hash(password);
       // Unless the password changed meanwhile.
@@ -134,8 +137,14 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const token = issueToken(ctx, user.id, 'session');
       return { message: 'Signed in successfully', data: signInRecord(ctx, user.id, token, true) };
     }
-    sendOtp(ctx, user.id, 'verify', mobileNumber);
     const token = issueToken(ctx, user.id, 'otp');
+    sendOtp(ctx, {
+      userId: user.id,
+      purpose: 'verify',
+      target: mobileNumber,
+      client,
+      tokenHash: sha256(token),
+    });
     return {
       message: 'Please verify your mobile number with the OTP sent to it',
       data: signInRecord(ctx, user.id, token, false),
@@ -148,7 +157,13 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const otp = f.text('otp', { pattern: /^[0-9]{4}$/, message: 'OTP must be 4 digits' });
     f.done();
     const purpose: OtpPurpose = caller.scope === 'otp' ? 'verify' : 'recovery';
-    checkOtp(ctx, caller.userId, purpose, otp);
+    checkOtp(ctx, {
+      userId: caller.userId,
+      purpose,
+      code: otp,
+      client: clientOf(request.ip),
+      tokenHash: caller.tokenHash,
+    });
     return ctx.transaction(() => {
       // A code sent to the number proves it in either flow.
       ctx.run('UPDATE users SET verified = 1 WHERE id = ?', caller.userId);
@@ -169,6 +184,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const caller = authenticate(ctx, request, ['otp', 'recovery', 'session']);
     const purpose: OtpPurpose =
       caller.scope === 'otp' ? 'verify' : caller.scope === 'recovery' ? 'recovery' : 'change';
+    const client = clientOf(request.ip);
+    spendClientAllowance(ctx, 'codeRequests', client);
     let target: string | undefined;
     if (purpose === 'change') {
       // A signed-in user only has a code to resend while a change of number is open.
@@ -185,7 +202,14 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         caller.userId,
       )!.mobile_number;
     }
-    sendOtp(ctx, caller.userId, purpose, target!, true);
+    sendOtp(ctx, {
+      userId: caller.userId,
+      purpose,
+      target: target!,
+      client,
+      tokenHash: caller.tokenHash,
+      resend: true,
+    });
     return { message: 'OTP sent successfully' };
   });
 
@@ -194,10 +218,23 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const f = new Fields(query);
     const mobileNumber = f.text('mobileNumber', mobileRule);
     f.done();
+    const client = clientOf(request.ip);
+    // Unknown numbers count too: the 404 tells which numbers are registered.
+    spendClientAllowance(ctx, 'codeRequests', client);
     const user = ctx.get<{ id: number }>('SELECT id FROM users WHERE mobile_number = ?', mobileNumber);
     if (!user) return fail(404, 'No account is registered with this mobile number');
-    sendOtp(ctx, user.id, 'recovery', mobileNumber);
-    const token = issueToken(ctx, user.id, 'recovery');
+    // One step: a refused send leaves no token behind.
+    const token = ctx.transaction(() => {
+      const issued = issueToken(ctx, user.id, 'recovery');
+      sendOtp(ctx, {
+        userId: user.id,
+        purpose: 'recovery',
+        target: mobileNumber,
+        client,
+        tokenHash: sha256(issued),
+      });
+      return issued;
+    });
     // Only what the next step needs: this is answered to anyone who knows the number.
     return { message: 'OTP sent to your mobile number', data: { token, otpVerified: false } };
   });
@@ -211,10 +248,12 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (newPassword !== confirmPassword) {
       fail(422, 'Passwords do not match', { confirmPassword: 'does not match newPassword' });
     }
+    // Spent before the hash is awaited, so that parallel uses of one token find it gone.
+    if (!consumeToken(ctx, caller.tokenHash)) fail(401, 'Your session is not valid. Please sign in again');
     const passwordHash = await ctx.passwords.hash(newPassword);
     ctx.transaction(() => {
       ctx.run('UPDATE users SET password_hash = ? WHERE id = ?', passwordHash, caller.userId);
-      // Every session of the old password ends, the reset token included.
+      // Every session of the old password ends.
       revokeAllTokens(ctx, caller.userId);
     });
     const mobile = ctx.get<{ mobile_number: string }>(
@@ -250,7 +289,9 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     )!;
     if (current.mobile_number === mobileNumber) fail(400, 'This is already your mobile number');
     if (numberTaken(ctx, mobileNumber)) fail(409, 'This mobile number is already registered');
-    sendOtp(ctx, caller.userId, 'change', mobileNumber);
+    const client = clientOf(request.ip);
+    spendClientAllowance(ctx, 'codeRequests', client);
+    sendOtp(ctx, { userId: caller.userId, purpose: 'change', target: mobileNumber, client });
     return { message: 'OTP sent to the new mobile number' };
   });
 
@@ -259,7 +300,12 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const f = new Fields(request.body);
     const otp = f.text('otp', { pattern: /^[0-9]{4}$/, message: 'OTP must be 4 digits' });
     f.done();
-    const mobileNumber = checkOtp(ctx, caller.userId, 'change', otp);
+    const mobileNumber = checkOtp(ctx, {
+      userId: caller.userId,
+      purpose: 'change',
+      code: otp,
+      client: clientOf(request.ip),
+    });
     try {
       ctx.run('UPDATE users SET mobile_number = ? WHERE id = ?', mobileNumber, caller.userId);
     } catch (error) {

@@ -82,6 +82,11 @@ export function devRoutes(
     return { data: { ...user, verified: user.verified === 1 } };
   });
 
+  app.get('/dev/faults', async (request) => {
+    loopbackOnly(request);
+    return { data: faults.list() };
+  });
+
   app.post('/dev/faults', async (request) => {
     loopbackOnly(request);
     const f = new Fields(request.body);

@@ -4,12 +4,15 @@ import { authenticate } from '../auth';
 import type { ServiceContext } from '../context';
 import { fail } from '../errors';
 import { lookUpIfsc, plainBranch } from '../ifsc';
-import { Fields, queryOf } from '../input';
+import { Fields, nameProblem, queryOf } from '../input';
 import { payPendingRewards } from '../payout';
 import { bankDetailsOf, userRow } from '../records';
 
 const ACCOUNT_NUMBER = { pattern: /^[0-9]{9,18}$/, message: 'Account number must be 9 to 18 digits' };
 const UPI_ID = /^[a-zA-Z0-9._-]{2,256}@[a-zA-Z][a-zA-Z0-9]{1,63}$/;
+// Payment apps refuse such handles; stored, it would only fail at the first payout.
+const UPI_HANDLE_EDGE = /^[.-]|[.-]@/;
+const UPI_INVALID = 'Enter a valid UPI ID, such as name@bank';
 
 type Ifsc = { ifsc: string; bank: string; branch: string };
 
@@ -51,6 +54,7 @@ export function payoutRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const holderName = f.text('holderName', {
         max: 100,
         message: 'Holder name must be at most 100 characters',
+        check: nameProblem('Holder name'),
       });
       f.optionalText('bank');
       f.optionalText('branch');
@@ -127,9 +131,16 @@ export function payoutRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/api/v1/add-upi', async (request) => {
     const caller = authenticate(ctx, request, ['session']);
     const f = new Fields(request.body);
-    const upiId = f.text('upi_id', { max: 320, message: 'Enter a valid UPI ID, such as name@bank' });
+    const upiId = f.text('upi_id', {
+      max: 320,
+      pattern: UPI_ID,
+      message: UPI_INVALID,
+      check: (value) =>
+        UPI_HANDLE_EDGE.test(value)
+          ? 'The part before @ cannot start or end with a dot or hyphen'
+          : undefined,
+    });
     f.done();
-    if (!UPI_ID.test(upiId)) fail(400, 'Enter a valid UPI ID, such as name@bank');
     ctx.transaction(() => {
       ctx.run('UPDATE users SET upi_id = ? WHERE id = ?', upiId, caller.userId);
       ctx.run("UPDATE users SET beneficiary_type = 'upi' WHERE id = ?", caller.userId);
