@@ -208,4 +208,21 @@ export const en = {
   'contact.hours': '(Service hours: 9:00AM-07:00PM)',
   'contact.email': 'Email:',
   'contact.callButton': 'Call',
+
+  // Browser tab titles.
+  'title.splash': 'corvel',
+  'title.suffixed': '{title} - corvel',
+  'title.signin': 'Sign in',
+  'title.signup': 'Create account',
+  'title.recover': 'Forgot password',
+  'title.otp': 'OTP Verification',
+  'title.home': 'Home',
+  'title.rewards': 'Rewards',
+  'title.transactions': 'All transactions',
+  'title.contact': 'Contact us',
+  'title.account': 'My account',
+  'title.newPassword': 'New password',
+  'title.bank': 'Bank account',
+  'title.fingerprint': 'Fingerprint',
+  'title.partnerRewards': 'Partner Rewards',
 } as const;

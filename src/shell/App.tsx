@@ -4,7 +4,7 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { useStartLanguage } from '@/i18n/useT';
+import { useLanguage, useStartLanguage } from '@/i18n/useT';
 import { AlertHost } from '@/platform/AlertHost';
 import { useAppFonts } from '@/platform/fonts';
 import { store } from '@/state/store';
@@ -23,6 +23,8 @@ installSessionExpiry();
 export function App() {
   const fontsReady = useAppFonts();
   const languageReady = useStartLanguage(store.dispatch);
+  // A new language redraws the whole tree, the browser tab's title included.
+  useLanguage();
 
   useEffect(() => {
     // Development overlays would cover the screens the user is meant to see.

@@ -1,10 +1,13 @@
+import { t } from '@/i18n/translate';
+
 import { routeTable } from './routeTable';
 import type { RouteName } from './routes';
 
 /** The browser tab's title for the focused route: "<title> - corvel", or "corvel" alone. */
 export function titleFor(name: string | undefined): string {
-  const title = name && name in routeTable ? routeTable[name as RouteName].title : undefined;
-  return title && title !== 'corvel' ? `${title} - corvel` : 'corvel';
+  const key = name && name in routeTable ? routeTable[name as RouteName].title : undefined;
+  const title = key ? t(key) : undefined;
+  return title && title !== 'corvel' ? t('title.suffixed', { title }) : 'corvel';
 }
 
 export const documentTitle = {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { MessageKey } from '@/i18n/types';
 import { Signin } from '@/screens/auth/Signin';
 import { SwipperCover } from '@/screens/home/SwipperCover';
 
@@ -46,8 +47,8 @@ export type Route<N extends RouteName> = {
   screen: ComponentType<ScreenProps<N>>;
   /** The browser address, without the leading slash: Back, Forward and a reload return to it. */
   path: string;
-  /** The browser tab's title, so that a screen reader announces where a step led. */
-  title: string;
+  /** The browser tab's title (a dictionary key), so that a screen reader announces where a step led. */
+  title: Extract<MessageKey, `title.${string}`>;
   /** Reached only signed in: an address here opens it again once the splash has restored the session. */
   signedIn?: true;
   /** The screen it is opened from, placed below it when an address opens it. */
@@ -59,58 +60,58 @@ export type Route<N extends RouteName> = {
  * browser addresses, the tab titles and the screen-test harness all read this table.
  */
 export const routeTable = {
-  Splashscreen: { screen: SplashScreen, path: '', title: 'corvel' },
-  Signin: { screen: Signin, path: 'signin', title: 'Sign in' },
-  SignUp: { screen: SignUp, path: 'signup', title: 'Create account' },
-  OtpNumberEnter: { screen: OtpNumberEnter, path: 'recover', title: 'Forgot password' },
-  OtpEnteringScreen: { screen: OtpEnteringScreen, path: 'verify', title: 'OTP Verification' },
-  SwipperCover: { screen: SwipperCover, path: 'home', title: 'Home', signedIn: true },
+  Splashscreen: { screen: SplashScreen, path: '', title: 'title.splash' },
+  Signin: { screen: Signin, path: 'signin', title: 'title.signin' },
+  SignUp: { screen: SignUp, path: 'signup', title: 'title.signup' },
+  OtpNumberEnter: { screen: OtpNumberEnter, path: 'recover', title: 'title.recover' },
+  OtpEnteringScreen: { screen: OtpEnteringScreen, path: 'verify', title: 'title.otp' },
+  SwipperCover: { screen: SwipperCover, path: 'home', title: 'title.home', signedIn: true },
   RewardCover: {
     screen: RewardCover,
     path: 'rewards',
-    title: 'Rewards',
+    title: 'title.rewards',
     signedIn: true,
     below: 'SwipperCover',
   },
   OtpEnteringMobileScreen: {
     screen: OtpEnteringMobileScreen,
     path: 'verify-number',
-    title: 'OTP Verification',
+    title: 'title.otp',
   },
   TransactionList: {
     screen: TransactionList,
     path: 'transactions',
-    title: 'All transactions',
+    title: 'title.transactions',
     signedIn: true,
     below: 'SwipperCover',
   },
   ContactScreen: {
     screen: ContactScreen,
     path: 'contact',
-    title: 'Contact us',
+    title: 'title.contact',
     signedIn: true,
     below: 'AccountScreen',
   },
   AccountScreen: {
     screen: AccountScreen,
     path: 'account',
-    title: 'My account',
+    title: 'title.account',
     signedIn: true,
     below: 'SwipperCover',
   },
-  ForgotPasswordScreen: { screen: ForgotPasswordScreen, path: 'new-password', title: 'New password' },
+  ForgotPasswordScreen: { screen: ForgotPasswordScreen, path: 'new-password', title: 'title.newPassword' },
   BankAccountScreen: {
     screen: BankAccount,
     path: 'bank-account',
-    title: 'Bank account',
+    title: 'title.bank',
     signedIn: true,
     below: 'SwipperCover',
   },
-  ApplicationContainer: { screen: ApplicationContainer, path: 'unlock', title: 'Fingerprint' },
+  ApplicationContainer: { screen: ApplicationContainer, path: 'unlock', title: 'title.fingerprint' },
   VendorRewardList: {
     screen: PartnerRewardCover,
     path: 'partner-rewards',
-    title: 'Partner Rewards',
+    title: 'title.partnerRewards',
     signedIn: true,
     below: 'SwipperCover',
   },
