@@ -57,10 +57,13 @@ test('bank account: add one with a real IFSC, land on My account, and a coupon i
   await page.getByPlaceholder('Re-Enter  Account number').fill('123456789012');
   await page.getByPlaceholder('Recipient name').fill('Ravi Kumar');
   await page.getByPlaceholder('IFSC').fill('sbin0000001');
-  await expect(page.getByPlaceholder('IFSC')).toHaveCSS('text-transform', 'uppercase');
+  // Shown in the capitals it is sent in.
+  await expect(page.getByPlaceholder('IFSC')).toHaveValue('SBIN0000001');
   await expect(page.getByPlaceholder('Bank', { exact: true })).toHaveValue('State Bank of India');
   await expectAccessible(page, 'bank account');
   await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(visible(page, 'Account registration successfull')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
 
   await expect(visible(page, 'XXXXXXX9012')).toBeVisible();
   await expect(visible(page, 'State Bank of India')).toBeVisible();
@@ -127,7 +130,10 @@ test.describe('scanning with the camera', () => {
     return { page, failed, close: () => browser.close() };
   }
 
-  test('a UPI code fills the field and saves the id', async ({ service, secrets }) => {
+  test('a UPI code shows whose id it is, and Save fills the field and saves it', async ({
+    service,
+    secrets,
+  }) => {
     const user = DEMO_USERS[0];
     await (await serviceSession(service.url, user, secrets)).addUpi('asha.verma@okbank');
     const { page, failed, close } = await scanWith(
@@ -140,7 +146,12 @@ test.describe('scanning with the camera', () => {
       await openAccount(page);
       await page.getByText('Scan QR Code').click();
       await expect(page.getByRole('button', { name: 'Close camera' })).toBeVisible();
-      await expect(visible(page, 'UPI ID added successfully!')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText('Save this UPI ID?')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText('Name: Shop', { exact: true })).toBeVisible();
+      await expect(page.getByText('UPI ID: corvel.shop@okbank', { exact: true })).toBeVisible();
+      await expectAccessible(page, 'scanned UPI id to confirm');
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await expect(visible(page, 'UPI ID added successfully!')).toBeVisible();
       await expect(page.getByPlaceholder('Enter UPI ID')).toHaveValue('corvel.shop@okbank');
       await expect(page.getByRole('button', { name: 'Close camera' })).toHaveCount(0);
       const details = await (await serviceSession(service.url, user, secrets)).details();

@@ -58,7 +58,7 @@ test('a coupon is redeemed once; the second try is refused', async ({ page, serv
   await expect(page.getByPlaceholder('Enter coupon code')).toHaveValue('');
 });
 
-test('a coupon accepted without a payout method shows the service message as a failure', async ({
+test('a coupon accepted without a payout method is shown as accepted, with a way to add payout details', async ({
   page,
   service,
   secrets,
@@ -68,6 +68,8 @@ test('a coupon accepted without a payout method shows the service message as a f
   await submitCoupon(page, coupon.code);
   await expect(page.getByText(/^Coupon accepted\./)).toBeVisible();
   await expect(page.getByText('Done')).toBeHidden();
+  await page.getByRole('button', { name: 'Add payout details' }).click();
+  await expect(page.getByText('Bank Details', { exact: true })).toBeVisible();
 });
 
 test('an incomplete code is refused on the device', async ({ page, secrets }) => {
@@ -78,19 +80,21 @@ test('an incomplete code is refused on the device', async ({ page, secrets }) =>
   await expect(page.getByPlaceholder('Enter coupon code')).toHaveValue('12345678901');
 });
 
-test('a submission that gets no answer keeps the code in the field', async ({ page, service, secrets }) => {
+test('a submission that gets no answer keeps the code waiting to be sent', async ({
+  page,
+  service,
+  secrets,
+}) => {
   const [coupon] = await service.coupons();
   await signIn(page, DEMO_USERS[0], secrets);
   // Several drops: the browser itself retries a POST whose reused connection is cut.
   await service.fault({ path: COUPON_PATH, drop: true, count: 10 });
   await submitCoupon(page, coupon.code);
-  await expect(
-    page.getByText('Could not reach the server. Check your connection and try again.'),
-  ).toBeVisible();
-  await expect(page.getByPlaceholder('Enter coupon code')).toHaveValue(coupon.code);
+  await expect(page.getByText('Saved. It will be sent when you are online.')).toBeVisible();
   await expect(page.getByText('Done')).toBeHidden();
   await closeDialog(page);
-  await expect(page.getByPlaceholder('Enter coupon code')).toHaveValue(coupon.code);
+  await expect(page.getByPlaceholder('Enter coupon code')).toHaveValue('');
+  await expect(page.getByText('Waiting to send: 1')).toBeVisible();
   // Nothing reached the service: the coupon is still there to redeem.
   expect((await service.coupons()).map((c) => c.code)).toContain(coupon.code);
 });

@@ -1,0 +1,188 @@
+import { chromium, type Page } from '@playwright/test';
+import os from 'node:os';
+import path from 'node:path';
+
+import { DEMO_USERS, type DemoUser } from '../dev-service/src/seed';
+import { expectAccessible } from './harness/axe';
+import { chromiumPath } from './harness/chromium';
+import { expect, test } from './harness/fixtures';
+import { writeCode128Video, writeQrVideo } from './harness/qrVideo';
+import { serviceSession, signIn } from './harness/session';
+
+const COUPON_PATH = '/api/v1/validate-coupon';
+const SAVED = 'Saved. It will be sent when you are online.';
+const ACCEPTED = /^Coupon accepted\. ₹\d+ will be paid once you add your bank account or UPI ID$/;
+
+type Secrets = Parameters<typeof signIn>[2];
+
+async function submitCoupon(page: Page, code: string) {
+  await page.getByPlaceholder('Enter coupon code').fill(code);
+  await page.getByRole('button', { name: 'Submit' }).click();
+}
+
+async function redeemedCount(url: string, user: DemoUser, secrets: Secrets) {
+  return Number((await (await serviceSession(url, user, secrets)).details()).numberOfRedeemedCoupon);
+}
+
+test('a code typed offline waits through a closed page and is redeemed once when the app opens online', async ({
+  page,
+  context,
+  service,
+  secrets,
+}) => {
+  const user = DEMO_USERS[0];
+  const before = await redeemedCount(service.url, user, secrets);
+  const [coupon] = await service.coupons();
+  await signIn(page, user, secrets);
+
+  await context.setOffline(true);
+  await submitCoupon(page, coupon.code);
+  await expect(page.getByText(SAVED)).toBeVisible();
+  await expect(page.getByPlaceholder('Enter coupon code')).toHaveValue('');
+  await expect(page.getByText('Waiting to send: 1')).toBeVisible();
+  await expect(page.getByText(coupon.code, { exact: true })).toBeVisible();
+  await expectAccessible(page, 'coupon saved while offline');
+  await page.close();
+
+  await context.setOffline(false);
+  const reopened = await context.newPage();
+  const sent: string[] = [];
+  reopened.on('request', (r) => {
+    if (r.url().endsWith(COUPON_PATH)) sent.push(r.headers()['idempotency-key'] ?? '');
+  });
+  await reopened.goto(service.url);
+  // The restored session finds the kept code and sends it by itself.
+  await expect(reopened.getByText(ACCEPTED)).toBeVisible({ timeout: 20_000 });
+  await expect(reopened.getByRole('button', { name: 'Add payout details' })).toBeVisible();
+  await expectAccessible(reopened, 'accepted coupon dialog');
+  await expect(reopened.getByText('Waiting to send: 1')).toBeHidden();
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatch(/^[0-9a-z]{32}$/);
+  expect(await redeemedCount(service.url, user, secrets)).toBe(before + 1);
+  expect((await service.coupons()).map((c) => c.code)).not.toContain(coupon.code);
+
+  // Add payout details leads to where they are added.
+  await reopened.getByRole('button', { name: 'Add payout details' }).click();
+  await expect(reopened.getByText('Bank Details', { exact: true })).toBeVisible();
+});
+
+test('an answer cut after the service committed: the retry shows the real outcome, and the count goes up by one', async ({
+  page,
+  service,
+  secrets,
+}) => {
+  const user = DEMO_USERS[1];
+  const before = await redeemedCount(service.url, user, secrets);
+  const [coupon] = await service.coupons();
+  const keys: string[] = [];
+  // The request reaches the service, which redeems the coupon; its answer is then dropped. A route
+  // abort is a clean "no answer": a real connection cut mid-keep-alive would make Chromium itself
+  // send the POST again, once, before the app saw anything.
+  await page.route(`**${COUPON_PATH}`, async (route) => {
+    keys.push(route.request().headers()['idempotency-key'] ?? '');
+    if (keys.length > 1) return route.continue();
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await signIn(page, user, secrets);
+
+  await submitCoupon(page, coupon.code);
+  await expect(page.getByText(SAVED)).toBeVisible();
+  expect((await service.coupons()).map((c) => c.code)).not.toContain(coupon.code);
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  // The retry after the first wait carries the same key and gets the first answer back.
+  await expect(page.getByText(ACCEPTED)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('This coupon has already been redeemed')).toHaveCount(0);
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  expect(await redeemedCount(service.url, user, secrets)).toBe(before + 1);
+});
+
+// A browser of its own whose camera plays one picture.
+test.describe('scanning a coupon with the camera', () => {
+  const videos = path.join(os.tmpdir(), `corvel-coupon-${process.pid}`);
+
+  async function withCamera(serviceUrl: string, video: string) {
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    });
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.grantPermissions(['camera'], { origin: serviceUrl });
+    const page = await context.newPage();
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => failed.push(r.url()));
+    await page.goto(serviceUrl);
+    return { page, failed, close: () => browser.close() };
+  }
+
+  test('a QR code with a link to the code fills the field and redeems it', async ({ service, secrets }) => {
+    const user = DEMO_USERS[0];
+    const before = await redeemedCount(service.url, user, secrets);
+    const [coupon] = await service.coupons();
+    const video = writeQrVideo(videos, 'coupon-qr', `https://corvel.example/c?code=${coupon.code}&batch=7`);
+    const { page, failed, close } = await withCamera(service.url, video);
+    try {
+      await signIn(page, user, secrets);
+      await page.getByRole('button', { name: 'Scan coupon' }).click();
+      await expect(page.getByText(ACCEPTED)).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByPlaceholder('Enter coupon code')).toHaveValue('');
+      await expect(page.getByRole('button', { name: 'Close camera' })).toHaveCount(0);
+      expect(await redeemedCount(service.url, user, secrets)).toBe(before + 1);
+      // The decoder came from our own origin; nothing tried to leave it.
+      expect(failed).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  test('a Code-128 bar code of the code is paid at once with a UPI ID on file', async ({
+    service,
+    secrets,
+  }) => {
+    const user = DEMO_USERS[1];
+    await (await serviceSession(service.url, user, secrets)).addUpi('ravi.kumar@okbank');
+    const [coupon] = await service.coupons();
+    const video = await writeCode128Video(videos, 'coupon-code128', coupon.code);
+    const { page, close } = await withCamera(service.url, video);
+    try {
+      await signIn(page, user, secrets);
+      await page.getByRole('button', { name: 'Scan coupon' }).click();
+      await expect(page.getByText('Done', { exact: true })).toBeVisible({ timeout: 20_000 });
+      await expect(
+        page.getByText(`Coupon redeemed successfully. ₹${coupon.amount}`, { exact: false }),
+      ).toBeVisible();
+      expect((await service.coupons()).map((c) => c.code)).not.toContain(coupon.code);
+    } finally {
+      await close();
+    }
+  });
+
+  test('a code that is not a coupon says so, and the camera stays open', async ({ service, secrets }) => {
+    const video = writeQrVideo(videos, 'not-a-coupon', 'upi://pay?pa=shop@okbank&pn=Shop');
+    const { page, close } = await withCamera(service.url, video);
+    try {
+      await signIn(page, DEMO_USERS[0], secrets);
+      await page.getByRole('button', { name: 'Scan coupon' }).click();
+      await expect(page.getByText('This is not a coupon code')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByRole('button', { name: 'Close camera' })).toBeVisible();
+      await expectAccessible(page, 'coupon camera with a refusal');
+      await page.getByRole('button', { name: 'Close camera' }).click();
+      await expect(page.getByText('This is not a coupon code')).toBeHidden();
+      await expect(page.getByPlaceholder('Enter coupon code')).toBeEditable();
+    } finally {
+      await close();
+    }
+  });
+});
