@@ -225,4 +225,14 @@ export const en = {
   'title.bank': 'Bank account',
   'title.fingerprint': 'Fingerprint',
   'title.partnerRewards': 'Partner Rewards',
+
+  // Notices of the app as a whole.
+  'session.expired': 'Your session has expired. please log in',
+  'update.title': 'Please Update',
+  'update.message': 'You will have to update your app to the latest version to continue using.',
+  'update.button': 'Update',
+  'error.title': 'Something went wrong',
+  'error.retry': 'Try again',
+  'payout.addUpiFailed': 'Failed to add UPI',
+  'payout.addPaymentTypeFailed': 'Failed to add payment type',
 } as const;

@@ -218,4 +218,13 @@ export const hi = checked({
   'title.bank': 'बैंक खाता',
   'title.fingerprint': 'फ़िंगरप्रिंट',
   'title.partnerRewards': 'पार्टनर इनाम',
+
+  'session.expired': 'आपका सेशन खत्म हो गया है। कृपया फिर से साइन इन करें',
+  'update.title': 'कृपया अपडेट करें',
+  'update.message': 'ऐप चलाते रहने के लिए इसे नए वर्ज़न पर अपडेट करना होगा।',
+  'update.button': 'अपडेट करें',
+  'error.title': 'कुछ गड़बड़ हो गई',
+  'error.retry': 'फिर से कोशिश करें',
+  'payout.addUpiFailed': 'UPI नहीं जुड़ पाई',
+  'payout.addPaymentTypeFailed': 'भुगतान का तरीका नहीं जुड़ पाया',
 });

@@ -1,10 +1,13 @@
+import { en } from '@/i18n/en';
+import { t } from '@/i18n/translate';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
 
 import { isRecord } from '@/records';
 import { statusCodes } from './statusCodes';
 
-export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. please log in';
+/** The English text, for tests; the notice is shown in the language in use. */
+export const SESSION_EXPIRED_MESSAGE = en['session.expired'];
 
 // The shell decides where a rejected session leads; the service layer knows no screens.
 let sessionExpiredHandler: () => void = () => {};
@@ -38,7 +41,7 @@ export function errorHandler(failure: unknown): void {
         return;
       case statusCodes.unauthenticated:
         sessionExpiredHandler();
-        showAlert('', SESSION_EXPIRED_MESSAGE);
+        showAlert('', t('session.expired'));
         return;
       case statusCodes.tooManyRequests:
         log.warn('too many requests', { status });

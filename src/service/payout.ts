@@ -6,6 +6,7 @@ import {
   addUpiRequest,
   addUpiSuccess,
 } from '@/state/actions';
+import { t } from '@/i18n/translate';
 import type { AppThunk } from '@/state/store';
 
 import { endpoints } from './endpoints';
@@ -14,9 +15,6 @@ import { post } from './httpClient';
 import { isRecord, messageOf } from '@/records';
 import { send } from './send';
 import type { BankAccountCheck, IfscAnswer } from './types';
-
-export const ADD_UPI_FAILED = 'Failed to add UPI';
-export const ADD_PAYMENT_TYPE_FAILED = 'Failed to add payment type';
 
 export type UpiBody = { upi_id: string };
 export type PaymentTypeBody = { payment_type: 'bank_account' | 'upi' };
@@ -49,7 +47,7 @@ export const addUPI =
     try {
       response = await post(endpoints.ADD_UPI, body);
     } catch (error) {
-      const text = failureText(error, ADD_UPI_FAILED);
+      const text = failureText(error, t('payout.addUpiFailed'));
       dispatch(addUpiFailure(text));
       throw new Error(text);
     }
@@ -67,7 +65,7 @@ export const adDPaymentType =
     try {
       response = await post(endpoints.ADD_PAYMENT_TYPE, body);
     } catch (error) {
-      const text = failureText(error, ADD_PAYMENT_TYPE_FAILED);
+      const text = failureText(error, t('payout.addPaymentTypeFailed'));
       dispatch(addPaymentFailure(text));
       throw new Error(text);
     }

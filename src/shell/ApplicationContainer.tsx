@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { finger_print, greenbg } from '@/assets/images';
 import { IconButton } from '@/components/IconButton';
 import { theme } from '@/components/theme';
+import { useT } from '@/i18n/useT';
 import { settings } from '@/settings';
 
 import type { ScreenProps } from './routes';
@@ -21,6 +22,7 @@ import type { ScreenProps } from './routes';
 // A placeholder for a fingerprint prompt: it checks nothing and leads nowhere but back.
 export function ApplicationContainer({ navigation }: ScreenProps<'ApplicationContainer'>) {
   const insets = useSafeAreaInsets();
+  const t = useT();
   const [errorMessage] = useState<string | undefined>(undefined);
   const [biometric] = useState<string | undefined>(undefined);
   const [, setPopupShowed] = useState(false);
@@ -45,7 +47,12 @@ export function ApplicationContainer({ navigation }: ScreenProps<'ApplicationCon
     <ImageBackground source={greenbg} style={styles.background} resizeMode="cover">
       {/* With swipe-back off, iOS has no other way back. */}
       <View style={[styles.back, { top: insets.top + 8 }]}>
-        <IconButton icon="arrow-back" label="Back" color={theme.colors.white} onPress={navigation.goBack} />
+        <IconButton
+          icon="arrow-back"
+          label={t('common.back')}
+          color={theme.colors.white}
+          onPress={navigation.goBack}
+        />
       </View>
       <View style={styles.column}>
         <Text style={styles.heading} accessibilityRole="header">
@@ -54,7 +61,7 @@ export function ApplicationContainer({ navigation }: ScreenProps<'ApplicationCon
         <Text style={styles.subheading}>{settings.fingerprint.linkText}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Fingerprint"
+          accessibilityLabel={t('title.fingerprint')}
           disabled={!!errorMessage}
           onPress={handleFingerprintShowed}
           style={styles.fingerprint}

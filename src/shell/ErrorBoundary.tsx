@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/components/theme';
 import { useTheme } from '@/components/useTheme';
+import { t } from '@/i18n/translate';
 import { log } from '@/platform/log';
 
 type Props = { children: ReactNode };
@@ -26,7 +27,7 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.container}>
-        <Text style={styles.title}>Something went wrong</Text>
+        <Text style={styles.title}>{t('error.title')}</Text>
         <RetryButton onPress={this.retry} />
       </View>
     );
@@ -42,7 +43,7 @@ function RetryButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.button, { backgroundColor: accent }]}
     >
-      <Text style={styles.buttonText}>Try again</Text>
+      <Text style={styles.buttonText}>{t('error.retry')}</Text>
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { t } from '@/i18n/translate';
 import { showAlert } from '@/platform/alert';
 import { exitApp } from '@/platform/exitApp';
 import { log } from '@/platform/log';
@@ -29,9 +30,9 @@ export async function checkUpdateNeeded(lookup: () => Promise<VersionInfo | null
   if (!info?.latestVersion || info.currentVersion === info.latestVersion) return;
   const { storeUrl } = info;
   showAlert(
-    'Please Update',
-    'You will have to update your app to the latest version to continue using.',
-    [{ text: 'Update', onPress: () => void openStoreThenExit(storeUrl) }],
+    t('update.title'),
+    t('update.message'),
+    [{ text: t('update.button'), onPress: () => void openStoreThenExit(storeUrl) }],
     { cancelable: false },
   );
 }
