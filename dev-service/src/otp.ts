@@ -38,7 +38,7 @@ export const OTP_GUESS_LIMITS = {
   // Clients with no wrong guess on the number in the week (the owner, unless they slipped) only meet
   // this: the first wrong guesses of such clients, all together, per day. It caps what many addresses
   // with one guess each can add.
-  freshPerDay: 5,
+  freshPerDay: 3,
 };
 
 const WRONG_OTP = 'otp-wrong';

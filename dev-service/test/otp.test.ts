@@ -216,10 +216,10 @@ describe('wrong codes per mobile number', () => {
 
   // First wrong guesses of clients new to the number, minutes ago → minutes until a new client may guess.
   it.each([
-    ['4 today', minutesAgo(4, 60), undefined],
-    ['5 today, the oldest 4 hours ago', minutesAgo(5, 60), 20 * HOUR],
-    ['5, the oldest a minute short of a day ago', minutesAgo(5, 60, DAY - 4 * 60 - 1), 1],
-    ['5, the oldest a day and a minute ago', minutesAgo(5, 60, DAY - 4 * 60 + 1), undefined],
+    ['2 today', minutesAgo(2, 60), undefined],
+    ['3 today, the oldest 2 hours ago', minutesAgo(3, 60), 22 * HOUR],
+    ['3, the oldest a minute short of a day ago', minutesAgo(3, 60, DAY - 2 * 60 - 1), 1],
+    ['3, the oldest a day and a minute ago', minutesAgo(3, 60, DAY - 2 * 60 + 1), undefined],
   ])('clients new to the number: %s', (_case, ago: number[], expected: number | undefined) => {
     const number = `56${String(ago.length).padStart(2, '0')}${String(expected ?? 0).padStart(6, '0')}`;
     ago.forEach((m, i) => {
@@ -349,9 +349,9 @@ describe('a stranger and the owner of a number', () => {
     expect(mine.body.data.otpVerified).toBe(true);
   });
 
-  it('holds back every client new to the number once 5 of them guessed wrong on it in a day', async () => {
+  it('holds back every client new to the number once 3 of them guessed wrong on it in a day', async () => {
     const { mobileNumber } = await t.newUser();
-    for (let i = 0; i < 5; i += 1) {
+    for (let i = 0; i < 3; i += 1) {
       const from = address();
       const theirs = await recover(mobileNumber, from);
       const guess = wrong(t.latestOtp(mobileNumber));
