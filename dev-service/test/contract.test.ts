@@ -26,6 +26,7 @@ import {
   offerRedeem,
   otpVerification,
   pendingReward,
+  request,
   resendOTP,
   resetPassword,
   reward,
@@ -50,18 +51,26 @@ import { type RunningService, startService } from '../src/server';
 import { FAST_SCRYPT } from './helpers';
 
 let service: RunningService;
+let page: JSDOM;
 const logs = captureLogs();
 // Everything secret the journeys handle; none of it may reach the app's log.
 const secrets = new Set<string>();
 
 beforeAll(async () => {
-  // Unit tests answer on a mocked adapter; these talk to the real service over loopback.
+  // Unit tests answer on a network fake; these talk to the real service over loopback, through React
+  // Native's own fetch (whatwg-fetch on an XMLHttpRequest, here jsdom's, which keeps to the browser's
+  // rules on headers). Jest's global fetch is a stub of the native one.
   mockNetwork.restore();
   service = await startService({ port: 0, memory: true, quiet: true, scryptCost: FAST_SCRYPT });
-  httpClient.defaults.baseURL = service.url;
+  page = new JSDOM('', { url: service.url });
+  const scope = globalThis as { XMLHttpRequest?: unknown; fetch: typeof fetch };
+  scope.XMLHttpRequest = page.window.XMLHttpRequest;
+  scope.fetch = (jest.requireActual('whatwg-fetch') as { fetch: typeof fetch }).fetch;
+  httpClient.baseURL = service.url;
 });
 
 afterAll(async () => {
+  page.window.close();
   await service.close();
   logs.stop();
   const lines = logs.entries.map((entry) => JSON.stringify(entry));
@@ -104,27 +113,15 @@ async function registeredUser() {
 }
 
 describe('request headers', () => {
-  // Phones and browsers send through the XHR adapter; Node's would keep the header anyway. A fresh copy
-  // of the client, loaded while an XMLHttpRequest exists, takes the path the app takes.
+  // An XMLHttpRequest without a body may go without the header; the client sets it on every request.
   it('a GET, which has no body, arrives with the JSON content type all the same', async () => {
     const received: (string | undefined)[] = [];
     const record = (request: IncomingMessage) => received.push(request.headers['content-type']);
-    const page = new JSDOM('', { url: service.url });
-    const scope = globalThis as { XMLHttpRequest?: unknown };
-    scope.XMLHttpRequest = page.window.XMLHttpRequest;
     service.app.server.on('request', record);
     try {
-      let client!: typeof import('../../src/service/httpClient');
-      jest.isolateModules(() => {
-        client = jest.requireActual('../../src/service/httpClient');
-      });
-      client.httpClient.defaults.baseURL = service.url;
-      client.httpClient.defaults.adapter = 'xhr';
-      await client.request('GET', endpoints.STATES);
+      await expect(request('GET', endpoints.STATES)).resolves.toMatchObject({ status: 200 });
     } finally {
       service.app.server.off('request', record);
-      delete scope.XMLHttpRequest;
-      page.window.close();
     }
     expect(received).toEqual(['application/json']);
   });

@@ -15,14 +15,37 @@ const failureOf = (promise: Promise<unknown>) =>
     (error: unknown) => error as RequestFailure,
   );
 
+// The platform's fetch answering once, for answers the network fake does not give.
+const fetchOnce = (outcome: () => Promise<Response>) =>
+  jest.spyOn(globalThis, 'fetch').mockImplementationOnce(outcome);
+
+afterEach(() => jest.restoreAllMocks());
+
 describe('headers', () => {
-  it('sends the placeholder token before any sign-in, bare, with the JSON content type', async () => {
+  it('sends the placeholder token before any sign-in, bare, with the JSON content type and language', async () => {
     createAppStore();
     mockNetwork.onGet('/api/v1/user-details').reply(200, {});
     await request('GET', '/api/v1/user-details');
-    expect(lastRequest()?.headers).toMatchObject({
+    expect(lastRequest()?.headers).toEqual({
       Authorization: settings.placeholderToken,
       'Content-Type': 'application/json',
+      'Accept-Language': 'en',
+    });
+  });
+
+  it('adds a header of one request, which cannot replace those every request carries', async () => {
+    createAppStore();
+    mockNetwork.onPost('/api/v1/validate-coupon').reply(200, {});
+    await request('POST', '/api/v1/validate-coupon', { code: 'C1' }, undefined, {
+      'Idempotency-Key': 'k-1',
+      authorization: 'forged',
+      'content-type': 'text/plain',
+    });
+    expect(lastRequest()?.headers).toEqual({
+      'Idempotency-Key': 'k-1',
+      Authorization: settings.placeholderToken,
+      'Content-Type': 'application/json',
+      'Accept-Language': 'en',
     });
   });
 
@@ -62,64 +85,137 @@ describe('answers', () => {
     ['204 with no body', 204, undefined, ''],
     ['an empty body', 200, '', ''],
     ['a JSON text', 200, '{"data":{"a":1}}', { data: { a: 1 } }],
+    ['a JSON null', 200, null, null],
     ['a text that is not JSON', 200, 'Service is up', 'Service is up'],
     ['206 with a body', 206, { message: 'partly' }, { message: 'partly' }],
+    ['201 with a body', 201, { id: 3 }, { id: 3 }],
   ])('%s completes with its parsed body', async (_, status, body, data) => {
     mockNetwork.onGet('/x').reply(status, body);
     await expect(request('GET', '/x')).resolves.toEqual({ status, data });
   });
 
-  it('a status outside 2xx fails with the message, status and body, and nothing else', async () => {
-    mockNetwork.onPost('/api/v1/sigin').reply(500, { message: 'Down' });
+  it.each([
+    [500, { message: 'Down' }, { message: 'Down' }],
+    [401, { message: 'Wrong password' }, { message: 'Wrong password' }],
+    [404, 'Not here', 'Not here'],
+    [400, '', ''],
+    [302, undefined, ''],
+    [199, undefined, ''],
+  ])('%s fails with the message, status and parsed body, and nothing else', async (status, body, data) => {
+    mockNetwork.onPost('/api/v1/sigin').reply(status, body);
     const failure = await failureOf(post('/api/v1/sigin', { mobileNumber: '9', password: TEST_PASSWORD }));
     expect(isRequestFailure(failure)).toBe(true);
-    expect(failure.message).toBe('Request failed with status code 500');
-    expect(failure.response).toEqual({ status: 500, data: { message: 'Down' } });
+    expect(failure.message).toBe(`Request failed with status code ${status}`);
+    expect(failure.response).toEqual({ status, data });
     expect(JSON.stringify({ ...failure })).not.toContain(TEST_PASSWORD);
-    expect(failure).not.toHaveProperty('config');
-    expect(failure).not.toHaveProperty('request');
+    expect(Object.keys(failure)).toEqual(['name', 'response']);
   });
 
   it.each([
-    ['a network error', () => mockNetwork.onGet('/x').networkError()],
-    ['a time-out', () => mockNetwork.onGet('/x').timeout()],
+    ['no network', () => mockNetwork.onGet('/x').networkError()],
+    ['a time-out below the client', () => mockNetwork.onGet('/x').timeout()],
+    [
+      'an abort the client did not ask for',
+      () => fetchOnce(() => Promise.reject(Object.assign(new Error('aborted'), { name: 'AbortError' }))),
+    ],
+    [
+      'a connection cut while the body arrives',
+      () =>
+        fetchOnce(
+          async () =>
+            ({ status: 200, text: () => Promise.reject(new TypeError('cut')) }) as unknown as Response,
+        ),
+    ],
   ])('%s fails without a response', async (_, arrange) => {
     arrange();
     const failure = await failureOf(request('GET', '/x'));
     expect(isRequestFailure(failure)).toBe(true);
-    expect(failure.response).toBeUndefined();
-    expect(failure.message).toEqual(expect.any(String));
-  });
-
-  it('gives every request the configured time limit', () => {
-    expect(httpClient.defaults.timeout).toBe(settings.requestTimeoutMs);
+    expect(failure.message).toBe('Network Error');
+    expect(failure).not.toHaveProperty('response');
   });
 });
 
-describe('queries', () => {
-  it('sends page 0 with the limit, and no query string when there is no query', async () => {
-    mockNetwork.onGet('/api/v1/rewards').reply(200, { data: [] });
-    await request('GET', '/api/v1/rewards', undefined, { page: 0, limit: 10 });
-    await request('GET', '/api/v1/rewards');
-    const [withQuery, without] = sentRequests();
-    expect(httpClient.getUri({ url: withQuery.url, params: withQuery.params })).toBe(
-      `${settings.apiBaseUrl}/api/v1/rewards?page=0&limit=10`,
-    );
-    expect(httpClient.getUri({ url: without.url, params: without.params })).toBe(
-      `${settings.apiBaseUrl}/api/v1/rewards`,
-    );
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is the configured one', () => {
+    expect(httpClient.timeoutMs).toBe(settings.requestTimeoutMs);
+  });
+
+  it('gives up on a request without an answer when the limit is reached, and the request stops waiting', async () => {
+    const held = mockNetwork.hold('/x');
+    const pending = failureOf(request('GET', '/x'));
+    await jest.advanceTimersByTimeAsync(httpClient.timeoutMs - 1);
+    expect(held.waiting).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    const failure = await pending;
+    expect(failure.message).toBe(`timeout of ${httpClient.timeoutMs}ms exceeded`);
+    expect(failure).not.toHaveProperty('response');
+    expect(held.waiting).toBe(0);
+  });
+
+  it('an answer just before the limit completes, and the limit no longer runs', async () => {
+    const held = mockNetwork.hold('/x');
+    const pending = request('GET', '/x');
+    await jest.advanceTimersByTimeAsync(httpClient.timeoutMs - 1);
+    held.release(200, { ok: true });
+    await expect(pending).resolves.toEqual({ status: 200, data: { ok: true } });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a failed request leaves no timer behind either', async () => {
+    mockNetwork.onGet('/x').reply(500, {});
+    await failureOf(request('GET', '/x'));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('queries and bodies', () => {
+  it.each([
+    ['page 0 with the limit', { page: 0, limit: 10 }, '?page=0&limit=10'],
+    ['no query', undefined, ''],
+    [
+      'fields without a value left out',
+      { mobileNumber: '98 765', skip: undefined, none: null },
+      '?mobileNumber=98%20765',
+    ],
+    ['nothing but empty fields', { skip: undefined }, ''],
+    ['a flag and a character that needs escaping', { all: true, q: 'a&b=c' }, '?all=true&q=a%26b%3Dc'],
+  ])('%s', async (_, query, search) => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await request('GET', '/api/v1/rewards', undefined, query).catch(() => undefined);
+    expect(fetchSpy.mock.calls[0][0]).toBe(`${settings.apiBaseUrl}/api/v1/rewards${search}`);
+  });
+
+  it('a GET goes without a body and a POST with its record as JSON text', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    mockNetwork.onAny('/y').reply(200, {});
+    await request('GET', '/y');
+    await request('POST', '/y', { a: [1, 'b'] });
+    expect(fetchSpy.mock.calls.map(([, init]) => [init?.method, init?.body])).toEqual([
+      ['GET', undefined],
+      ['POST', '{"a":[1,"b"]}'],
+    ]);
   });
 
   it('logs a failure as method, path without query and status only', async () => {
     const logs = captureLogs();
     mockNetwork.onGet('/api/v1/forgot-password').reply(404, { message: 'No user' });
+    mockNetwork.onGet('/api/v1/rewards').networkError();
     await failureOf(request('GET', '/api/v1/forgot-password', undefined, { mobileNumber: '9876501234' }));
+    await failureOf(request('GET', '/api/v1/rewards', undefined, { page: 1 }));
     logs.stop();
     expect(logs.entries).toEqual([
       {
         level: 'warn',
         event: 'request failed',
         details: { method: 'GET', path: '/api/v1/forgot-password', status: 404 },
+      },
+      {
+        level: 'warn',
+        event: 'request failed',
+        details: { method: 'GET', path: '/api/v1/rewards', status: null },
       },
     ]);
   });

@@ -1,5 +1,3 @@
-import { AxiosError, create, type AxiosRequestConfig, type Method } from 'axios';
-
 import { currentLanguage } from '@/i18n/translate';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
@@ -25,6 +23,8 @@ export function isRequestFailure(value: unknown): value is RequestFailure {
   return value instanceof RequestFailure;
 }
 
+export type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+
 export type QueryFields = Record<string, string | number | boolean | null | undefined>;
 
 type TokenSource = () => string;
@@ -36,62 +36,61 @@ export function bindTokenSource(source: TokenSource): void {
   tokenSource = source;
 }
 
+/** The one shared client's settings: where requests go and how long each may take (0: no limit). */
+export const httpClient = {
+  baseURL: settings.apiBaseUrl,
+  timeoutMs: settings.requestTimeoutMs > 0 ? settings.requestTimeoutMs : 30000,
+};
+
+// Fields without a value stay out of the query, as they would from a form; a zero is a value.
+function queryString(query: QueryFields | undefined): string {
+  if (!query) return '';
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  return pairs.length ? `?${pairs.join('&')}` : '';
+}
+
 // JSON when it parses, the text itself otherwise, "" for an empty body (204 included).
-function parseBody(body: unknown): unknown {
-  if (body === undefined || body === null || body === '') return '';
-  if (typeof body !== 'string') return body;
+function parseBody(text: string): unknown {
+  if (text === '') return '';
   try {
-    return JSON.parse(body);
+    return JSON.parse(text);
   } catch {
-    return body;
+    return text;
   }
 }
 
-export const httpClient = create({
-  baseURL: settings.apiBaseUrl,
-  timeout: settings.requestTimeoutMs > 0 ? settings.requestTimeoutMs : 30000,
-  responseType: 'text',
-  transformResponse: [parseBody],
-});
+// The headers every request carries win over those of one request.
+const ownHeaders = new Set(['authorization', 'content-type', 'accept-language']);
 
-// The XHR adapter (phones and browsers) drops Content-Type from a request without a body, and every
-// request must carry it: a bodiless request gets an empty one, which XHR sends as no body at all.
-httpClient.defaults.transformRequest = [
-  ...[httpClient.defaults.transformRequest ?? []].flat(),
-  (data: unknown) => (data === undefined ? '' : data),
-];
-
-// Runs as each request leaves, so a token stored after the operation began is the one sent.
-httpClient.interceptors.request.use((config) => {
-  config.headers.set('Authorization', tokenSource());
-  config.headers.set('Content-Type', 'application/json');
+// Read as the request leaves, so a token stored after the operation began is the one sent.
+function headersFor(extra: Record<string, string> | undefined): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(extra ?? {})) {
+    if (!ownHeaders.has(name.toLowerCase())) headers[name] = value;
+  }
+  headers.Authorization = tokenSource();
+  headers['Content-Type'] = 'application/json';
   // The service words its own messages in the language the screens are in.
-  config.headers.set('Accept-Language', currentLanguage());
-  return config;
-});
-
-function pathOf(url: string | undefined): string {
-  return (url ?? '').split('?')[0];
+  headers['Accept-Language'] = currentLanguage();
+  return headers;
 }
 
-httpClient.interceptors.response.use(
-  (response) => response,
-  (error: unknown) => {
-    const axiosError = error instanceof AxiosError ? error : undefined;
-    const answer = axiosError?.response;
-    const response = answer ? { status: answer.status, data: answer.data } : undefined;
-    const message =
-      axiosError?.message || (error instanceof Error && error.message) || 'Request failed without an answer';
-    log.warn('request failed', {
-      method: axiosError?.config?.method?.toUpperCase(),
-      path: pathOf(axiosError?.config?.url),
-      status: response?.status ?? null,
-    });
-    return Promise.reject(new RequestFailure(message, response));
-  },
-);
+function failed(
+  method: Method,
+  endpoint: string,
+  message: string,
+  response?: ServiceResponse,
+): RequestFailure {
+  log.warn('request failed', { method, path: endpoint.split('?')[0], status: response?.status ?? null });
+  return new RequestFailure(message, response);
+}
 
-/** Sends one request; completes with the response for 2xx, fails with a RequestFailure otherwise. */
+/**
+ * Sends one request; completes with the response for 2xx, fails with a RequestFailure otherwise:
+ * with `response` when the service answered, without when it did not (no network, time limit).
+ */
 export async function request<T = unknown>(
   method: Method,
   endpoint: string,
@@ -99,19 +98,43 @@ export async function request<T = unknown>(
   query?: QueryFields,
   headers?: Record<string, string>,
 ): Promise<ServiceResponse<T>> {
-  const config: AxiosRequestConfig = { method, url: endpoint };
-  if (body !== undefined) config.data = body;
-  if (query !== undefined) config.params = query;
-  // Headers of one request only (the coupon's Idempotency-Key); those every request carries are set by
-  // the interceptor, over anything given here.
-  if (headers !== undefined) config.headers = { ...headers };
+  // The request leaves a microtask later, as it always has: a token stored in the same turn as the
+  // operation began (a sign-in answer dispatched right after) is the one sent.
+  await Promise.resolve();
+  const limit = httpClient.timeoutMs;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    limit > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, limit)
+      : undefined;
   try {
-    const response = await httpClient.request<T>(config);
-    return { status: response.status, data: response.data };
-  } catch (error) {
-    throw isRequestFailure(error)
-      ? error
-      : new RequestFailure(error instanceof Error ? error.message : 'Request failed');
+    let status: number;
+    let text: string;
+    try {
+      const answer = await fetch(`${httpClient.baseURL}${endpoint}${queryString(query)}`, {
+        method,
+        headers: headersFor(headers),
+        // fetch refuses a body on GET; an explicit Content-Type goes out without one all the same.
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: controller.signal,
+      });
+      status = answer.status;
+      // A connection cut while the body arrives is no answer either.
+      text = await answer.text();
+    } catch {
+      throw failed(method, endpoint, timedOut ? `timeout of ${limit}ms exceeded` : 'Network Error');
+    }
+    const response = { status, data: parseBody(text) as T };
+    if (status < 200 || status > 299) {
+      throw failed(method, endpoint, `Request failed with status code ${status}`, response);
+    }
+    return response;
+  } finally {
+    clearTimeout(timer);
   }
 }
 

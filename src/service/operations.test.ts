@@ -4,7 +4,7 @@ import { captureLogs, type LogCapture } from '@/platform/log';
 import { settings } from '@/settings';
 import { createAppStore, type AppStore, type AppThunk } from '@/state/store';
 import { body, lookupItems, signInRecord, TEST_OTP, TEST_PASSWORD, userDetails } from '@/test/fixtures';
-import { lastRequest, mockNetwork } from '@/test/network';
+import { asQuery, lastRequest, mockNetwork } from '@/test/network';
 
 import { SESSION_EXPIRED_MESSAGE } from './errorHandler';
 import { isRequestFailure } from './httpClient';
@@ -204,7 +204,7 @@ describe.each(cases)('$name', (c) => {
     const sent = lastRequest();
     expect(sent).toMatchObject({ method: c.method, url: c.path });
     if (c.sent && 'body' in c.sent) expect(sent?.body).toEqual(c.sent.body);
-    if (c.sent && 'params' in c.sent) expect(sent?.params).toEqual(c.sent.params);
+    if (c.sent && 'params' in c.sent) expect(sent?.params).toEqual(asQuery(c.sent.params));
   });
 
   it(`another 2xx: completes with ${String(c.otherForm)} and dispatches nothing`, async () => {

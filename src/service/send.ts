@@ -1,6 +1,4 @@
-import type { Method } from 'axios';
-
-import { RequestFailure, request, type QueryFields } from './httpClient';
+import { RequestFailure, request, type Method, type QueryFields } from './httpClient';
 import type { ServiceResponse } from './types';
 
 export type Outcome =

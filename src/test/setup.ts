@@ -35,7 +35,7 @@ import '@/test/network';
 // Motion ends at once, so that no test waits on real frame time; the animation tests turn it back on.
 setInstantAnimations(true);
 
-// Every unit test runs against the mocked adapter; open in-app alerts do not leak between tests
+// Every unit test runs against the network fake; open in-app alerts do not leak between tests
 // (cleared before each test, when the previous test's tree is already unmounted).
 beforeEach(() => {
   clearAlerts();

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
@@ -16,7 +15,7 @@ import {
   TEST_TOKEN,
   userDetails,
 } from '@/test/fixtures';
-import { mockNetwork, sentRequests } from '@/test/network';
+import { mockNetwork, sentRequests, type RequestHandler } from '@/test/network';
 import { renderScreen, type StoreRenderOptions } from '@/test/store';
 
 import { Signin } from './Signin';
@@ -125,7 +124,7 @@ describe('Signin', () => {
     },
   );
 
-  it.each<[string, (handler: ReturnType<MockAdapter['onPost']>) => void]>([
+  it.each<[string, (handler: RequestHandler) => void]>([
     ['a failure whose message is empty', (h) => h.reply(400, { message: '' })],
     ['a failure whose message is not text', (h) => h.reply(400, { message: { code: 7 } })],
     ['a failure without a body', (h) => h.reply(500)],
@@ -141,7 +140,7 @@ describe('Signin', () => {
     expect(await getData()).toBeNull();
   });
 
-  it.each<[string, (handler: ReturnType<MockAdapter['onPost']>) => void]>([
+  it.each<[string, (handler: RequestHandler) => void]>([
     ['no answer at all', (h) => h.networkError()],
     ['a timeout', (h) => h.timeout()],
   ])('says the server could not be reached for %s, never blaming the password', async (_case, answer) => {

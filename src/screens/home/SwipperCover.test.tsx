@@ -1,4 +1,3 @@
-import type MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NO_ANSWER_MESSAGE } from '@/components/failureText';
@@ -7,12 +6,12 @@ import { settings } from '@/settings';
 import { navigationRef } from '@/shell/navigationService';
 import { getData, storeLoginDetailData } from '@/state/deviceStorage';
 import { body, signInRecord, TEST_TOKEN, userDetails } from '@/test/fixtures';
-import { mockNetwork, sentRequests } from '@/test/network';
+import { mockNetwork, sentRequests, type RequestHandler } from '@/test/network';
 import { renderScreen } from '@/test/store';
 
 import { SwipperCover } from './SwipperCover';
 
-type Handler = ReturnType<MockAdapter['onPost']>;
+type Handler = RequestHandler;
 
 const asIs = { normalizer: (text: string) => text };
 

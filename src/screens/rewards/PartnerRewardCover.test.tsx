@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { endpoints } from '@/service';
 import { rewardInitialState } from '@/state/rewardReducer';
 import { body, localTime, vendorPage, vendorReward } from '@/test/fixtures';
-import { mockNetwork, sentRequests } from '@/test/network';
+import { mockNetwork, numericQuery, sentRequests } from '@/test/network';
 import { renderScreen } from '@/test/store';
 
 import { PartnerRewardCover } from './PartnerRewardCover';
@@ -14,7 +14,7 @@ const asIs = { normalizer: (text: string) => text };
 const partnerRequests = () =>
   sentRequests()
     .filter((r) => r.url === endpoints.VENDORREWARDS || r.url === endpoints.PENDINGREWARDS)
-    .map((r) => [r.url === endpoints.VENDORREWARDS ? 'vendor' : 'pending', r.params]);
+    .map((r) => [r.url === endpoints.VENDORREWARDS ? 'vendor' : 'pending', numericQuery(r.params)]);
 
 const restNearEnd = () =>
   act(async () =>

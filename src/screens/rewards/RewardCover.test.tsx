@@ -4,7 +4,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { theme } from '@/components/theme';
 import { endpoints } from '@/service';
 import { body, bonusItem, localTime, offerItem, rewardCard } from '@/test/fixtures';
-import { mockNetwork, sentRequests } from '@/test/network';
+import { mockNetwork, numericQuery, sentRequests } from '@/test/network';
 import { renderScreen } from '@/test/store';
 
 import { RewardCover } from './RewardCover';
@@ -16,7 +16,7 @@ type ListName = keyof typeof LIST_URLS;
 const pagesOf = (list: ListName) =>
   sentRequests()
     .filter((r) => r.url === LIST_URLS[list])
-    .map((r) => (r.params as { page: number }).page);
+    .map((r) => numericQuery(r.params)?.page);
 
 function answerLists({
   rewards = [rewardCard(1)],
@@ -53,7 +53,7 @@ describe('RewardCover', () => {
     answerLists();
     mockNetwork.onGet(endpoints.TOTALREWARD).reply(200, body({ reward: 1500, offer: 300 }));
     await renderRewards();
-    const sent = sentRequests().map((r) => [r.url, r.params]);
+    const sent = sentRequests().map((r) => [r.url, numericQuery(r.params)]);
     expect(sent).toEqual(
       expect.arrayContaining([
         [endpoints.REWARDS, { page: 0, limit: 10 }],

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { endpoints } from '@/service';
 import { body, transactionItem } from '@/test/fixtures';
-import { mockNetwork, sentRequests } from '@/test/network';
+import { mockNetwork, numericQuery, sentRequests } from '@/test/network';
 import { renderScreen } from '@/test/store';
 
 import { TransactionList } from './TransactionList';
@@ -13,7 +13,7 @@ const asIs = { normalizer: (text: string) => text };
 const pageRequests = () =>
   sentRequests()
     .filter((r) => r.url === endpoints.TRANSACTION)
-    .map((r) => r.params);
+    .map((r) => numericQuery(r.params));
 
 function answerPages(pages: Record<number, object[] | 'fail'>) {
   mockNetwork.onGet(endpoints.TRANSACTION).reply((config) => {
