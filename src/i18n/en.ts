@@ -235,4 +235,18 @@ export const en = {
   'error.retry': 'Try again',
   'payout.addUpiFailed': 'Failed to add UPI',
   'payout.addPaymentTypeFailed': 'Failed to add payment type',
+
+  // Home.
+  'home.accountOf': '{identity}, My account',
+  'home.logOut': 'Log out',
+  'home.enterCoupon': 'Enter coupon code',
+  'home.addBankAccount': 'Click here to add your bank account',
+  'home.couponIncomplete': 'Coupon ID should be 12 digits',
+  'home.rewards': 'Rewards',
+  'home.transactions': 'All transactions ',
+  'home.partnerRewards': 'Partner Rewards ',
+  'home.redeemedCoupons': 'Total redeemed coupons ',
+  'logout.heading': 'Confirm Log Out',
+  'logout.body': 'You are signing out of your Corvel app on this device.',
+  'logout.confirm': 'Log Out',
 } as const;

@@ -227,4 +227,17 @@ export const hi = checked({
   'error.retry': 'फिर से कोशिश करें',
   'payout.addUpiFailed': 'UPI नहीं जुड़ पाई',
   'payout.addPaymentTypeFailed': 'भुगतान का तरीका नहीं जुड़ पाया',
+
+  'home.accountOf': '{identity}, मेरा खाता',
+  'home.logOut': 'लॉग आउट',
+  'home.enterCoupon': 'कूपन कोड डालें',
+  'home.addBankAccount': 'अपना बैंक खाता जोड़ने के लिए यहाँ दबाएँ',
+  'home.couponIncomplete': 'कूपन कोड 12 अंकों का होना चाहिए',
+  'home.rewards': 'इनाम',
+  'home.transactions': 'सभी लेन-देन ',
+  'home.partnerRewards': 'पार्टनर इनाम ',
+  'home.redeemedCoupons': 'कुल भुनाए गए कूपन ',
+  'logout.heading': 'लॉग आउट करें?',
+  'logout.body': 'आप इस फ़ोन पर अपने Corvel ऐप से लॉग आउट हो रहे हैं।',
+  'logout.confirm': 'लॉग आउट',
 });

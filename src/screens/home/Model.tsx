@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalShell } from '@/components/ModalShell';
 import { theme } from '@/components/theme';
 import { useTheme } from '@/components/useTheme';
+import { useT } from '@/i18n/useT';
 import { useFocusOnMount } from '@/platform/focusOnMount';
 
 export type ModelProps = {
@@ -12,7 +13,6 @@ export type ModelProps = {
 };
 
 const BACKDROP_OPACITY = 0.8;
-const HEADING = 'Confirm Log Out';
 
 /**
  * Log-out confirmation. It only reports presses: the home screen decides when it is shown, and it
@@ -20,13 +20,14 @@ const HEADING = 'Confirm Log Out';
  */
 export function Model({ visible, closeModal, confirmLogOut }: ModelProps) {
   const { accent } = useTheme();
+  const t = useT();
   const focusOnMount = useFocusOnMount();
 
   return (
     <ModalShell
       visible={visible}
       onClose={closeModal}
-      label={HEADING}
+      label={t('logout.heading')}
       backdropOpacity={BACKDROP_OPACITY}
       backdropTestID="logout-backdrop"
       fadeContent
@@ -35,16 +36,16 @@ export function Model({ visible, closeModal, confirmLogOut }: ModelProps) {
       {/* The card swallows its own taps, so only the dimmed area dismisses the dialog. */}
       <Pressable accessible={false} accessibilityViewIsModal style={styles.card}>
         <Text style={styles.heading} accessibilityRole="header">
-          {HEADING}
+          {t('logout.heading')}
         </Text>
-        <Text style={styles.body}>You are signing out of your Corvel app on this device.</Text>
+        <Text style={styles.body}>{t('logout.body')}</Text>
         <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
             onPress={() => confirmLogOut()}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={[styles.buttonText, { color: accent }]}>Log Out</Text>
+            <Text style={[styles.buttonText, { color: accent }]}>{t('logout.confirm')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -53,7 +54,7 @@ export function Model({ visible, closeModal, confirmLogOut }: ModelProps) {
             onPress={() => closeModal()}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={[styles.buttonText, { color: accent }]}>Cancel</Text>
+            <Text style={[styles.buttonText, { color: accent }]}>{t('common.cancel')}</Text>
           </Pressable>
         </View>
       </Pressable>

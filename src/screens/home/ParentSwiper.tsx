@@ -5,6 +5,7 @@ import { arrowright } from '@/assets/images';
 
 import { Icon } from '@/components/Icon';
 import { theme } from '@/components/theme';
+import { useT } from '@/i18n/useT';
 
 export type ParentSwiperProps = {
   onPressReward: () => void;
@@ -30,22 +31,23 @@ function MenuRow({ label, icon, onPress }: RowProps) {
 }
 
 export function ParentSwiper({ onPressReward, onPressTransaction, onPressVendorRewards }: ParentSwiperProps) {
+  const t = useT();
   return (
     <View style={styles.card}>
       <MenuRow
-        label="Rewards"
+        label={t('home.rewards')}
         icon={<Icon name="reward" size={22} color={theme.accent} />}
         onPress={onPressReward}
       />
       <View style={styles.separator} />
       <MenuRow
-        label="All transactions "
+        label={t('home.transactions')}
         icon={<Icon name="transactions" size={22} color={theme.accent} />}
         onPress={onPressTransaction}
       />
       <View style={styles.separator} />
       <MenuRow
-        label="Partner Rewards "
+        label={t('home.partnerRewards')}
         icon={
           <View style={styles.partnerRing}>
             <Icon name="partner" size={16} color={theme.accent} />

@@ -2,6 +2,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import { images } from '@/assets/images';
 import { theme } from '@/components/theme';
+import { useT } from '@/i18n/useT';
 
 export type ShowRedeemedCouponProps = {
   totalRedeemedCoupons?: unknown;
@@ -16,6 +17,7 @@ function countText(value: unknown): string | null {
 
 export function ShowRedeemedCoupon({ totalRedeemedCoupons }: ShowRedeemedCouponProps) {
   const count = countText(totalRedeemedCoupons);
+  const t = useT();
   return (
     <View style={styles.shadow}>
       <ImageBackground
@@ -24,7 +26,7 @@ export function ShowRedeemedCoupon({ totalRedeemedCoupons }: ShowRedeemedCouponP
         imageStyle={styles.cardImage}
         resizeMode="cover"
       >
-        <Text style={styles.label}>Total redeemed coupons </Text>
+        <Text style={styles.label}>{t('home.redeemedCoupons')}</Text>
         {/* Dims on touch like the rest of the card's controls, but does nothing. */}
         <Pressable
           // Not a control for keyboards or screen readers: it does nothing.

@@ -61,7 +61,7 @@ export function SwipperCover({ navigation }: Props) {
           <Pressable
             accessibilityRole="button"
             // The name holds what the button shows, so that voice control finds it by what is seen.
-            accessibilityLabel={identity ? `${identity}, My account` : 'My account'}
+            accessibilityLabel={identity ? t('home.accountOf', { identity }) : t('account.heading')}
             onPress={home.account}
             style={({ pressed }) => [styles.identity, pressed && styles.pressed]}
           >
@@ -74,7 +74,7 @@ export function SwipperCover({ navigation }: Props) {
           </Pressable>
           <IconButton
             icon="power"
-            label="Log out"
+            label={t('home.logOut')}
             size={26}
             color={theme.colors.white}
             onPress={home.logOut}
@@ -84,7 +84,7 @@ export function SwipperCover({ navigation }: Props) {
         <View style={styles.couponRow}>
           <View style={styles.couponField}>
             <TextInputBox
-              placeholder="Enter coupon code"
+              placeholder={t('home.enterCoupon')}
               value={home.couponNumber}
               onChangeText={home.onChangeCouponText}
               keyboardType="numeric"
@@ -107,7 +107,7 @@ export function SwipperCover({ navigation }: Props) {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Submit"
+            accessibilityLabel={t('common.submit')}
             accessibilityState={{ disabled: home.couponLoader, busy: home.couponLoader }}
             disabled={home.couponLoader}
             onPress={home.couponSubmit}
@@ -120,7 +120,7 @@ export function SwipperCover({ navigation }: Props) {
             {home.couponLoader ? (
               <ActivityIndicator size="small" color={theme.colors.white} />
             ) : (
-              <Text style={styles.submitText}>Submit</Text>
+              <Text style={styles.submitText}>{t('common.submit')}</Text>
             )}
           </Pressable>
         </View>
@@ -184,7 +184,8 @@ export function SwipperCover({ navigation }: Props) {
           >
             <Icon name="warning" size={20} color={theme.colors.warning} />
             <Text style={styles.bankText}>
-              Click here to add your bank account <Text style={styles.required}>*</Text>
+              {`${t('home.addBankAccount')} `}
+              <Text style={styles.required}>*</Text>
             </Text>
           </Pressable>
         )}

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { failureText } from '@/components/failureText';
 import { useFailureDialog } from '@/components/useFailureDialog';
 import { useSubmit } from '@/components/useSubmit';
+import { t } from '@/i18n/translate';
 import { messageOf } from '@/records';
 import { couponValidate, resetUserSession, userDetails } from '@/service/auth';
 import { queueCoupon } from '@/service/couponQueue';
@@ -17,7 +18,6 @@ import { useCouponQueue } from './useCouponQueue';
 import { useCouponScan } from './useCouponScan';
 
 export const COUPON_LENGTH = 12;
-export const INCOMPLETE_COUPON_MESSAGE = 'Coupon ID should be 12 digits';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'SwipperCover'>;
 
@@ -47,7 +47,7 @@ export function useSwipperCover(navigation: Navigation) {
 
   const checkCoupon = (code: string) => {
     const incomplete = validate(code);
-    if (incomplete) showToast(INCOMPLETE_COUPON_MESSAGE);
+    if (incomplete) showToast(t('home.couponIncomplete'));
     return !incomplete;
   };
 
