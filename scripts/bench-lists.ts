@@ -63,20 +63,31 @@ const user = DEMO_USERS[0];
 // In-page code is text: the script runner's helpers do not exist inside the page.
 const PAGE_HELPERS = `(() => {
   const answers = [];
+  // A page's answer is in once its whole body has arrived, whether the app asks through XHR or fetch.
+  const asking = (url) => {
+    const asked = new URL(String(url), location.href);
+    if (asked.pathname !== '/api/v1/rewards') return null;
+    window.__bench.opened++;
+    const number = Number(asked.searchParams.get('page'));
+    return () => {
+      answers.push(performance.now());
+      // The service pages from 0: a first page starts the list afresh.
+      window.__bench.held = number === 0 ? 1 : window.__bench.held + 1;
+      if (number === 0) window.__bench.firstPages++;
+    };
+  };
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    const asked = new URL(String(url), location.href);
-    if (asked.pathname === '/api/v1/rewards') {
-      window.__bench.opened++;
-      const number = Number(asked.searchParams.get('page'));
-      this.addEventListener('load', () => {
-        answers.push(performance.now());
-        // The service pages from 0: a first page starts the list afresh.
-        window.__bench.held = number === 0 ? 1 : window.__bench.held + 1;
-        if (number === 0) window.__bench.firstPages++;
-      });
-    }
+    const answered = asking(url);
+    if (answered) this.addEventListener('load', answered);
     return open.call(this, method, url, ...rest);
+  };
+  const fetched = window.fetch;
+  window.fetch = function (input, init) {
+    const answered = asking(input instanceof Request ? input.url : input);
+    const response = fetched.call(this, input, init);
+    if (answered) response.then((r) => r.clone().arrayBuffer()).then(answered, () => {});
+    return response;
   };
   const frame = () => new Promise((r) => requestAnimationFrame(r));
   const scroller = () => document.querySelector('[data-testid="reward-list"]');
