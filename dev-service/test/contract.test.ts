@@ -40,9 +40,11 @@ import {
   updateAccountDetails,
   updateNumber,
   userDetails,
+  IFSC_NOT_FOUND,
   ValidateIfsc,
 } from '../../src/service';
 import { endpoints } from '../../src/service/endpoints';
+import { newIdempotencyKey } from '../../src/service/idempotencyKey';
 import { selectUserDetails } from '../../src/state/selectors';
 import { createAppStore } from '../../src/state/store';
 import { mockNetwork } from '../../src/test/network';
@@ -267,6 +269,20 @@ describe('coupon redemption', () => {
         .sort(),
     ).toEqual([first.code, second.code].sort());
   });
+
+  it('a repeat with the key of the first try gets the first answer, not "already redeemed"', async () => {
+    const { store } = await registeredUser();
+    const [coupon] = service.ctx.all<{ code: string }>(
+      'SELECT code FROM coupons WHERE redeemed_at IS NULL ORDER BY serial_number LIMIT 1',
+    );
+    const body = { couponCode: coupon.code, method: 'COUPON' as const };
+    const key = newIdempotencyKey();
+    const first = await store.dispatch(couponValidate(body, key));
+    expect(first?.status).toBe(206);
+    // The key the app made reaches the service under the header it reads: the first answer comes back.
+    expect(await store.dispatch(couponValidate(body, key))).toEqual(first);
+    expect((await store.dispatch(couponValidate(body, newIdempotencyKey())))?.status).toBe(409);
+  });
 });
 
 describe('list pages', () => {
@@ -339,7 +355,7 @@ describe('payout details', () => {
         data: { bank: 'ICICI Bank', branch: 'Salt Lake, Kolkata', ifsc: 'ICIC0000789' },
       }),
     );
-    expect(await store.dispatch(ValidateIfsc({ ifscCode: 'ICIC0000000' }))).toBeUndefined();
+    expect(await store.dispatch(ValidateIfsc({ ifscCode: 'ICIC0000000' }))).toBe(IFSC_NOT_FOUND);
 
     const accountNumber = `55${freshNumber()}`;
     expect(await store.dispatch(checkBankAccount({ accountNumber }))).toEqual({

@@ -107,7 +107,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     };
   });
 
-  app.post('/api/v1/sigin', async (request, reply) => {
+  app.post('/api/v1/sigin', async (request) => {
     const f = new Fields(request.body);
     const mobileNumber = f.text('mobileNumber', { max: 32, message: 'Mobile number is too long' });
     const password = f.text('password', { max: 128, message: 'Password is too long' });
@@ -137,13 +137,17 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const token = issueToken(ctx, user.id, 'session');
       return { message: 'Signed in successfully', data: signInRecord(ctx, user.id, token, true) };
     }
-    const token = issueToken(ctx, user.id, 'otp');
-    sendOtp(ctx, {
-      userId: user.id,
-      purpose: 'verify',
-      target: mobileNumber,
-      client,
-      tokenHash: sha256(token),
+    // One step: a refused send leaves no token behind.
+    const token = ctx.transaction(() => {
+      const issued = issueToken(ctx, user.id, 'otp');
+      sendOtp(ctx, {
+        userId: user.id,
+        purpose: 'verify',
+        target: mobileNumber,
+        client,
+        tokenHash: sha256(issued),
+      });
+      return issued;
     });
     return {
       message: 'Please verify your mobile number with the OTP sent to it',
