@@ -1,7 +1,13 @@
+import { readFileSync } from 'node:fs';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+
+// axe-core's own release rather than the one the Playwright adapter carries (4.13), whose
+// label-content-name-mismatch rule was still experimental and off.
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 // The design's accent (white on it is 3.0:1); only the standard look may keep it.
 const ACCENT = '#00a882';
@@ -18,7 +24,7 @@ function usesAccent(node: Node): boolean {
 
 /** The serious and critical findings on the page as it is now, one line each. */
 async function findings(page: Page, moreContrast: boolean): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page, axeSource }).analyze();
   return (violations as Violation[])
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>

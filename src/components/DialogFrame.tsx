@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useAppWidth } from './appColumn';
 import { CloseMark } from './CloseMark';
 import { ModalShell } from './ModalShell';
 import { theme } from './theme';
@@ -23,7 +24,8 @@ const BACKDROP_OPACITY = 0.9;
  * report `onClose`; the holder decides when the dialog goes, and it then slides out to the right.
  */
 export function DialogFrame({ visible, onClose, heightShare, label, children }: DialogFrameProps) {
-  const { width, height } = useWindowDimensions();
+  const width = useAppWidth();
+  const { height } = useWindowDimensions();
   return (
     <ModalShell
       visible={visible}

@@ -33,6 +33,10 @@ export const theme = {
     successText: '#137A4B',
     /** Light ground of the account screens, under their white rows and cards. */
     page: '#F2F4F3',
+    /** Beside the app's column in a window wider than a phone. */
+    outside: '#DCE3E0',
+    /** A dimmed card's texts: the white of the others at half strength. */
+    whiteDimmed: 'rgba(255,255,255,0.5)',
     // Status texts, dark enough to read on white (5.5:1); the brighter tones were under 3:1.
     pending: '#8A6100',
     orangeRed: '#B8420F',
@@ -56,6 +60,10 @@ export type ThemeColours = {
   icon: string;
   underline: string;
   error: string;
+  /** Texts drawn over a card's picture (amounts, dates, offer names). */
+  onCard: string;
+  /** The same on a card dimmed as done (transferred, created). */
+  onCardDimmed: string;
 };
 
 export const standardColours: ThemeColours = {
@@ -64,6 +72,8 @@ export const standardColours: ThemeColours = {
   icon: theme.colors.icon,
   underline: theme.colors.underline,
   error: theme.colors.error,
+  onCard: theme.colors.white,
+  onCardDimmed: theme.colors.whiteDimmed,
 };
 
 // Each at least 4.5:1 on white and on the page ground (white text on the accent: 5.3:1), and
@@ -74,4 +84,8 @@ export const moreContrastColours: ThemeColours = {
   icon: '#6B6B6B',
   underline: '#767676',
   error: '#B3261E',
+  // The card pictures are pale pastels, where white text reaches 1.5:1 at best; on their darkest
+  // pixel (#B2D5EF) this grey still gives 5.5:1 and the near-black 11:1.
+  onCard: theme.colors.text,
+  onCardDimmed: '#4D4D4D',
 };

@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { useLanguage, useStartLanguage } from '@/i18n/useT';
+import { APP_COLUMN_MAX_WIDTH } from '@/components/appColumn';
+import { theme } from '@/components/theme';
 import { AlertHost } from '@/platform/AlertHost';
 import { useAppFonts } from '@/platform/fonts';
 import { store } from '@/state/store';
@@ -38,13 +40,15 @@ export function App() {
       <Provider store={store}>
         <ErrorBoundary>
           <View style={styles.root}>
-            {fontsReady && languageReady ? (
-              <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
-                <Index />
-              </NavigationContainer>
-            ) : (
-              <SplashPicture />
-            )}
+            <View style={styles.column}>
+              {fontsReady && languageReady ? (
+                <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+                  <Index />
+                </NavigationContainer>
+              ) : (
+                <SplashPicture />
+              )}
+            </View>
             <AlertHost />
           </View>
         </ErrorBoundary>
@@ -54,5 +58,7 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // A wide window (a desktop browser) keeps the phone's layout in a column; the rest is plain ground.
+  root: { flex: 1, alignItems: 'center', backgroundColor: theme.colors.outside },
+  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, overflow: 'hidden' },
 });

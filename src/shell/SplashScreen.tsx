@@ -7,7 +7,7 @@ import { getBiometricData, getData } from '@/state/deviceStorage';
 import { useAppDispatch } from '@/state/hooks';
 import { splashShownAt } from '@/platform/splashClock';
 
-import { signedInRoad } from './resumeRoute';
+import { openSignedInRoad } from './resumeRoute';
 import type { RootStackParamList } from './routes';
 import { SplashPicture } from './SplashPicture';
 
@@ -41,7 +41,7 @@ export function SplashScreen({ navigation }: Props) {
           if (closed || !records) return;
           if (!records.loginDetail) navigation.navigate('Signin');
           else if (records.biometric === true) navigation.navigate('ApplicationContainer');
-          else for (const name of signedInRoad()) navigation.navigate(name);
+          else openSignedInRoad((name) => navigation.navigate(name));
         }),
       Math.max(0, SPLASH_MS - Math.max(0, shownFor)),
     );

@@ -1,9 +1,11 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { closeDialogsOnBrowserBack } from './dialogBack';
 import { ROUTE_NAMES, routeOf } from './routeTable';
 import type { RootStackParamList } from './routes';
-// Before the container reads the address: the page starts at the splash's.
-import './startAddress';
+
+// Back with a dialog open closes the dialog, before the navigator hears of it.
+closeDialogsOnBrowserBack();
 
 // Every route has an address of its own, so that Back and Forward move between the screens.
 export const linking: LinkingOptions<RootStackParamList> = {

@@ -16,3 +16,16 @@ export function signedInRoad(): RouteName[] {
   }
   return road[0] === 'SwipperCover' ? road : ['SwipperCover'];
 }
+
+/**
+ * Opens the road one screen a turn: screens opened together would share one browser history entry,
+ * and Back would then skip the ones below the last.
+ */
+export function openSignedInRoad(open: (name: RouteName) => void): void {
+  const road = signedInRoad();
+  const next = (at: number) => {
+    open(road[at]);
+    if (at + 1 < road.length) setTimeout(() => next(at + 1), 0);
+  };
+  next(0);
+}

@@ -66,7 +66,9 @@ export function SwipperCover({ navigation }: Props) {
             style={({ pressed }) => [styles.identity, pressed && styles.pressed]}
           >
             <Text style={styles.name} numberOfLines={1}>
-              {firstName}
+              {/* The space keeps the two lines two words where the text is read as one run (a
+                  browser's accessibility checks), so that the button's name holds what it shows. */}
+              {firstName && `${firstName} `}
             </Text>
             <Text style={styles.uniqueId} numberOfLines={1}>
               {userUniqueId}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cardBackgrounds, giftCard3 } from '@/assets/images';
 import { fieldText } from '@/components/dateForms';
 import { theme } from '@/components/theme';
+import { useTheme } from '@/components/useTheme';
 import { useT } from '@/i18n/useT';
 import { RowImage } from '@/platform/RowImage';
 import { RowPressable } from '@/platform/RowPressable';
@@ -18,6 +19,7 @@ export type OfferListProps = {
 };
 
 function OfferListView({ item, OnPress }: OfferListProps) {
+  const { onCard } = useTheme();
   const t = useT();
   if (!item) return <Text style={cardStyles.noData}>{t('rewards.noData')}</Text>;
   return (
@@ -25,7 +27,7 @@ function OfferListView({ item, OnPress }: OfferListProps) {
       <RowImage source={cardBackgrounds[cardBackground(item.id) - 1]} style={cardStyles.backgroundImage} />
       <RowImage source={giftCard3} style={styles.gift} />
       <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={[styles.name, { color: onCard }]} numberOfLines={2}>
           {fieldText(item.offer?.name)}
         </Text>
       </View>
@@ -49,7 +51,6 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   name: {
-    color: theme.colors.white,
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 14,
   },

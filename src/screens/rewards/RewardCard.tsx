@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cardBackgrounds, coin, rupee004 } from '@/assets/images';
 import { fieldText } from '@/components/dateForms';
 import { theme } from '@/components/theme';
+import { useTheme } from '@/components/useTheme';
 import { useT } from '@/i18n/useT';
 import { RowImage } from '@/platform/RowImage';
 import { RowPressable } from '@/platform/RowPressable';
@@ -21,10 +22,15 @@ export type RewardCardProps<T> = {
 };
 
 function RewardCardView<T>({ item, value, price, description, OnPress }: RewardCardProps<T>) {
+  const colours = useTheme();
   const t = useT();
   if (!item) return <Text style={styles.noData}>{t('rewards.noData')}</Text>;
   const status = cardStatus(item, value);
   const id = isRecord(item) ? (item as { id?: unknown }).id : undefined;
+  // A done card is dimmed: its pictures at half strength, its texts in the dimmed card colour (which
+  // the more-contrast look keeps readable on the picture).
+  const dimmed = isPresent(value);
+  const textColour = { color: dimmed ? colours.onCardDimmed : colours.onCard };
   return (
     <RowPressable
       onPress={OnPress && (() => OnPress(item))}
@@ -32,14 +38,14 @@ function RewardCardView<T>({ item, value, price, description, OnPress }: RewardC
       pressedStyle={styles.pressed}
     >
       <RowImage source={cardBackgrounds[cardBackground(id) - 1]} style={styles.backgroundImage} />
-      <View style={[styles.left, isPresent(value) && styles.dimmed]}>
-        <RowImage source={coin} style={styles.coin} />
+      <View style={styles.left}>
+        <RowImage source={coin} style={[styles.coin, dimmed && styles.dimmed]} />
         <View>
           <View style={styles.priceRow}>
-            <RowImage source={rupee004} style={styles.rupee} />
-            <Text style={styles.price}>{` ${fieldText(price)}`}</Text>
+            <RowImage source={rupee004} style={[styles.rupee, dimmed && styles.dimmed]} />
+            <Text style={[styles.price, textColour]}>{` ${fieldText(price)}`}</Text>
           </View>
-          {!!description && <Text style={styles.description}>{description}</Text>}
+          {!!description && <Text style={[styles.description, textColour]}>{description}</Text>}
         </View>
       </View>
       {!!status && (
@@ -109,13 +115,11 @@ const styles = StyleSheet.create({
     height: 14,
   },
   price: {
-    color: theme.colors.white,
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 18,
   },
   description: {
     marginTop: 4,
-    color: theme.colors.white,
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 11,
   },
