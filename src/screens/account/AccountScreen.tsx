@@ -17,6 +17,7 @@ import { isRecord } from '@/records';
 import type { RootStackParamList } from '@/shell/routes';
 
 import { maskedAccountNumber } from './payoutMethod';
+import { UpiConfirmModel } from './UpiConfirmModel';
 import { useAccountScreen } from './useAccountScreen';
 
 const QrCamera = lazy(loadQrCamera);
@@ -200,6 +201,11 @@ export function AccountScreen({ navigation }: Props) {
           )}
         </View>
       </ScrollView>
+      <UpiConfirmModel
+        scanned={account.scannedUpi}
+        onSave={account.confirmScannedUpi}
+        onCancel={account.cancelScannedUpi}
+      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CouponSuccessModel } from '@/components/CouponSuccessModel';
@@ -9,6 +9,7 @@ import { FailureModel } from '@/components/FailureModel';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { TextInputBox } from '@/components/TextInputBox';
 import { theme } from '@/components/theme';
+import { useTheme } from '@/components/useTheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackParamList } from '@/shell/routes';
 
@@ -22,6 +23,7 @@ const shown = (value: unknown) => (typeof value === 'string' ? value : '');
 export function BankAccount({ navigation }: Props) {
   const form = useBankAccount(navigation);
   const t = useT();
+  const colours = useTheme();
   const insets = useSafeAreaInsets();
   // Left open below the account screen (the way in from home), the success dialog waits until the
   // user comes back here rather than covering the screen above.
@@ -60,12 +62,15 @@ export function BankAccount({ navigation }: Props) {
           autoCapitalize="characters"
           autoCorrect={false}
           maxLength={IFSC_LENGTH}
-          // Shown in capitals, sent as typed.
-          CapsStyle={styles.capitals}
           // The last field to type in: Enter (or the keyboard's go key) submits, like the button.
           returnKeyType="go"
           onSubmitEditing={() => void form.onSubmit()}
         />
+        {!!form.ifscError && (
+          <Text style={[styles.fieldError, { color: colours.error }]} accessibilityLiveRegion="polite">
+            {form.ifscError}
+          </Text>
+        )}
         <TextInputBox placeholder={t('bank.bank')} value={shown(form.val?.bank)} editable={false} />
         <TextInputBox placeholder={t('bank.branch')} value={shown(form.val?.branch)} editable={false} />
         <CustButton
@@ -100,8 +105,11 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingHorizontal: 24,
   },
-  capitals: {
-    textTransform: 'uppercase',
+  fieldError: {
+    marginTop: 4,
+    fontFamily: theme.fonts.MontserratMedium,
+    fontSize: 12,
+    color: theme.colors.error,
   },
   submit: {
     marginTop: 28,

@@ -24,7 +24,11 @@ export const bankAccountSchema = object({
 /** The validator's failures, or null when the form may be sent. */
 export const bankFormError = (form: BankForm) => validate(form, bankAccountSchema);
 
-/** Only a code of exactly 11 characters is looked up; as typed, whatever its letter case. */
+/** Both numbers typed, and not the same: the one mistake the form names on its own. */
+export const accountNumbersDiffer = (form: BankForm) =>
+  form.accountNo !== '' && form.confirmAccountNo !== '' && form.accountNo !== form.confirmAccountNo;
+
+/** Only a code of exactly 11 characters is looked up. */
 export const shouldLookUpIfsc = (text: string) => text.length === IFSC_LENGTH;
 
 /** The bank-and-branch record of a lookup answer, when it holds one. */

@@ -11,7 +11,8 @@ export const UPI_ID_NOT_FOUND = en['upi.idNotFound'];
 
 const PREFIX = 'upi://pay';
 
-export type UpiQrResult = { ok: true; upiId: string } | { ok: false; message: string };
+/** The payee's id (`pa`) and the name the code gives for them (`pn`, "" when it gives none). */
+export type UpiQrResult = { ok: true; upiId: string; payeeName: string } | { ok: false; message: string };
 
 // The text between the first and a second separator; a piece without one has an empty value.
 function valueOf(piece: string, at: number): string {
@@ -47,5 +48,5 @@ export function parseUpiQr(text: string): UpiQrResult {
 
   const upiId = fields.get('pa');
   if (!upiId) return { ok: false, message: t('upi.idNotFound') };
-  return { ok: true, upiId };
+  return { ok: true, upiId, payeeName: fields.get('pn') ?? '' };
 }

@@ -14,7 +14,7 @@ import {
   userDetails,
   type PaymentTypeBody,
 } from '@/service';
-import { clearData } from '@/state/deviceStorage';
+import { clearCouponQueues, clearData } from '@/state/deviceStorage';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUserDetails } from '@/state/selectors';
 import type { RootStackParamList } from '@/shell/routes';
@@ -44,6 +44,8 @@ export function useAccountScreen(navigation: Navigation) {
   const [scanning, setScanningState] = useState(true);
   const [isCameraVisible, setIsCameraVisible] = useState(false);
   const [isCloseButtonVisible, setIsCloseButtonVisible] = useState(false);
+  // A scanned id waits for the user's word: a stranger's QR code would send every payout elsewhere.
+  const [scannedUpi, setScannedUpi] = useState<{ upiId: string; payeeName: string } | null>(null);
   const upiSave = useSubmit();
   // The camera reports one code many times before a render lands; the ref stops the repeats at once.
   const scanningNow = useRef(true);
@@ -123,14 +125,26 @@ export function useAccountScreen(navigation: Navigation) {
     handleCameraClose();
     const result = parseUpiQr(text);
     if (result.ok) {
-      setUpiId(result.upiId);
-      void handleAddUPI(result.upiId);
+      setScannedUpi({ upiId: result.upiId, payeeName: result.payeeName });
       return;
     }
     log.warn('UPI QR code refused', { reason: result.message });
     showAlert(t('account.scanErrorTitle'), result.message || t('account.scanFailed'), [
       { text: t('alert.ok'), onPress: () => setScanning(true) },
     ]);
+  };
+
+  const confirmScannedUpi = () => {
+    if (!scannedUpi) return;
+    setScannedUpi(null);
+    setUpiId(scannedUpi.upiId);
+    void handleAddUPI(scannedUpi.upiId);
+  };
+
+  // Nothing is saved and the field keeps what it had; the link scans again.
+  const cancelScannedUpi = () => {
+    setScannedUpi(null);
+    setScanning(true);
   };
 
   const handleCameraUnavailable = (message: string) => {
@@ -143,6 +157,7 @@ export function useAccountScreen(navigation: Navigation) {
     if (deleted !== true) return;
     // As at log-out: a deleted account's token and details must not outlive it on this device.
     await clearData();
+    await clearCouponQueues();
     dispatch(resetUserSession());
     navigation.reset({ index: 0, routes: [{ name: 'Signin' }] });
   };
@@ -163,6 +178,9 @@ export function useAccountScreen(navigation: Navigation) {
     scanning,
     isCameraVisible,
     isCloseButtonVisible,
+    scannedUpi,
+    confirmScannedUpi,
+    cancelScannedUpi,
     mainButtonLabel: mainButtonLabel(beneficiaryType),
     canDeleteAccount: Platform.OS === 'ios',
     onChangeUpiId,

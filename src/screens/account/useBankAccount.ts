@@ -7,6 +7,7 @@ import type { FailureEntry } from '@/components/validation';
 import {
   accountDetails,
   checkBankAccount as checkBankAccountOperation,
+  IFSC_NOT_FOUND,
   userDetails,
   ValidateIfsc,
 } from '@/service';
@@ -16,6 +17,7 @@ import type { RootStackParamList } from '@/shell/routes';
 
 import {
   accountDetailsBody,
+  accountNumbersDiffer,
   bankBranchOf,
   bankFormError,
   shouldLookUpIfsc,
@@ -31,6 +33,8 @@ export function useBankAccount(navigation: Navigation) {
   const [recepientName, setRecepientName] = useState('');
   const [ifsc, setIfsc] = useState('');
   const [val, setVal] = useState<BankBranch | null>(null);
+  // Under the IFSC field: a code the service's directory does not know.
+  const [ifscError, setIfscError] = useState('');
   const [formError, setFormError] = useState<FailureEntry[] | null>(null);
   const { isFailed, failedMessage, showToast, closeFailure } = useFailureDialog();
   const [isSuccess, setIsSuccess] = useState(false);
@@ -39,15 +43,19 @@ export function useBankAccount(navigation: Navigation) {
   // Counts changes of the IFSC field: only the answer for the latest one may fill Bank and Branch.
   const ifscChange = useRef(0);
 
-  const changeIfsc = async (text: string) => {
+  const changeIfsc = async (typed: string) => {
+    // IFSC codes are capitals: the field shows the code exactly as it is looked up and sent.
+    const text = typed.toUpperCase();
     setIfsc(text);
     setVal(null);
+    setIfscError('');
     const change = ++ifscChange.current;
     if (!shouldLookUpIfsc(text)) return;
     const answer = await dispatch(ValidateIfsc({ ifscCode: text }));
     // An answer for a code the field no longer holds would name the wrong bank.
     if (change !== ifscChange.current) return;
-    setVal(bankBranchOf(answer));
+    if (answer === IFSC_NOT_FOUND) setIfscError(t('bankForm.ifscNotFound'));
+    else setVal(bankBranchOf(answer));
   };
 
   const checkBankAccount = async () => {
@@ -69,7 +77,9 @@ export function useBankAccount(navigation: Navigation) {
   const checkForm = () => {
     const failures = bankFormError(form);
     setFormError(failures);
-    if (failures) showToast(t('bank.detailsIncomplete'));
+    // Two typed numbers that differ are told apart from a form left incomplete.
+    if (failures)
+      showToast(t(accountNumbersDiffer(form) ? 'bankForm.accountsDiffer' : 'bank.detailsIncomplete'));
     return !failures;
   };
 
@@ -78,8 +88,13 @@ export function useBankAccount(navigation: Navigation) {
     if (added !== true) return;
     // The account screen shows the new account from the store: refresh it before going there.
     await dispatch(userDetails());
+    // Said here, where it was saved; the account screen follows once the user has seen it.
     setSuccessMessage(t('bank.registered'));
     setIsSuccess(true);
+  };
+
+  const closeSuccess = () => {
+    setIsSuccess(false);
     goToAccount();
   };
 
@@ -91,6 +106,7 @@ export function useBankAccount(navigation: Navigation) {
     recepientName,
     ifsc,
     val,
+    ifscError,
     formError,
     isFailed,
     failedMessage,
@@ -104,6 +120,6 @@ export function useBankAccount(navigation: Navigation) {
     checkBankAccount,
     onSubmit,
     closeFailure,
-    closeSuccess: () => setIsSuccess(false),
+    closeSuccess,
   };
 }
