@@ -2,6 +2,11 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// netinfo has no native side under Jest: its own mock reports a connected phone and never changes.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // expo-secure-store has no native side under Jest: keep its items in memory.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
