@@ -75,7 +75,6 @@ export const en = {
   'couponScan.button': 'Scan coupon',
   'couponScan.close': 'Close camera',
   'couponScan.notACoupon': 'This is not a coupon code',
-  'couponScan.cameraTitle': 'Camera not available',
   'couponScan.cameraNotStarted': 'The camera could not be started. Type the coupon code instead.',
   'couponQueue.saved': 'Saved. It will be sent when you are online.',
   'couponQueue.waiting': 'Waiting to send: {count}',

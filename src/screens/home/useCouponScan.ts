@@ -52,7 +52,8 @@ export function useCouponScan(onCode: (code: string) => void) {
   // The field stays as it was, ready for the code to be typed.
   const onCameraUnavailable = (message: string) => {
     closeCamera();
-    showAlert(t('couponScan.cameraTitle'), message);
+    // The alert of the UPI scan, word for word.
+    showAlert(t('account.cameraUnavailableTitle'), message);
   };
 
   return {
