@@ -9,6 +9,7 @@ import { type Clock, Outbox, ServiceContext } from './context';
 import { clearDatabase, openDatabase } from './db';
 import { ServiceError } from './errors';
 import { Faults } from './faults';
+import { languageOf, localiseBody } from './messages';
 import { Passwords } from './passwords';
 import { accountRoutes } from './routes/account';
 import { couponRoutes } from './routes/coupons';
@@ -219,13 +220,18 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   await app.register(fastifyCors, {
     origin: [...(options.corsOrigins ?? METRO_ORIGINS)],
     methods: ['GET', 'POST', 'PATCH', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key', 'Accept-Language'],
     maxAge: 600,
   });
 
   app.addHook('onRequest', async (request, reply) => {
     if (options.devRoutes !== false && (await faults.apply(request, reply))) return reply;
   });
+
+  // The service's own messages in the language the client asks for: Hindi when asked, else English.
+  app.addHook('preSerialization', async (request, _reply, payload) =>
+    localiseBody(payload, languageOf(request.headers['accept-language'])),
+  );
 
   app.addHook('onSend', async (request, reply, payload) => {
     reply.headers(SECURITY_HEADERS);

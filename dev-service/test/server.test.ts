@@ -77,6 +77,7 @@ describe('CORS', () => {
       'authorization',
       'content-type',
       'idempotency-key',
+      'accept-language',
     ]);
     expect(String(preflight.headers['access-control-allow-methods'])).toContain('PATCH');
 
