@@ -13,15 +13,13 @@ import { languageOf, localiseBody } from './messages';
 import { Passwords } from './passwords';
 import { accountRoutes } from './routes/account';
 import { couponRoutes } from './routes/coupons';
-import { devRoutes, isLoopbackOrigin } from './routes/dev';
+import { devRoutes } from './routes/dev';
 import { listRoutes } from './routes/lists';
 import { lookupRoutes } from './routes/lookups';
 import { payoutRoutes } from './routes/payout';
 import { DEMO_USERS, demoPasswordHashes, seedDatabase, seedRecords } from './seed';
 import { otpKeyFrom, type ScryptCost, STRONG_SCRYPT, TIME_LIMITS, type TimeLimits } from './settings';
 import { webAppRoutes, webRootOf } from './webApp';
-
-export { isLoopbackOrigin };
 
 export const DEFAULT_DB_FILE = path.resolve(__dirname, '..', '..', '.data', 'loyalty.db');
 

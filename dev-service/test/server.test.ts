@@ -9,9 +9,9 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { parseArgs } from '../src/cli';
-import { isLoopback } from '../src/routes/dev';
+import { isLoopback, isLoopbackOrigin } from '../src/routes/dev';
 import { DEMO_USERS } from '../src/seed';
-import { DEFAULT_DB_FILE, isLoopbackOrigin, type RunningService, startService } from '../src/server';
+import { DEFAULT_DB_FILE, type RunningService, startService } from '../src/server';
 import { TIME_LIMITS } from '../src/settings';
 import { inlineScriptHashes } from '../src/webApp';
 import { ifscDirectoryLoaded } from '../src/ifsc';
@@ -49,47 +49,6 @@ async function signIn(url: string, index = 0): Promise<string> {
   return res.body.data.token;
 }
 
-describe('CORS', () => {
-  it.each([
-    ['http://localhost:8081', true],
-    ['http://127.0.0.1:19006', true],
-    ['http://[::1]:8081', true],
-    ['https://localhost', true],
-    ['http://example.com', false],
-    ['http://localhost.example.com', false],
-    ['http://127.0.0.1.example.com', false],
-    ['file://', false],
-    ['null', false],
-  ])('origin %s allowed: %s', (origin, allowed) => {
-    expect(isLoopbackOrigin(origin)).toBe(allowed);
-  });
-
-  it('answers loopback preflights with the headers the app sends, and gives other origins nothing', async () => {
-    const { url } = await start();
-    const preflight = await send(`${url}/api/v1/validate-coupon`, 'OPTIONS', {
-      origin: 'http://localhost:8081',
-      'access-control-request-method': 'POST',
-      'access-control-request-headers': 'authorization,content-type',
-    });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:8081');
-    expect(String(preflight.headers['access-control-allow-headers']).toLowerCase().split(/, */)).toEqual([
-      'authorization',
-      'content-type',
-      'idempotency-key',
-      'accept-language',
-    ]);
-    expect(String(preflight.headers['access-control-allow-methods'])).toContain('PATCH');
-
-    const foreign = await send(`${url}/api/v1/get-states`, 'GET', {
-      origin: 'http://example.com',
-      authorization: PLACEHOLDER,
-    });
-    expect(foreign.status).toBe(200);
-    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
-  });
-});
-
 describe('dev routes', () => {
   it.each([
     ['127.0.0.1', true],
@@ -101,6 +60,20 @@ describe('dev routes', () => {
     [undefined, false],
   ])('treats %s as loopback: %s', (address, expected) => {
     expect(isLoopback(address)).toBe(expected);
+  });
+
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:19006', true],
+    ['http://[::1]:8081', true],
+    ['https://localhost', true],
+    ['http://example.com', false],
+    ['http://localhost.example.com', false],
+    ['http://127.0.0.1.example.com', false],
+    ['file://', false],
+    ['null', false],
+  ])('treats Origin %s as loopback: %s', (origin, expected) => {
+    expect(isLoopbackOrigin(origin)).toBe(expected);
   });
 
   it('lists unredeemed coupons as {data: [{code, amount}]} and resets to the seed', async () => {
@@ -399,7 +372,7 @@ describe('command line', () => {
   }, 20000);
 });
 
-describe('CORS origins', () => {
+describe('CORS', () => {
   it.each([
     ['http://localhost:8081', true],
     ['http://127.0.0.1:8081', true],
@@ -417,6 +390,31 @@ describe('CORS origins', () => {
     expect(preflight.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
     const get = await send(`${url}/api/v1/get-states`, 'GET', { origin });
     expect(get.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  });
+
+  it('answers loopback preflights with the headers the app sends, and gives other origins nothing', async () => {
+    const { url } = await start();
+    const preflight = await send(`${url}/api/v1/validate-coupon`, 'OPTIONS', {
+      origin: 'http://localhost:8081',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'authorization,content-type',
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(String(preflight.headers['access-control-allow-headers']).toLowerCase().split(/, */)).toEqual([
+      'authorization',
+      'content-type',
+      'idempotency-key',
+      'accept-language',
+    ]);
+    expect(String(preflight.headers['access-control-allow-methods'])).toContain('PATCH');
+
+    const foreign = await send(`${url}/api/v1/get-states`, 'GET', {
+      origin: 'http://example.com',
+      authorization: PLACEHOLDER,
+    });
+    expect(foreign.status).toBe(200);
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
 
