@@ -1,3 +1,5 @@
+import { activateLanguage, loadLanguage } from '@/i18n/translate';
+
 import { dateTimeText, fieldText, MISSING, timeOf, weekdayDateText } from './dateForms';
 
 // Local-zone times, built the way the service's clock would give them.
@@ -54,5 +56,35 @@ describe('date forms', () => {
     ['a record', { a: 1 }, MISSING],
   ])('a field that is %s (%p) reads %p', (_, value, text) => {
     expect(fieldText(value)).toBe(text);
+  });
+});
+
+describe('in Hindi', () => {
+  beforeAll(async () => {
+    await loadLanguage('hi');
+    activateLanguage('hi');
+  });
+  afterAll(() => {
+    activateLanguage('en');
+  });
+  const thursday = at(2023, 1, 5, 9, 7, 3);
+
+  it('names the weekday and month in Hindi where the platform has them, and keeps day, year and times', () => {
+    expect(weekdayDateText(thursday)).toBe('गुरु जन॰ 05 2023');
+    expect(dateTimeText(thursday)).toBe('5/1/2023   9:7:3');
+    expect(weekdayDateText('not a time')).toBe(MISSING);
+  });
+
+  it('keeps the English names on a platform without Hindi calendar names', async () => {
+    const supported = jest.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf').mockReturnValue([]);
+    // A fresh start, so that the platform is asked again; Hindi in use there too.
+    await jest.isolateModulesAsync(async () => {
+      const i18n = jest.requireActual<typeof import('@/i18n/translate')>('@/i18n/translate');
+      await i18n.loadLanguage('hi');
+      i18n.activateLanguage('hi');
+      const fresh = jest.requireActual<typeof import('./dateForms')>('./dateForms');
+      expect(fresh.weekdayDateText(thursday)).toBe('Thu Jan 05 2023');
+    });
+    supported.mockRestore();
   });
 });
