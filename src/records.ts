@@ -1,8 +1,9 @@
 // Readers for what arrives as JSON: anything may be missing or of another type.
 
-import type { LookupItem } from '@/service/types';
-
 export type JsonRecord = { [key: string]: unknown };
+
+/** A state, district or user type: something to pick by `id` and show by `name`. */
+export type LookupItem = { id: number | string; name: string; [key: string]: unknown };
 
 /** A plain key-value record (not a list, not null). */
 export function isRecord(value: unknown): value is JsonRecord {
@@ -63,7 +64,7 @@ export function pageRecordsOf<T extends JsonRecord>(value: unknown): T[] | undef
   return records;
 }
 
-/** A state, district or user type: something to pick by `id` and show by `name`. */
+/** An item of a lookup list: an `id` (a finite number or a text) and a `name` text. */
 export function isLookupItem(value: unknown): value is LookupItem {
   if (!isRecord(value)) return false;
   const { id, name } = value;
@@ -76,4 +77,19 @@ export function messageOf(body: unknown): string | undefined {
   if (!isRecord(body)) return undefined;
   const { message } = body;
   return typeof message === 'string' && message.length > 0 ? message : undefined;
+}
+
+/** What a line shows for a field the service left out. */
+export const MISSING = '-';
+
+/**
+ * A service field as a Text shows it: text and finite numbers as they came, anything else (empty text,
+ * NaN, a record) reads `missing`, so no screen draws "NaN", "[object Object]" or a bare record.
+ */
+export function fieldText(value: unknown): string;
+export function fieldText<M extends string | null>(value: unknown, missing: M): string | M;
+export function fieldText(value: unknown, missing: string | null = MISSING): string | null {
+  if (typeof value === 'string') return value.length > 0 ? value : missing;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return missing;
 }

@@ -8,18 +8,22 @@ import {
 } from '@/state/actions';
 import type { AppThunk } from '@/state/store';
 
+import { dataOf, isLookupItem, isRecord, listOf, messageOf, type JsonRecord } from '@/records';
+
 import { endpoints } from './endpoints';
 import { errorHandler } from './errorHandler';
-import type { RequestFailure } from './httpClient';
-import { dataOf, isLookupItem, isRecord, listOf, messageOf } from '@/records';
 import { handledRead } from './reads';
 import { send } from './send';
 import type {
   ApplicationData,
-  CouponAnswer,
-  JsonRecord,
+  CouponResponse,
+  CouponResult,
+  Handled,
+  HandledOrReturned,
+  Returned,
   ServiceResponse,
   SignInRecord,
+  SignUpResult,
   UserDetails,
 } from './types';
 
@@ -59,7 +63,7 @@ export function signInRecordOf(body: unknown): SignInRecord | undefined {
 
 /** Registers a new user (despite the name). 201 stores the token. */
 export const login =
-  (body: SignUpBody): AppThunk<ServiceResponse | false | RequestFailure> =>
+  (body: SignUpBody): AppThunk<SignUpResult> =>
   async (dispatch) => {
     const { response, failure } = await send('POST', endpoints.SIGNUP, body);
     if (failure) return failure;
@@ -71,7 +75,7 @@ export const login =
 
 /** The record (verified or not) for 200; the token is stored only once the number is verified. */
 export const otpVerification =
-  (body: OtpBody): AppThunk<SignInRecord | undefined | RequestFailure> =>
+  (body: OtpBody): AppThunk<Returned<SignInRecord>> =>
   async (dispatch) => {
     const { response, failure } = await send('POST', endpoints.OTPVERIFICATION, body);
     if (failure) return failure;
@@ -87,7 +91,7 @@ export const otpVerification =
   };
 
 export const forgotPassword =
-  (query: { mobileNumber: string }): AppThunk<true | undefined | RequestFailure> =>
+  (query: { mobileNumber: string }): AppThunk<Returned> =>
   async (dispatch) => {
     const { response, failure } = await send('GET', endpoints.FORGOTPASSWORD, undefined, query);
     if (failure) return failure;
@@ -100,7 +104,7 @@ export const forgotPassword =
 export type SignInResponse = ServiceResponse<{ data: SignInRecord; [key: string]: unknown }>;
 
 export const signIn =
-  (body: SignInBody): AppThunk<SignInResponse | undefined | RequestFailure> =>
+  (body: SignInBody): AppThunk<Returned<SignInResponse>> =>
   async (dispatch) => {
     const { response, failure } = await send('POST', endpoints.SIGNIN, body);
     if (failure) return failure;
@@ -110,7 +114,7 @@ export const signIn =
     return response as SignInResponse;
   };
 
-export const resendOTP = (): AppThunk<true | false | undefined> => async () => {
+export const resendOTP = (): AppThunk<Handled> => async () => {
   const { response, failure } = await send('GET', endpoints.RESENDOTP);
   if (failure) {
     errorHandler(failure);
@@ -118,8 +122,6 @@ export const resendOTP = (): AppThunk<true | false | undefined> => async () => {
   }
   return response.status === 200 ? true : undefined;
 };
-
-export type CouponResponse = ServiceResponse<CouponAnswer>;
 
 // A body that is not a record reads as an answer without fields.
 const couponResponseOf = (status: number, body: unknown): CouponResponse => ({
@@ -134,7 +136,7 @@ const couponResponseOf = (status: number, body: unknown): CouponResponse => ({
  * repeat after a lost answer gets that answer back instead of "already redeemed".
  */
 export const couponValidate =
-  (body: CouponBody, idempotencyKey?: string): AppThunk<CouponResponse | undefined | null> =>
+  (body: CouponBody, idempotencyKey?: string): AppThunk<CouponResult> =>
   async () => {
     const headers = idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined;
     const { response, failure } = await send('POST', endpoints.VALIDATECOUPON, body, undefined, headers);
@@ -157,7 +159,8 @@ export const userDetails = () =>
     setUserDetails,
   );
 
-// Only the lookup lists are read from the app data; each keeps its well-formed items.
+// Only the lookup lists are read from the app data; each keeps its well-formed items, and one that is
+// not a list is left without a value.
 function applicationDataOf(data: JsonRecord): ApplicationData {
   const { district, usertype, ...rest } = data;
   return {
@@ -167,7 +170,7 @@ function applicationDataOf(data: JsonRecord): ApplicationData {
   };
 }
 
-export const selectPicker = (): AppThunk<false | undefined> => async (dispatch) => {
+export const selectPicker = (): AppThunk<Handled<undefined>> => async (dispatch) => {
   const { response, failure } = await send('GET', endpoints.SELECTPICKER);
   if (failure) {
     errorHandler(failure);
@@ -178,7 +181,7 @@ export const selectPicker = (): AppThunk<false | undefined> => async (dispatch) 
   return undefined;
 };
 
-export const getStates = (): AppThunk<false | undefined> => async (dispatch) => {
+export const getStates = (): AppThunk<Handled<undefined>> => async (dispatch) => {
   const { response, failure } = await send('GET', endpoints.STATES);
   if (failure) {
     errorHandler(failure);
@@ -190,7 +193,7 @@ export const getStates = (): AppThunk<false | undefined> => async (dispatch) => 
 };
 
 export const getDistricts =
-  (stateId: number | string): AppThunk<false | undefined> =>
+  (stateId: number | string): AppThunk<Handled<undefined>> =>
   async (dispatch) => {
     const { response, failure } = await send('POST', endpoints.DISTRICTS, { state: stateId });
     if (failure) {
@@ -204,7 +207,7 @@ export const getDistricts =
 
 /** No answer at all goes back to the screen, which says so; any other failure to the error handler. */
 export const resetPassword =
-  (body: ResetPasswordBody): AppThunk<true | false | undefined | RequestFailure> =>
+  (body: ResetPasswordBody): AppThunk<HandledOrReturned> =>
   async () => {
     const { response, failure } = await send('POST', endpoints.PASSWORDRESET, body);
     if (failure) {
@@ -215,7 +218,7 @@ export const resetPassword =
     return response.status === 200 ? true : undefined;
   };
 
-export const tokenValidate = (): AppThunk<true | false | undefined> => async () => {
+export const tokenValidate = (): AppThunk<Handled> => async () => {
   const { response, failure } = await send('GET', endpoints.TOKENVALIDATE);
   if (failure) {
     errorHandler(failure);
@@ -225,7 +228,7 @@ export const tokenValidate = (): AppThunk<true | false | undefined> => async () 
 };
 
 export const changeMobileNumber =
-  (body: { mobileNumber: string }): AppThunk<true | undefined | RequestFailure> =>
+  (body: { mobileNumber: string }): AppThunk<Returned> =>
   async () => {
     const { response, failure } = await send('PATCH', endpoints.CHANGENUMBER, body);
     if (failure) return failure;
@@ -237,7 +240,7 @@ export const changeMobileNumber =
  * other goes to the error handler.
  */
 export const updateNumber =
-  (body: OtpBody): AppThunk<true | undefined | RequestFailure | false> =>
+  (body: OtpBody): AppThunk<HandledOrReturned> =>
   async () => {
     const { response, failure } = await send('PATCH', endpoints.UPDATENUMBER, body);
     if (failure) {

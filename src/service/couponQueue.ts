@@ -10,7 +10,8 @@ import {
 import { getCouponQueue, storeCouponQueue } from '@/state/deviceStorage';
 import type { AppThunk, RootState } from '@/state/store';
 
-import { couponValidate, userDetails, type CouponResponse } from './auth';
+import { couponValidate, userDetails } from './auth';
+import type { CouponResult } from './types';
 
 /** Why a sending run stopped early: no answer at all, or an answer that says "not now". */
 export type QueueStop = 'no-answer' | 'not-now';
@@ -23,7 +24,7 @@ const NOT_NOW = new Set([401, 408, 429]);
 
 /** What one attempt tells the queue: keep the code and stop, or its final outcome. */
 export function attemptVerdict(
-  result: CouponResponse | undefined | null,
+  result: CouponResult,
 ): { stop: QueueStop } | { status: number; message: string } {
   if (result === null) return { stop: 'no-answer' };
   // A 2xx other than 200 and 206: an answer, if one without a status the screens know.

@@ -1,3 +1,7 @@
+import type { PayloadActionCreator } from '@reduxjs/toolkit';
+
+import { t } from '@/i18n/translate';
+import { isRecord } from '@/records';
 import {
   addPaymentFailure,
   addPaymentRequest,
@@ -6,15 +10,13 @@ import {
   addUpiRequest,
   addUpiSuccess,
 } from '@/state/actions';
-import { t } from '@/i18n/translate';
 import type { AppThunk } from '@/state/store';
 
 import { endpoints } from './endpoints';
 import { errorHandler } from './errorHandler';
-import { post } from './httpClient';
-import { isRecord, messageOf } from '@/records';
+import { failureText } from './failureText';
 import { send } from './send';
-import type { BankAccountCheck, IfscAnswer } from './types';
+import type { BankAccountCheck, IfscAnswer, Quiet, Saved } from './types';
 
 export type UpiBody = { upi_id: string };
 export type PaymentTypeBody = { payment_type: 'bank_account' | 'upi' };
@@ -33,53 +35,49 @@ export type UpdateBankAccountBody = {
   bank: string;
 };
 
-function failureText(error: unknown, fallback: string): string {
-  const data = isRecord(error) ? (error as { response?: { data?: unknown } }).response?.data : undefined;
-  return messageOf(data) ?? fallback;
-}
+type SaveActions = {
+  request: PayloadActionCreator<undefined>;
+  success: PayloadActionCreator<unknown>;
+  failure: PayloadActionCreator<string>;
+};
 
-/** The body for 200, nothing for another 2xx; a failure rejects with an Error carrying the text. */
-export const addUPI =
-  (body: UpiBody): AppThunk<unknown> =>
+/**
+ * A save the store follows (`loading`, the answer, the failure text). The body for 200, nothing for
+ * another 2xx; a failure rejects with an Error carrying the text: the service's `message`, else the
+ * save's own text, also when no answer came.
+ */
+const save =
+  (endpoint: string, body: unknown, actions: SaveActions, failedText: () => string): AppThunk<Saved> =>
   async (dispatch) => {
-    dispatch(addUpiRequest());
-    let response;
-    try {
-      response = await post(endpoints.ADD_UPI, body);
-    } catch (error) {
-      const text = failureText(error, t('payout.addUpiFailed'));
-      dispatch(addUpiFailure(text));
+    dispatch(actions.request());
+    const { response, failure } = await send('POST', endpoint, body);
+    if (failure) {
+      const own = failedText();
+      const text = failureText(failure, { fallback: own, noAnswer: own });
+      dispatch(actions.failure(text));
       throw new Error(text);
     }
     // Another 2xx dispatches nothing more, so `loading` stays true until the next save.
     if (response.status !== 200) return undefined;
-    dispatch(addUpiSuccess(response.data));
+    dispatch(actions.success(response.data));
     return response.data;
   };
 
-export const adDPaymentType =
-  (body: PaymentTypeBody): AppThunk<unknown> =>
-  async (dispatch) => {
-    dispatch(addPaymentRequest());
-    let response;
-    try {
-      response = await post(endpoints.ADD_PAYMENT_TYPE, body);
-    } catch (error) {
-      const text = failureText(error, t('payout.addPaymentTypeFailed'));
-      dispatch(addPaymentFailure(text));
-      throw new Error(text);
-    }
-    if (response.status !== 200) return undefined;
-    dispatch(addPaymentSuccess(response.data));
-    return response.data;
-  };
+const upiActions = { request: addUpiRequest, success: addUpiSuccess, failure: addUpiFailure };
+const paymentActions = { request: addPaymentRequest, success: addPaymentSuccess, failure: addPaymentFailure };
+
+export const addUPI = (body: UpiBody) =>
+  save(endpoints.ADD_UPI, body, upiActions, () => t('payout.addUpiFailed'));
+
+export const adDPaymentType = (body: PaymentTypeBody) =>
+  save(endpoints.ADD_PAYMENT_TYPE, body, paymentActions, () => t('payout.addPaymentTypeFailed'));
 
 /** The service answered that it knows no bank for the code (not in its directory, or malformed). */
 export const IFSC_NOT_FOUND = 'not-found';
 const NOT_FOUND_STATUSES = new Set([400, 404, 422]);
 
 export const ValidateIfsc =
-  (query: { ifscCode: string }): AppThunk<IfscAnswer | typeof IFSC_NOT_FOUND | undefined> =>
+  (query: { ifscCode: string }): AppThunk<Quiet<IfscAnswer | typeof IFSC_NOT_FOUND>> =>
   async () => {
     const { response, failure } = await send('GET', endpoints.VALIDATEIFSC, undefined, query);
     if (failure) {
@@ -92,7 +90,7 @@ export const ValidateIfsc =
   };
 
 const confirm =
-  (method: 'POST' | 'PATCH', endpoint: string, body: unknown): AppThunk<true | undefined> =>
+  (method: 'POST' | 'PATCH', endpoint: string, body: unknown): AppThunk<Quiet> =>
   async () => {
     const { response, failure } = await send(method, endpoint, body);
     if (failure) {
@@ -109,7 +107,7 @@ export const deleteAccountDetails = () => confirm('PATCH', endpoints.DELETEACCOU
 export const deleteUserProfile = () => confirm('POST', endpoints.DELETEPROFILE, {});
 
 export const checkBankAccount =
-  (body: { accountNumber: string }): AppThunk<BankAccountCheck | undefined> =>
+  (body: { accountNumber: string }): AppThunk<Quiet<BankAccountCheck>> =>
   async () => {
     const { response, failure } = await send('POST', endpoints.CHECKBANKACCOUNT, body);
     if (failure) {

@@ -3,10 +3,14 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AppThunk } from '@/state/store';
 
 import { errorHandler } from './errorHandler';
-import type { QueryFields, RequestFailure } from './httpClient';
+import type { QueryFields } from './httpClient';
 import { send } from './send';
+import type { Handled, Returned } from './types';
 
-/** Reads the payload to store from a 200 body; `undefined` means the body holds nothing to store. */
+/**
+ * Reads the payload to store from a 200 body; `undefined` means the body holds nothing to store. The
+ * reader is where junk stops: what it gives is stored as it is.
+ */
 export type PayloadReader<P> = (body: unknown) => P | undefined;
 
 async function get<P>(endpoint: string, read: PayloadReader<P>, query?: QueryFields) {
@@ -26,7 +30,7 @@ export const handledRead =
     read: PayloadReader<P>,
     store: (payload: P) => UnknownAction,
     query?: QueryFields,
-  ): AppThunk<true | false | undefined> =>
+  ): AppThunk<Handled> =>
   async (dispatch) => {
     const { failure, payload } = await get(endpoint, read, query);
     if (failure) {
@@ -45,7 +49,7 @@ export const returnedRead =
     read: PayloadReader<P>,
     store: (payload: P) => UnknownAction,
     query?: QueryFields,
-  ): AppThunk<true | undefined | RequestFailure> =>
+  ): AppThunk<Returned> =>
   async (dispatch) => {
     const { failure, payload } = await get(endpoint, read, query);
     if (failure) return failure;

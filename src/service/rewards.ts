@@ -9,7 +9,7 @@ import {
   totalRewardSuccess,
   vendorSuccessDone,
 } from '@/state/actions';
-import { dataOf, isRecord, pageRecordsOf } from '@/records';
+import { dataOf, isRecord, pageRecordsOf, type JsonRecord } from '@/records';
 import type { AppThunk } from '@/state/store';
 
 import { endpoints } from './endpoints';
@@ -20,7 +20,7 @@ import { send } from './send';
 import type {
   BonusItem,
   BonusPage,
-  JsonRecord,
+  Handled,
   OfferItem,
   PageQuery,
   PendingRewardPage,
@@ -46,10 +46,12 @@ const dataRecord = <T>(body: unknown) => {
   const data = dataOf(body);
   return isRecord(data) ? (data as T) : undefined;
 };
-// A page record keeps only the records of its list; a list that is not one is left for the reducer.
+// A page record keeps only the records of its list; a list that is not one is dropped, so the page
+// reads as one without a list.
 const pageWithList = <P extends JsonRecord, T extends JsonRecord>(page: JsonRecord, key: string) => {
-  const list = pageRecordsOf<T>(page[key]);
-  return (list ? { ...page, [key]: list } : page) as P;
+  const { [key]: value, ...rest } = page;
+  const list = pageRecordsOf<T>(value);
+  return (list ? { ...rest, [key]: list } : rest) as P;
 };
 const vendorPage = <P extends JsonRecord>(body: unknown) => {
   const data = dataOf(body);
@@ -78,7 +80,7 @@ export const bonus = (query: PageQuery, firstPage?: boolean) =>
   );
 
 const redeem =
-  (endpoint: string, body: unknown): AppThunk<true | false | undefined> =>
+  (endpoint: string, body: unknown): AppThunk<Handled> =>
   async () => {
     const { response, failure } = await send('POST', endpoint, body);
     if (failure) {

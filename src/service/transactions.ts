@@ -12,7 +12,7 @@ export const setTransactionDone = transactionSuccessDone;
 export const transaction = (query: PageQuery, firstPage?: boolean) =>
   handledRead(
     endpoints.TRANSACTION,
-    // A 200 without a list still counts: the reducer decides what no list means (`null`).
+    // Records only; a 200 without a list still counts: the reducer decides what no list means (`null`).
     (body) => pageRecordsOf<TransactionItem>(dataOf(body)) ?? null,
     firstPage === true ? setTransaction : setTransactionDone,
     query,

@@ -1,10 +1,49 @@
-// Records the service sends, as the app reads them. Fields keep the service's own names; anything may be
-// missing or of another type in a real answer, so readers stay defensive.
+// Records the service sends, as the app reads them, and the results of the operations. Fields keep the
+// service's own names. The operations' readers are the one boundary: a list they hand on holds records
+// of the right shape only, so the reducers store payloads as they come. Single fields inside a record
+// may still be missing or of another type, and are read as such (`fieldText`).
 
-export type { JsonRecord } from '@/records';
+import type { LookupItem } from '@/records';
 
 /** A completed request: status and parsed body (text when the body is not JSON, "" when empty). */
 export type ServiceResponse<T = unknown> = { status: number; data: T };
+
+/**
+ * A failed request as an operation hands it back: the client's `message` ("Request failed with status
+ * code N"), and `response` only when the service answered; none means no answer at all.
+ */
+export type Failure = Error & { readonly response?: ServiceResponse };
+
+// The result forms. Every operation completes with one of them; only the two saves (`Saved`) reject.
+
+/** A failure comes back for the screen to show. `undefined`: another 2xx, or nothing usable in a 200. */
+export type Returned<T = true> = T | undefined | Failure;
+
+/**
+ * `false`: it failed, and the error handler alone reacted (a 401 notice). `undefined`: another 2xx, or a
+ * 200 with nothing to store.
+ */
+export type Handled<T = true> = T | false | undefined;
+
+/** As `Handled`, but a failure the screen can word (no answer; a message of the service's) comes back. */
+export type HandledOrReturned<T = true> = Handled<T> | Failure;
+
+/** `undefined`: it failed (the error handler reacted), or another 2xx. The caller learns nothing more. */
+export type Quiet<T = true> = T | undefined;
+
+/** Registration: the response for 201. `false`: another 2xx, or no sign-in record. A failure comes back. */
+export type SignUpResult = ServiceResponse | false | Failure;
+
+export type CouponResponse = ServiceResponse<CouponAnswer>;
+
+/**
+ * The coupon's answer, accepted or refused (any status). `null`: no answer at all, so the code may wait
+ * and go again. `undefined`: a 2xx other than 200 and 206.
+ */
+export type CouponResult = CouponResponse | undefined | null;
+
+/** The two saves: the body for 200, `undefined` for another 2xx; a failure rejects with the text to show. */
+export type Saved = unknown;
 
 /** The service's record from sign-in, registration, OTP verification and password recovery. */
 export type SignInRecord = {
@@ -33,8 +72,6 @@ export type UserDetails = {
   bankDetails?: BankDetails | null;
   [key: string]: unknown;
 };
-
-export type LookupItem = { id: number | string; name: string; [key: string]: unknown };
 
 export type ApplicationData = { district?: LookupItem[]; usertype?: LookupItem[]; [key: string]: unknown };
 

@@ -1,9 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import type { LookupItem } from '@/records';
 import type {
   ApplicationData,
   BonusPage,
-  LookupItem,
   OfferItem,
   PendingRewardPage,
   RewardItem,
@@ -16,12 +16,14 @@ import type {
 
 import * as t from './actionTypes';
 
-// Paging payloads may carry no list when the service sends none; the reducers decide what that means.
-type Page<T> = T[] | null | undefined;
+// Payloads are what the operations' readers hand on: lists of records of the right shape. A paging
+// payload carries no list (`null`) when the service sent none; the reducers decide what that means.
+type Page<T> = T[] | null;
 
 export const loginSuccess = createAction<SignInRecord>(t.LOGIN_SUCCESS);
 export const userDetailsSuccess = createAction<UserDetails>(t.USERDETAILS_SUCCESS);
-export const alreadyLogged = createAction<{ token?: unknown }>(t.ALREADY_LOGGED);
+/** The login record kept on the device, read back at start. */
+export const alreadyLogged = createAction<SignInRecord>(t.ALREADY_LOGGED);
 export const biometricData = createAction<unknown>(t.BIOMETRIC_DATA);
 export const biometricVisible = createAction<boolean>(t.BIOMETRIC_VISIBLE);
 
@@ -29,8 +31,8 @@ export const rewardSuccess = createAction<Page<RewardItem>>(t.REWARD_SUCCESS);
 export const rewardSuccessDone = createAction<Page<RewardItem>>(t.REWARD_SUCCESS_DONE);
 export const offerSuccess = createAction<Page<OfferItem>>(t.OFFER_SUCCESS);
 export const offerSuccessDone = createAction<Page<OfferItem>>(t.OFFER_SUCCESS_DONE);
-export const bonusSuccess = createAction<BonusPage | null | undefined>(t.BONUS_SUCCESS);
-export const bonusSuccessDone = createAction<BonusPage | null | undefined>(t.BONUS_SUCCESS_DONE);
+export const bonusSuccess = createAction<BonusPage | null>(t.BONUS_SUCCESS);
+export const bonusSuccessDone = createAction<BonusPage | null>(t.BONUS_SUCCESS_DONE);
 export const totalRewardSuccess = createAction<RewardTotals>(t.TOTALREWARD_SUCCESS);
 export const vendorSuccessDone = createAction<VendorRewardPage>(t.VENDOR_SUCCESS_DONE);
 export const pendingSuccessDone = createAction<PendingRewardPage>(t.PENDING_SUCCESS_DONE);

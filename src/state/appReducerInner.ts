@@ -1,7 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { isLookupItem, listOf } from '@/records';
-import type { LookupItem } from '@/service/types';
+import type { LookupItem } from '@/records';
 
 import { getDistrictsSuccess, getStatesSuccess, selectPickerSuccess } from './actions';
 
@@ -19,18 +18,18 @@ export const appInnerInitialState: AppInnerState = {
   filtereddistricts: [],
 };
 
-// Lookup lists are not user data: they survive a log-out, so junk items never get in.
+// Lookup lists survive a log-out; the readers let only well-formed items in.
 export const appReducerInner = createReducer(appInnerInitialState, (builder) => {
   builder
     .addCase(getStatesSuccess, (state, { payload }) => {
-      state.states = listOf(payload, isLookupItem) ?? [];
+      state.states = payload;
     })
     .addCase(getDistrictsSuccess, (state, { payload }) => {
-      state.filtereddistricts = listOf(payload, isLookupItem) ?? [];
+      state.filtereddistricts = payload;
     })
     .addCase(selectPickerSuccess, (state, { payload }) => {
-      state.district = listOf(payload?.district, isLookupItem);
+      state.district = payload.district;
       // The service names it `usertype`; the slice keeps `userType`.
-      state.userType = listOf(payload?.usertype, isLookupItem);
+      state.userType = payload.usertype;
     });
 });

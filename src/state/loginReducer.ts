@@ -29,23 +29,18 @@ export const loginInitialState: LoginState = {
   biommetricVisible: true,
 };
 
-// A payload without a token text keeps the current token, so requests never leave with no Authorization.
-function tokenOf(payload: unknown, current: string): string {
-  const token = (payload as { token?: unknown } | null | undefined)?.token;
-  return typeof token === 'string' ? token : current;
-}
-
+// Both records carry a token text that is not blank: the sign-in reader and the device storage see to it.
 export const loginReducer = createReducer(loginInitialState, (builder) => {
   builder
     .addCase(loginSuccess, (state, { payload }) => {
-      state.token = tokenOf(payload, state.token);
-      state.otpVerified = (payload as { otpVerified?: unknown } | null | undefined)?.otpVerified;
+      state.token = payload.token;
+      state.otpVerified = payload.otpVerified;
     })
     .addCase(userDetailsSuccess, (state, { payload }) => {
       state.userData = payload;
     })
     .addCase(alreadyLogged, (state, { payload }) => {
-      state.token = tokenOf(payload, state.token);
+      state.token = payload.token;
     })
     .addCase(biometricData, (state, { payload }) => {
       state.biommetricData = payload;

@@ -1,7 +1,7 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import { settings } from '@/settings';
-import { items, lookupItems, signInRecord, TEST_TOKEN, userDetails } from '@/test/fixtures';
+import { items, lookupItems, OTHER_TOKEN, signInRecord, TEST_TOKEN, userDetails } from '@/test/fixtures';
 
 import * as actions from './actions';
 import * as actionTypes from './actionTypes';
@@ -59,7 +59,7 @@ describe('paged lists', () => {
       const s = store();
       s.dispatch(c.replace(items(2)));
       const before = s.getState();
-      for (const payload of [null, undefined, {} as never, 'x' as never]) s.dispatch(c.append(payload));
+      s.dispatch(c.append(null));
       expect(s.getState().rewardReducer).toBe(before.rewardReducer);
       expect(s.getState().transactionReducer).toBe(before.transactionReducer);
       s.dispatch(c.replace(null));
@@ -77,8 +77,9 @@ describe('paged lists', () => {
     const before = s.getState().rewardReducer;
     s.dispatch(actions.bonusSuccessDone({ total_amount: 999 }));
     expect(s.getState().rewardReducer).toBe(before);
-    s.dispatch(actions.bonusSuccess({ data: null as never, total_amount: 0 }));
+    s.dispatch(actions.bonusSuccess({ total_amount: 0 }));
     expect(s.getState().rewardReducer.bonus).toEqual([]);
+    expect(s.getState().rewardReducer.bonusTotal).toEqual({ total_amount: 0 });
   });
 
   it.each([
@@ -97,152 +98,6 @@ describe('paged lists', () => {
     const before = s.getState().rewardReducer;
     s.dispatch(action({ page_details: { page: 9 } }));
     expect(s.getState().rewardReducer).toBe(before);
-  });
-});
-
-describe('lists from payloads keep items of the right shape', () => {
-  const notRecords = [null, undefined, 0, 7, '', 'row', true, [], [{ id: 1 }]];
-  const notLookups = [
-    ...notRecords,
-    {},
-    { id: 1 },
-    { name: 'x' },
-    { id: null, name: 'x' },
-    { id: 1, name: 2 },
-  ];
-  const good = items(2);
-  const named = lookupItems('State');
-  type S = ReturnType<ReturnType<typeof store>['getState']>;
-  const withJunk = (junk: unknown, list: unknown[]) => [junk, list[0], junk, list[1], junk] as never;
-  const lists: [string, (junk: unknown) => UnknownAction, (s: S) => unknown, unknown[], unknown[]][] = [
-    [
-      'listReward',
-      (j) => actions.rewardSuccess(withJunk(j, good)),
-      (s) => s.rewardReducer.listReward,
-      good,
-      notRecords,
-    ],
-    [
-      'listReward page',
-      (j) => actions.rewardSuccessDone(withJunk(j, good)),
-      (s) => s.rewardReducer.listReward,
-      good,
-      notRecords,
-    ],
-    [
-      'offers',
-      (j) => actions.offerSuccess(withJunk(j, good)),
-      (s) => s.rewardReducer.offers,
-      good,
-      notRecords,
-    ],
-    [
-      'offers page',
-      (j) => actions.offerSuccessDone(withJunk(j, good)),
-      (s) => s.rewardReducer.offers,
-      good,
-      notRecords,
-    ],
-    [
-      'bonus',
-      (j) => actions.bonusSuccess({ data: withJunk(j, good) }),
-      (s) => s.rewardReducer.bonus,
-      good,
-      notRecords,
-    ],
-    [
-      'bonus page',
-      (j) => actions.bonusSuccessDone({ data: withJunk(j, good) }),
-      (s) => s.rewardReducer.bonus,
-      good,
-      notRecords,
-    ],
-    [
-      'vendorReward',
-      (j) => actions.vendorSuccessDone({ vendor_rewards: withJunk(j, good) }),
-      (s) => s.rewardReducer.vendorReward,
-      good,
-      notRecords,
-    ],
-    [
-      'pendingReward',
-      (j) => actions.pendingSuccessDone({ vendor_rewards: withJunk(j, good) }),
-      (s) => s.rewardReducer.pendingReward,
-      good,
-      notRecords,
-    ],
-    [
-      'listTransaction',
-      (j) => actions.transactionSuccess(withJunk(j, good)),
-      (s) => s.transactionReducer.listTransaction,
-      good,
-      notRecords,
-    ],
-    [
-      'listTransaction page',
-      (j) => actions.transactionSuccessDone(withJunk(j, good)),
-      (s) => s.transactionReducer.listTransaction,
-      good,
-      notRecords,
-    ],
-    [
-      'states',
-      (j) => actions.getStatesSuccess(withJunk(j, named)),
-      (s) => s.appReducerInner.states,
-      named,
-      notLookups,
-    ],
-    [
-      'filtereddistricts',
-      (j) => actions.getDistrictsSuccess(withJunk(j, named)),
-      (s) => s.appReducerInner.filtereddistricts,
-      named,
-      notLookups,
-    ],
-    [
-      'district',
-      (j) => actions.selectPickerSuccess({ district: withJunk(j, named) }),
-      (s) => s.appReducerInner.district,
-      named,
-      notLookups,
-    ],
-    [
-      'userType',
-      (j) => actions.selectPickerSuccess({ usertype: withJunk(j, named) }),
-      (s) => s.appReducerInner.userType,
-      named,
-      notLookups,
-    ],
-  ];
-  const table = lists.flatMap(([list, action, read, expected, junks]) =>
-    junks.map((junk) => ({
-      list,
-      action,
-      read,
-      expected,
-      junk,
-      shape: JSON.stringify(junk) ?? String(junk),
-    })),
-  );
-
-  it.each(table)('$list drops $shape', ({ action, read, expected, junk }) => {
-    const s = store();
-    s.dispatch(action(junk));
-    expect(read(s.getState())).toEqual(expected);
-  });
-
-  it('lookup lists that are not lists are empty, and app data without them leaves them without a value', () => {
-    const s = store();
-    s.dispatch(actions.getStatesSuccess({ 0: named[0] } as never));
-    s.dispatch(actions.getDistrictsSuccess('Karnal' as never));
-    s.dispatch(actions.selectPickerSuccess({ district: 'Karnal' as never }));
-    const { states, filtereddistricts, district, userType } = s.getState().appReducerInner;
-    expect({ states, filtereddistricts, district, userType }).toEqual({
-      states: [],
-      filtereddistricts: [],
-      district: undefined,
-      userType: undefined,
-    });
   });
 });
 
@@ -300,12 +155,12 @@ describe('loginReducer', () => {
     });
   });
 
-  it('LOGIN_SUCCESS takes token and otpVerified; a payload without a token text keeps the token', () => {
+  it('LOGIN_SUCCESS takes token and otpVerified, each time', () => {
     const s = store();
     s.dispatch(actions.loginSuccess(signInRecord({ otpVerified: true })));
     expect(s.getState().loginReducer).toMatchObject({ token: TEST_TOKEN, otpVerified: true });
-    s.dispatch(actions.loginSuccess({ otpVerified: false } as never));
-    expect(s.getState().loginReducer).toMatchObject({ token: TEST_TOKEN, otpVerified: false });
+    s.dispatch(actions.loginSuccess(signInRecord({ token: OTHER_TOKEN, otpVerified: false })));
+    expect(s.getState().loginReducer).toMatchObject({ token: OTHER_TOKEN, otpVerified: false });
   });
 
   it.each([
@@ -351,45 +206,6 @@ it.each([
     expect(s.getState()[slice]).toEqual({ [field]: { status: 'saved' }, loading: false, error: 'Nope' });
     s.dispatch(fail('Again'));
     expect(s.getState()[slice]).toEqual({ [field]: { status: 'saved' }, loading: false, error: 'Again' });
-  },
-);
-
-describe.each([
-  ['upi', actions.addUpiRequest, actions.addUpiSuccess, actions.addUpiFailure, 'upiData'],
-  [
-    'paymentType',
-    actions.addPaymentRequest,
-    actions.addPaymentSuccess,
-    actions.addPaymentFailure,
-    'paymentType',
-  ],
-] as const)('%s with payloads that are not what the action carries', (slice, req, ok, fail, field) => {
-  it.each([undefined, null, 500, true, { message: 'Nope' }, ['Nope'], new Error('Nope')])(
-    'a failure with %p ends the save with an empty failure text and keeps the answer',
-    (junk) => {
-      const s = store();
-      s.dispatch(ok({ status: 'saved' }));
-      s.dispatch(req());
-      s.dispatch(fail(junk as never));
-      expect(s.getState()[slice]).toEqual({ [field]: { status: 'saved' }, loading: false, error: '' });
-    },
-  );
-
-  it('a success without an answer holds none (null), as before the first save', () => {
-    const s = store();
-    s.dispatch(ok({ status: 'saved' }));
-    s.dispatch(ok(undefined));
-    expect(s.getState()[slice]).toEqual({ [field]: null, loading: false, error: null });
-  });
-});
-
-it.each([undefined, null, 0, 'totals', [], [{ reward: 1 }]])(
-  'TOTALREWARD_SUCCESS with %p holds no totals (the empty text it starts with)',
-  (junk) => {
-    const s = store();
-    s.dispatch(actions.totalRewardSuccess({ reward: 10, offer: 5 }));
-    s.dispatch(actions.totalRewardSuccess(junk as never));
-    expect(s.getState().rewardReducer.totalReward).toBe('');
   },
 );
 

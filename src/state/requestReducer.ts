@@ -27,14 +27,12 @@ export function createRequestReducer<K extends string>(field: K, actions: Reques
       .addCase(actions.success, (state, { payload }) => ({
         ...(state as RequestState<K>),
         loading: false,
-        // No answer is null, as before the first save; anything else is kept as received.
-        [field]: payload === undefined ? null : payload,
+        [field]: payload,
       }))
-      .addCase(actions.failure, (state, { payload }: { payload: unknown }) => ({
+      .addCase(actions.failure, (state, { payload }) => ({
         ...(state as RequestState<K>),
         loading: false,
-        // A failure without text still failed: an empty text, never a record a Text would choke on.
-        error: typeof payload === 'string' ? payload : '',
+        error: payload,
       }))
       .addCase(userSessionReset, () => initialState);
   });

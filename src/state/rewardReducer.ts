@@ -1,9 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { isRecord, recordsOf } from '@/records';
+import { isRecord } from '@/records';
 import type {
   BonusItem,
-  JsonRecord,
   BonusPage,
   OfferItem,
   PendingRewardPage,
@@ -52,9 +51,6 @@ export const rewardInitialState: RewardState = {
   totalPendingReward: '',
 };
 
-// Lists keep their records only: a row cannot draw `null` or a number.
-const listIn = <T extends JsonRecord>(value: unknown): T[] | undefined => recordsOf<T>(value);
-
 const pageNumber = (page: unknown): number | undefined => {
   const details = isRecord(page) ? page.page_details : undefined;
   return isRecord(details) && typeof details.page === 'number' ? details.page : undefined;
@@ -66,39 +62,37 @@ function startsAfresh(held: unknown, arrived: unknown): boolean {
   return before !== undefined && now !== undefined && now <= before;
 }
 
+// Payloads come from the operations' readers: lists hold records only, and a page without a list
+// (`null`, or a page record without one) is what the service sent when it sent none.
 // First pages replace (no list: empty); later pages append (no list: nothing changes).
 export const rewardReducer = createReducer(rewardInitialState, (builder) => {
   builder
     .addCase(rewardSuccess, (state, { payload }) => {
-      state.listReward = listIn<RewardItem>(payload) ?? [];
+      state.listReward = payload ?? [];
     })
     .addCase(rewardSuccessDone, (state, { payload }) => {
-      const list = listIn<RewardItem>(payload);
-      if (list) appendAll(state.listReward, list);
+      if (payload) appendAll(state.listReward, payload);
     })
     .addCase(offerSuccess, (state, { payload }) => {
-      state.offers = listIn<OfferItem>(payload) ?? [];
+      state.offers = payload ?? [];
     })
     .addCase(offerSuccessDone, (state, { payload }) => {
-      const list = listIn<OfferItem>(payload);
-      if (list) appendAll(state.offers, list);
+      if (payload) appendAll(state.offers, payload);
     })
-    .addCase(totalRewardSuccess, (state, { payload }: { payload: unknown }) => {
-      // An answer without a totals record holds none, as before the first: the header shows 0.
-      state.totalReward = isRecord(payload) ? (payload as RewardTotals) : '';
+    .addCase(totalRewardSuccess, (state, { payload }) => {
+      state.totalReward = payload;
     })
     .addCase(bonusSuccess, (state, { payload }) => {
-      state.bonus = listIn<BonusItem>(isRecord(payload) ? payload.data : undefined) ?? [];
-      if (isRecord(payload)) state.bonusTotal = payload;
+      state.bonus = payload?.data ?? [];
+      if (payload) state.bonusTotal = payload;
     })
     .addCase(bonusSuccessDone, (state, { payload }) => {
-      const list = listIn<BonusItem>(isRecord(payload) ? payload.data : undefined);
-      if (!list || !isRecord(payload)) return;
-      appendAll(state.bonus, list);
+      if (!payload?.data) return;
+      appendAll(state.bonus, payload.data);
       state.bonusTotal = payload;
     })
     .addCase(vendorSuccessDone, (state, { payload }) => {
-      const list = listIn<VendorRewardItem>(isRecord(payload) ? payload.vendor_rewards : undefined);
+      const list = payload.vendor_rewards;
       if (!list) return;
       // A page that is not after the one held (a new visit asks for the first again) starts afresh.
       if (startsAfresh(state.totalVendorReward, payload)) state.vendorReward = list;
@@ -106,7 +100,7 @@ export const rewardReducer = createReducer(rewardInitialState, (builder) => {
       state.totalVendorReward = payload;
     })
     .addCase(pendingSuccessDone, (state, { payload }) => {
-      const list = listIn<VendorRewardItem>(isRecord(payload) ? payload.vendor_rewards : undefined);
+      const list = payload.vendor_rewards;
       if (!list) return;
       appendAll(state.pendingReward, list);
       state.totalPendingReward = payload;

@@ -1,6 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { recordsOf } from '@/records';
 import type { TransactionItem } from '@/service/types';
 
 import { appendAll } from './appendAll';
@@ -10,14 +9,14 @@ export type TransactionState = { listTransaction: TransactionItem[] };
 
 export const transactionInitialState: TransactionState = { listTransaction: [] };
 
+// The reader hands on records only; no list (`null`) empties on a first page and is skipped after.
 export const transactionReducer = createReducer(transactionInitialState, (builder) => {
   builder
     .addCase(transactionSuccess, (state, { payload }) => {
-      state.listTransaction = recordsOf<TransactionItem>(payload) ?? [];
+      state.listTransaction = payload ?? [];
     })
     .addCase(transactionSuccessDone, (state, { payload }) => {
-      const list = recordsOf<TransactionItem>(payload);
-      if (list) appendAll(state.listTransaction, list);
+      if (payload) appendAll(state.listTransaction, payload);
     })
     .addCase(userSessionReset, () => transactionInitialState);
 });

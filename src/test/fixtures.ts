@@ -1,10 +1,5 @@
-import type {
-  LookupItem,
-  SignInRecord,
-  UserDetails,
-  VendorRewardItem,
-  VendorRewardPage,
-} from '@/service/types';
+import type { LookupItem } from '@/records';
+import type { SignInRecord, UserDetails, VendorRewardItem, VendorRewardPage } from '@/service/types';
 
 // Secrets used by tests; the suite checks that none of them is ever logged.
 export const TEST_TOKEN = 'tok3nZr8Qw2LmV9xYc4Pb7';

@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { CustButton } from '@/components/CustButton';
-import { failureText } from '@/components/failureText';
+import { failureText } from '@/service/failureText';
 import { FailureDialog } from '@/components/FailureDialog';
 import { Loader } from '@/components/Loader';
 import { outlinedButton } from '@/components/outlinedButton';
@@ -12,12 +11,12 @@ import { useSubmit } from '@/components/useSubmit';
 import { object, ref, v, validate, type FailureEntry } from '@/components/validation';
 import { isRequestFailure, resetPassword } from '@/service';
 import { useT } from '@/i18n/useT';
-import type { RootStackParamList } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/routes';
 import { useAppDispatch } from '@/state/hooks';
 
 import { GreenPanelLayout } from './GreenPanelLayout';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordScreen'>;
+type Props = ScreenProps<'ForgotPasswordScreen'>;
 
 const PASSWORD_PATTERN = /^[a-zA-Z0-9]{3,30}$/;
 

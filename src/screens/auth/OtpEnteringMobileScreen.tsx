@@ -1,13 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-import { failureText } from '@/components/failureText';
+import { failureText } from '@/service/failureText';
 import { isRequestFailure, updateNumber, userDetails } from '@/service';
-import type { RootStackParamList } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/routes';
 
 import { OtpEnteringView } from './OtpEnteringView';
 import { useOtpEntering } from './useOtpEntering';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'OtpEnteringMobileScreen'>;
+type Props = ScreenProps<'OtpEnteringMobileScreen'>;
 
 /** Confirms a change of mobile number; no number is shown, and the code stays after a failure. */
 export function OtpEnteringMobileScreen({ navigation }: Props) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { NO_ANSWER_MESSAGE } from '@/components/failureText';
+import { NO_ANSWER_MESSAGE } from '@/service/failureText';
 import { CLIPBOARD_WATCH_MS } from '@/components/OtpCodeInput/OtpCodeInput';
 import { clipboardFake } from '@/test/clipboardFake';
 import { endpoints } from '@/service/endpoints';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { failureText } from '@/components/failureText';
+import { failureText } from '@/service/failureText';
 import { theme } from '@/components/theme';
 import { isRecord } from '@/records';
 import { isRequestFailure, otpVerification } from '@/service';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { CustButton } from '@/components/CustButton';
-import { failureText } from '@/components/failureText';
+import { failureText } from '@/service/failureText';
 import { FailureDialog } from '@/components/FailureDialog';
 import { Loader } from '@/components/Loader';
 import { TextInputBox } from '@/components/TextInputBox';

@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { NO_ANSWER_MESSAGE } from '@/components/failureText';
+import { NO_ANSWER_MESSAGE } from '@/service/failureText';
 import { endpoints } from '@/service';
-import type { RootStackParamList } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/routes';
 import { getData, storeLoginDetailData } from '@/state/deviceStorage';
 import {
   body,
@@ -27,10 +26,10 @@ const NUMBER_EMPTY = '"mobileNumber" cannot be empty';
 const PASSWORD_EMPTY = '"Password" cannot be empty';
 
 // Stubs that show the parameters their route was opened with.
-function OtpStub({ route }: NativeStackScreenProps<RootStackParamList, 'OtpEnteringScreen'>) {
+function OtpStub({ route }: ScreenProps<'OtpEnteringScreen'>) {
   return <Text>{`OTP for ${route.params?.number ?? '-'}`}</Text>;
 }
-function OtpRequestStub({ route }: NativeStackScreenProps<RootStackParamList, 'OtpNumberEnter'>) {
+function OtpRequestStub({ route }: ScreenProps<'OtpNumberEnter'>) {
   return <Text>{`OTP request in ${route.params?.mode ?? '-'} mode`}</Text>;
 }
 

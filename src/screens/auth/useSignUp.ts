@@ -1,16 +1,15 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { failureText } from '@/components/failureText';
+import { failureText } from '@/service/failureText';
 import type { FieldError } from '@/components/TextInputBox';
 import { useFailureDialog } from '@/components/useFailureDialog';
 import { useSubmit } from '@/components/useSubmit';
 import { object, v, validate, type FailureEntry } from '@/components/validation';
 import { getDistricts, isRequestFailure, login, resetUserSession } from '@/service';
-import type { RootStackParamList } from '@/shell/routes';
+import type { ScreenNavigation } from '@/shell/routes';
 import { useAppDispatch } from '@/state/hooks';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'SignUp'>;
+type Navigation = ScreenNavigation<'SignUp'>;
 
 export type ErrorFieldKey =
   'userName' | 'mobileNumber' | 'password' | 'email' | 'userType' | 'stateId' | 'districtId';

@@ -1,7 +1,6 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { failureText } from '@/components/failureText';
+import { failureText } from '@/service/failureText';
 import { t } from '@/i18n/translate';
 import { useFailureDialog } from '@/components/useFailureDialog';
 import { useSubmit } from '@/components/useSubmit';
@@ -10,7 +9,7 @@ import { resetUserSession, signIn } from '@/service/auth';
 import { isRequestFailure } from '@/service/httpClient';
 import { clearData, storeLoginDetailData } from '@/state/deviceStorage';
 import { useAppDispatch } from '@/state/hooks';
-import type { RootStackParamList } from '@/shell/routes';
+import type { ScreenNavigation } from '@/shell/routes';
 
 // Only the number's length is checked; the service decides the rest.
 export const signinSchema = object({
@@ -18,7 +17,7 @@ export const signinSchema = object({
   password: v.string().min(8).required().label('label.password'),
 });
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'Signin'>;
+type Navigation = ScreenNavigation<'Signin'>;
 
 export function useSignin(navigation: Navigation) {
   const dispatch = useAppDispatch();

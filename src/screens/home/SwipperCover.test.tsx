@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { NO_ANSWER_MESSAGE } from '@/components/failureText';
+import { NO_ANSWER_MESSAGE } from '@/service/failureText';
 import { endpoints } from '@/service';
 import { settings } from '@/settings';
 import { navigationRef } from '@/shell/navigationService';

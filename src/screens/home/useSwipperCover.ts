@@ -1,7 +1,6 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import { failureText } from '@/components/failureText';
+import { failureText } from '@/service/failureText';
 import { useFailureDialog } from '@/components/useFailureDialog';
 import { useSubmit } from '@/components/useSubmit';
 import { t } from '@/i18n/translate';
@@ -12,14 +11,14 @@ import { newIdempotencyKey } from '@/service/idempotencyKey';
 import { clearCouponQueues, clearData } from '@/state/deviceStorage';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUserDetails } from '@/state/selectors';
-import type { RootStackParamList } from '@/shell/routes';
+import type { ScreenNavigation } from '@/shell/routes';
 
 import { useCouponQueue } from './useCouponQueue';
 import { useCouponScan } from './useCouponScan';
 
 export const COUPON_LENGTH = 12;
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'SwipperCover'>;
+type Navigation = ScreenNavigation<'SwipperCover'>;
 
 export function useSwipperCover(navigation: Navigation) {
   const dispatch = useAppDispatch();

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { failureText } from '@/components/failureText';
+import { failureText } from '@/service/failureText';
 import { useDetailsDialog } from '@/components/useDetailsDialog';
 import { useFailureDialog } from '@/components/useFailureDialog';
 import { countedPages, usePagedList } from '@/components/usePagedList';

@@ -1,7 +1,8 @@
 import { en } from '@/i18n/en';
 import { t } from '@/i18n/translate';
 import { isRecord, messageOf } from '@/records';
-import { isRequestFailure } from '@/service/httpClient';
+
+import { isRequestFailure } from './httpClient';
 
 /** The English texts, for tests; the screens show them in the language in use. */
 export const NO_ANSWER_MESSAGE = en['failure.noAnswer'];
@@ -12,17 +13,21 @@ export type FailureTextOptions = {
   fallback?: string;
   /** A 500 reads "Server Down" whatever its body says. */
   serverDown?: boolean;
+  /** What no answer at all reads, when an operation has a fixed text of its own for it. */
+  noAnswer?: string;
 };
 
 /**
- * The user's text for an operation's result that was not a success. No answer at all (no connection,
- * time limit, or the `null` of an operation that reports it so) always reads the same plain text, never
- * the HTTP client's own wording; otherwise the service's `message`, else the screen's fallback.
+ * The user's text for an operation's result that was not a success, for the screens and the saves that
+ * word their own failures. No answer at all (no connection, time limit, or the `null` of an operation
+ * that reports it so) reads one plain text, never the HTTP client's own wording; otherwise the service's
+ * `message`, else the fallback.
  */
-export function failureText(result: unknown, { fallback = '', serverDown = false }: FailureTextOptions = {}) {
-  if (result === null) return t('failure.noAnswer');
+export function failureText(result: unknown, options: FailureTextOptions = {}): string {
+  const { fallback = '', serverDown = false, noAnswer = t('failure.noAnswer') } = options;
+  if (result === null) return noAnswer;
   if (isRequestFailure(result)) {
-    if (!result.response) return t('failure.noAnswer');
+    if (!result.response) return noAnswer;
     if (serverDown && result.response.status === 500) return t('failure.serverDown');
     return messageOf(result.response.data) ?? fallback;
   }
