@@ -46,6 +46,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every text a person sees comes from the dictionary (src/i18n), so that each has its Hindi.
+    files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx', 'src/shell/**/*.tsx', 'src/platform/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXText[value=/[A-Za-z\\u0900-\\u097F]/]',
+          message: 'Texts come from the dictionary: t() from useT().',
+        },
+        {
+          selector:
+            'JSXAttribute[name.name=/^(label|placeholder|accessibilityLabel|accessibilityHint|aria-label|title|heading|Heading|subHeading|caption|text|emptyText)$/] > Literal[value=/[A-Za-z\\u0900-\\u097F]/]',
+          message: 'Texts come from the dictionary: t() from useT().',
+        },
+        {
+          selector: 'JSXExpressionContainer > Literal[value=/[A-Za-z\\u0900-\\u097F]{2,}/]',
+          message: 'Texts come from the dictionary: t() from useT().',
+        },
+        {
+          selector:
+            ':matches(JSXElement, JSXAttribute[name.name=/^(label|placeholder|accessibilityLabel|accessibilityHint|aria-label|title|heading|Heading|subHeading|caption|text|emptyText)$/]) > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/[A-Za-z\\u0900-\\u097F]{2,}/]',
+          message: 'Texts come from the dictionary: t() from useT().',
+        },
+      ],
+    },
+  },
+  {
     files: ['dev-service/**', 'e2e/**', 'scripts/**', '*.config.js', '*.config.ts'],
     rules: { 'no-console': 'off' },
   },

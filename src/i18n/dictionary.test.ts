@@ -22,6 +22,7 @@ const LATIN_IN_HINDI = new Set<MessageKey>([
   'bank.ifsc',
   'title.splash',
   'title.suffixed',
+  'camera.closeMark',
 ]);
 
 describe('the Hindi table', () => {

@@ -248,4 +248,5 @@ export const en = {
   'logout.heading': 'Confirm Log Out',
   'logout.body': 'You are signing out of your Corvel app on this device.',
   'logout.confirm': 'Log Out',
+  'camera.closeMark': 'X',
 } as const;

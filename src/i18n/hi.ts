@@ -239,4 +239,5 @@ export const hi = checked({
   'logout.heading': 'लॉग आउट करें?',
   'logout.body': 'आप इस फ़ोन पर अपने Corvel ऐप से लॉग आउट हो रहे हैं।',
   'logout.confirm': 'लॉग आउट',
+  'camera.closeMark': 'X',
 });

@@ -164,7 +164,7 @@ export function AccountScreen({ navigation }: Props) {
                   onPress={account.handleCameraClose}
                   style={styles.closeCamera}
                 >
-                  <Text style={styles.closeCameraText}>X</Text>
+                  <Text style={styles.closeCameraText}>{t('camera.closeMark')}</Text>
                 </Pressable>
               )}
             </View>

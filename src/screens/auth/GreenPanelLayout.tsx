@@ -6,6 +6,7 @@ import { images } from '@/assets/images';
 import { FullBleedBackground } from '@/components/FullBleedBackground';
 import { IconButton } from '@/components/IconButton';
 import { theme } from '@/components/theme';
+import { useT } from '@/i18n/useT';
 
 export type GreenPanelLayoutProps = {
   heading: string;
@@ -31,11 +32,17 @@ export function GreenPanelLayout({
   onBack,
 }: GreenPanelLayoutProps) {
   const insets = useSafeAreaInsets();
+  const t = useT();
   return (
     <FullBleedBackground source={images.greenbg}>
       {!!onBack && (
         <View style={[styles.back, { top: insets.top + 8 }]}>
-          <IconButton icon="arrow-back" label="Back" color={theme.colors.white} onPress={onBack} />
+          <IconButton
+            icon="arrow-back"
+            label={t('common.back')}
+            color={theme.colors.white}
+            onPress={onBack}
+          />
         </View>
       )}
       <ScrollView
@@ -48,7 +55,7 @@ export function GreenPanelLayout({
             style={styles.logo}
             accessibilityIgnoresInvertColors
             accessibilityRole="image"
-            accessibilityLabel="corvel"
+            accessibilityLabel={t('title.splash')}
           />
         </View>
         <View style={[styles.panel, panelFills && styles.fillingPanel]}>

@@ -145,7 +145,7 @@ export function SwipperCover({ navigation }: Props) {
                   onPress={scan.closeCamera}
                   style={styles.closeCamera}
                 >
-                  <Text style={styles.closeCameraText}>X</Text>
+                  <Text style={styles.closeCameraText}>{t('camera.closeMark')}</Text>
                 </Pressable>
               )}
             </View>
