@@ -46,7 +46,7 @@ import {
 import { endpoints } from '../../src/service/endpoints';
 import { newIdempotencyKey } from '../../src/service/idempotencyKey';
 import { selectUserDetails } from '../../src/state/selectors';
-import { createAppStore } from '../../src/state/store';
+import { createTestStore } from '../../src/test/appStore';
 import { mockNetwork } from '../../src/test/network';
 import { DEMO_HISTORY, DEMO_USERS } from '../src/seed';
 import { type RunningService, startService } from '../src/server';
@@ -91,7 +91,7 @@ const freshNumber = () => String((numberSeed += 1));
 
 // A store, like the app's, with a registered and verified new user signed in.
 async function registeredUser() {
-  const store = createAppStore();
+  const store = createTestStore();
   await store.dispatch(getStates());
   const haryana = store.getState().appReducerInner.states.find((s) => s.name === 'Haryana')!;
   await store.dispatch(getDistricts(haryana.id));
@@ -131,7 +131,7 @@ describe('request headers', () => {
 
 describe('lookups', () => {
   it('fill the registration pickers with the placeholder token', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     expect(await store.dispatch(selectPicker())).toBeUndefined();
     expect(await store.dispatch(getStates())).toBeUndefined();
     const inner = store.getState().appReducerInner;
@@ -146,7 +146,7 @@ describe('lookups', () => {
 
 describe('registration and verification', () => {
   it('registers, resends the code, verifies and becomes a signed-in user', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const mobileNumber = freshNumber();
     const created = await store.dispatch(
       login({
@@ -180,7 +180,7 @@ describe('registration and verification', () => {
   });
 
   it('hands a taken number back as a 409 failure with the service message', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const result = await store.dispatch(
       login({
         firstName: 'Someone Else',
@@ -201,7 +201,7 @@ describe('registration and verification', () => {
 
 describe('sign-in and user details', () => {
   it('signs a demo user in and stores the details screens read', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     secrets.add(DEMO_USERS[0].password);
     const res = await store.dispatch(
       signIn({ mobileNumber: DEMO_USERS[0].mobileNumber, password: DEMO_USERS[0].password }),
@@ -226,7 +226,7 @@ describe('sign-in and user details', () => {
   });
 
   it('gives a wrong password back as a failure with the message the sign-in screen shows', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const res = await store.dispatch(
       signIn({ mobileNumber: DEMO_USERS[1].mobileNumber, password: 'NotThePassword1' }),
     );
@@ -287,7 +287,7 @@ describe('coupon redemption', () => {
 
 describe('list pages', () => {
   it('replaces on the first page and appends the next, for every list', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     await store.dispatch(signIn(DEMO_USERS[1]));
     secrets.add(store.getState().loginReducer.token);
     for (const op of [reward, offer, bonus]) {
@@ -312,7 +312,7 @@ describe('list pages', () => {
   });
 
   it('pages partner rewards by page_details until next_page_status is false', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     await store.dispatch(signIn(DEMO_USERS[0]));
     expect(await store.dispatch(totalVendorReward())).toBe(true);
     for (;;) {
@@ -333,7 +333,7 @@ describe('list pages', () => {
   });
 
   it('redeems a waiting reward and offer (206 counts as done)', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     await store.dispatch(signIn(DEMO_USERS[1]));
     await store.dispatch(reward({ page: 0, limit: 10 }, true));
     await store.dispatch(offer({ page: 0, limit: 50 }, true));
@@ -434,7 +434,7 @@ describe('payout details', () => {
 describe('recovery and change of number', () => {
   it('recovers the password: number → OTP → reset → sign-in with the new password', async () => {
     const { body } = await registeredUser();
-    const store = createAppStore();
+    const store = createTestStore();
     expect(await store.dispatch(forgotPassword({ mobileNumber: body.mobileNumber }))).toBe(true);
     const verified = await store.dispatch(otpVerification({ otp: otpFor(body.mobileNumber) }));
     expect(verified).toEqual(expect.objectContaining({ otpVerified: true }));
@@ -451,7 +451,7 @@ describe('recovery and change of number', () => {
     const fresh = await store.dispatch(signIn({ mobileNumber: body.mobileNumber, password: 'Renewed1234' }));
     expect(fresh).toEqual(expect.objectContaining({ status: 200 }));
 
-    const unknown = await createAppStore().dispatch(forgotPassword({ mobileNumber: '9111111119' }));
+    const unknown = await createTestStore().dispatch(forgotPassword({ mobileNumber: '9111111119' }));
     expect(isRequestFailure(unknown) && unknown.response?.status).toBe(404);
   });
 

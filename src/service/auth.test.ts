@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
-import { createAppStore, type AppStore } from '@/state/store';
+import type { AppStore } from '@/state/store';
+import { createTestStore } from '@/test/appStore';
 import {
   body,
   OTHER_TOKEN,
@@ -26,7 +27,7 @@ import { isRequestFailure } from './httpClient';
 let store: AppStore;
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  store = createAppStore();
+  store = createTestStore();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => alert.mockRestore());

@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { alreadyLogged } from '@/state/actions';
 import type { QueuedCoupon } from '@/state/couponQueue';
 import { getCouponQueue, storeCouponQueue } from '@/state/deviceStorage';
-import { createAppStore, type AppStore } from '@/state/store';
+import type { AppStore } from '@/state/store';
+import { createTestStore } from '@/test/appStore';
 import { body, TEST_TOKEN, userDetails } from '@/test/fixtures';
 import { mockNetwork, requestsTo } from '@/test/network';
 
@@ -31,7 +32,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 let store: AppStore;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  store = createAppStore();
+  store = createTestStore();
   store.dispatch(alreadyLogged(restoredRecord));
   mockNetwork.onGet('/api/v1/user-details').reply(200, body(userDetails()));
 });
@@ -152,7 +153,7 @@ describe('sending the queue', () => {
   it('after a restart, sends what an earlier start kept, with the keys it was kept with', async () => {
     await storeCouponQueue(OWNER, [item(A), item(B)]);
     // A new start: a fresh store, the session restored from the device.
-    store = createAppStore();
+    store = createTestStore();
     store.dispatch(alreadyLogged(restoredRecord));
     await store.dispatch(queueCoupon(item(C)));
     await store.dispatch(restoreCouponQueue());

@@ -1,7 +1,7 @@
 import { captureLogs } from '@/platform/log';
 import { settings } from '@/settings';
 import { alreadyLogged, loginSuccess } from '@/state/actions';
-import { createAppStore } from '@/state/store';
+import { createTestStore } from '@/test/appStore';
 import { OTHER_TOKEN, signInRecord, TEST_PASSWORD, TEST_TOKEN } from '@/test/fixtures';
 import { lastRequest, mockNetwork, sentRequests } from '@/test/network';
 
@@ -23,7 +23,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('headers', () => {
   it('sends the placeholder token before any sign-in, bare, with the JSON content type and language', async () => {
-    createAppStore();
+    createTestStore();
     mockNetwork.onGet('/api/v1/user-details').reply(200, {});
     await request('GET', '/api/v1/user-details');
     expect(lastRequest()?.headers).toEqual({
@@ -34,7 +34,7 @@ describe('headers', () => {
   });
 
   it('adds a header of one request, which cannot replace those every request carries', async () => {
-    createAppStore();
+    createTestStore();
     mockNetwork.onPost('/api/v1/validate-coupon').reply(200, {});
     await request('POST', '/api/v1/validate-coupon', { code: 'C1' }, undefined, {
       'Idempotency-Key': 'k-1',
@@ -55,7 +55,7 @@ describe('headers', () => {
   ])(
     'a %s dispatched after the request was started but before it left is the token sent',
     async (_, action) => {
-      const store = createAppStore();
+      const store = createTestStore();
       store.dispatch(loginSuccess(signInRecord({ token: TEST_TOKEN })));
       mockNetwork.onGet('/api/v1/user-details').reply(200, {});
       const pending = request('GET', '/api/v1/user-details');
@@ -66,9 +66,9 @@ describe('headers', () => {
   );
 
   it('reads the token of the store created last', async () => {
-    const first = createAppStore();
+    const first = createTestStore();
     first.dispatch(alreadyLogged({ token: TEST_TOKEN }));
-    const second = createAppStore();
+    const second = createTestStore();
     mockNetwork.onGet('/x').reply(200, {});
     await request('GET', '/x');
     first.dispatch(alreadyLogged({ token: OTHER_TOKEN }));

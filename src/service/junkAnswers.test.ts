@@ -1,4 +1,5 @@
-import { createAppStore, type AppThunk, type RootState } from '@/state/store';
+import type { AppThunk, RootState } from '@/state/store';
+import { createTestStore } from '@/test/appStore';
 import {
   bonusItem,
   body,
@@ -112,14 +113,14 @@ const withJunk = cases.flatMap((c) => c.junk.map((junk) => ({ ...c, shape: shape
 it.each(withJunk)('$name keeps the good items around $shape', async (c) => {
   const [first, second] = c.good;
   answer(c.method, c.endpoint, c.wrap([c.junk, first, c.junk, second, c.junk]));
-  const store = createAppStore();
+  const store = createTestStore();
   await store.dispatch(c.run());
   expect(c.read(store.getState())).toEqual([first, second]);
 });
 
 it.each(cases)('$name stores an empty list for a list of junk only', async (c) => {
   answer(c.method, c.endpoint, c.wrap(c.junk));
-  const store = createAppStore();
+  const store = createTestStore();
   await store.dispatch(c.run());
   expect(c.read(store.getState())).toEqual([]);
 });
@@ -129,7 +130,7 @@ const withoutList = cases.flatMap((c) => notLists.map((list) => ({ ...c, shape: 
 it.each(withoutList)('$name after a good answer: a list that is $shape $noList it', async (c) => {
   answer(c.method, c.endpoint, c.wrap(c.good));
   answer(c.method, c.endpoint, c.wrap(c.list));
-  const store = createAppStore();
+  const store = createTestStore();
   await store.dispatch(c.run());
   await store.dispatch(c.run());
   const expected = { empties: [], keeps: c.good, unsets: undefined }[c.noList];
@@ -156,7 +157,7 @@ const recordTable = recordCases.flatMap((c) =>
 it.each(recordTable)('$name answered with $shape under data keeps what it held', async (c) => {
   mockNetwork.onGet(c.endpoint).replyOnce(200, c.good);
   mockNetwork.onGet(c.endpoint).replyOnce(200, body(c.data));
-  const store = createAppStore();
+  const store = createTestStore();
   await store.dispatch(c.run());
   await expect(store.dispatch(c.run())).resolves.toBeUndefined();
   expect(c.read(store.getState())).toEqual(c.held);

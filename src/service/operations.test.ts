@@ -2,7 +2,8 @@ import { Alert } from 'react-native';
 
 import { captureLogs, type LogCapture } from '@/platform/log';
 import { settings } from '@/settings';
-import { createAppStore, type AppStore, type AppThunk } from '@/state/store';
+import type { AppStore, AppThunk } from '@/state/store';
+import { createTestStore } from '@/test/appStore';
 import { body, lookupItems, signInRecord, TEST_OTP, TEST_PASSWORD, userDetails } from '@/test/fixtures';
 import { asQuery, lastRequest, mockNetwork } from '@/test/network';
 
@@ -186,7 +187,7 @@ const dispatchedTypes = () =>
   logs.entries.filter((e) => e.event === 'action').map((e) => e.details?.type as string);
 
 beforeEach(() => {
-  store = createAppStore();
+  store = createTestStore();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   logs = captureLogs();
 });

@@ -1,13 +1,14 @@
 import { Alert } from 'react-native';
 
-import { createAppStore, type AppStore } from '@/state/store';
+import type { AppStore } from '@/state/store';
+import { createTestStore } from '@/test/appStore';
 import { mockNetwork } from '@/test/network';
 
 import { adDPaymentType, addUPI } from './payout';
 
 let store: AppStore;
 beforeEach(() => {
-  store = createAppStore();
+  store = createTestStore();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
-import { createAppStore, type AppStore } from '@/state/store';
+import type { AppStore } from '@/state/store';
+import { createTestStore } from '@/test/appStore';
 import { body, items } from '@/test/fixtures';
 import { mockNetwork } from '@/test/network';
 
@@ -10,7 +11,7 @@ import { bonus, reward, totalVendorReward } from './rewards';
 let store: AppStore;
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  store = createAppStore();
+  store = createTestStore();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => alert.mockRestore());

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
-import { createAppStore, type AppStore } from '@/state/store';
+import type { AppStore } from '@/state/store';
+import { createTestStore } from '@/test/appStore';
 import { body, items } from '@/test/fixtures';
 import { mockNetwork } from '@/test/network';
 
@@ -8,7 +9,7 @@ import { transaction } from './transactions';
 
 let store: AppStore;
 beforeEach(() => {
-  store = createAppStore();
+  store = createTestStore();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

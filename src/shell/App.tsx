@@ -18,9 +18,11 @@ import { navigationRef } from './navigationService';
 import { documentTitle } from './documentTitle';
 import { installSessionExpiry } from './sessionExpiry';
 import { SplashPicture } from './SplashPicture';
+import { sendTokenOf } from './tokenSource';
 import { useUpdateCheck } from './useUpdateCheck';
 
 installSessionExpiry();
+sendTokenOf(store);
 
 export function App() {
   const fontsReady = useAppFonts();

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { settings } from '@/settings';
 import { clearData, storeBiometricData, storeLoginDetailData } from '@/state/deviceStorage';
-import { createAppStore } from '@/state/store';
+import { createTestStore } from '@/test/appStore';
 import { mockNetwork as network } from '@/test/network';
 
 import { SplashScreen } from './SplashScreen';
@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 async function showSplash() {
-  const store = createAppStore();
+  const store = createTestStore();
   const navigation = { navigate: jest.fn() };
   render(
     <Provider store={store}>

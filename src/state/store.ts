@@ -1,18 +1,16 @@
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import { bindTokenSource } from '@/service/httpClient';
-
 import { actionLog } from './actionLog';
 import { rootReducer, type RootState } from './rootReducer';
 
 export type { RootState } from './rootReducer';
 
 /**
- * A fresh store with every slice at its initial value (or the given state, for tests). The HTTP client
- * reads its token from the store created last.
+ * A fresh store with every slice at its initial value (or the given state, for tests). The shell tells
+ * the HTTP client to read its token from the app's store.
  */
 export function createAppStore(preloadedState?: Partial<RootState>) {
-  const created = configureStore({
+  return configureStore({
     reducer: rootReducer,
     preloadedState,
     // The thunk step first, then the action log.
@@ -20,8 +18,6 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     // The DevTools hook would see every state, the token included; release builds never connect to it.
     devTools: __DEV__,
   });
-  bindTokenSource(() => created.getState().loginReducer.token);
-  return created;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -10,7 +10,8 @@ import { navigationRef } from '@/shell/navigationService';
 import { ROUTE_NAMES } from '@/shell/routeTable';
 import { installSessionExpiry } from '@/shell/sessionExpiry';
 import type { RootStackParamList, RouteName } from '@/shell/routes';
-import { createAppStore, type AppStore, type RootState } from '@/state/store';
+import type { AppStore, RootState } from '@/state/store';
+import { createTestStore } from '@/test/appStore';
 
 // Screens rendered here meet a rejected session as the app does: it opens sign-in.
 installSessionExpiry();
@@ -38,7 +39,7 @@ export function renderWithStore(ui: ReactElement, options: StoreRenderOptions = 
     initialNavigationState,
     ...renderOptions
   } = options;
-  const store = given ?? createAppStore(preloadedState);
+  const store = given ?? createTestStore(preloadedState);
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={initialMetrics}>

@@ -5,7 +5,8 @@ import { getStates, selectPicker } from '@/service/auth';
 import { endpoints } from '@/service/endpoints';
 import { navigationRef } from '@/shell/navigationService';
 import { appInnerInitialState } from '@/state/appReducerInner';
-import { createAppStore, type RootState } from '@/state/store';
+import type { RootState } from '@/state/store';
+import { createTestStore } from '@/test/appStore';
 import { body, signInRecord, TEST_MOBILE, TEST_PASSWORD } from '@/test/fixtures';
 import { mockNetwork, sentRequests } from '@/test/network';
 import { renderScreen } from '@/test/store';
@@ -267,7 +268,7 @@ describe('PickerSelect lists', () => {
     mockNetwork.onGet(endpoints.SELECTPICKER).reply(200, body({ usertype: junk.data }));
     mockNetwork.onGet(endpoints.STATES).reply(200, junk);
     mockNetwork.onPost(endpoints.DISTRICTS).reply(200, junk);
-    const store = createAppStore();
+    const store = createTestStore();
     await store.dispatch(selectPicker());
     await store.dispatch(getStates());
     renderScreen('SignUp', SignUp, { store });

@@ -6,7 +6,7 @@ import type { QrCameraProps } from '@/platform/QrCamera.types';
 import { endpoints } from '@/service';
 import { alreadyLogged } from '@/state/actions';
 import { getCouponQueue, storeCouponQueue } from '@/state/deviceStorage';
-import { createAppStore } from '@/state/store';
+import { createTestStore } from '@/test/appStore';
 import { body, TEST_TOKEN, userDetails } from '@/test/fixtures';
 import { mockNetwork, requestsTo } from '@/test/network';
 import { renderScreen } from '@/test/store';
@@ -45,7 +45,7 @@ const codesSent = () => requestsTo(PATH).map((r) => (r.body as { couponCode: str
 
 async function renderHome() {
   mockNetwork.onGet(endpoints.USERDETAILS).reply(200, body(userDetails()));
-  const store = createAppStore();
+  const store = createTestStore();
   // A restored session whose login record names its user, as the service's does.
   const record = { token: TEST_TOKEN, otpVerified: true, userUniqueId: 'CV1001' };
   store.dispatch(alreadyLogged(record));
