@@ -8,9 +8,10 @@
 // Measure it again after an upgrade of those and set the figure anew.
 export const floorInitialJsGzip = 230_106;
 
-// The target is 1.10 × the floor (253,116 bytes). Today's app ships 290,378 bytes (1.26×), so the
-// budget holds it where it stands until the start-up cuts land; then lower this to the target.
+// The target is 1.10 × the floor (253,116 bytes). With the HTTP client on fetch the app ships 275,225
+// bytes (1.196×); the budget sits just above, ~3 KB of room, so that the next cuts lower it towards
+// the target and nothing creeps back in meanwhile.
 export const targetFactor = 1.1;
-export const budgetFactor = 1.265;
+export const budgetFactor = 1.21;
 
 export const initialJsGzipBudget = Math.floor(floorInitialJsGzip * budgetFactor);
