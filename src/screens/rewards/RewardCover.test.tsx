@@ -333,15 +333,12 @@ describe('RewardCover', () => {
     expect(pagesOf('rewards')).toEqual([0, 1, 0, 1]);
   });
 
-  it('dims the left block of a transferred card only', async () => {
+  it('dims a transferred card only: its amount at half strength', async () => {
     answerLists({ rewards: [rewardCard(1, { transferredAt: null }), rewardCard(2)] });
     await renderRewards();
-    const opacityAbove = (text: string) => {
-      let node = screen.getByText(text, asIs).parent;
-      while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
-      return StyleSheet.flatten(node?.props.style)?.opacity;
-    };
-    expect(opacityAbove(' 20')).toBe(0.5);
-    expect(opacityAbove(' 10')).not.toBe(0.5);
+    const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text, asIs).props.style).color;
+    // As designed: white on the card's picture, half as strong once transferred.
+    expect(colourOf(' 20')).toBe('rgba(255,255,255,0.5)');
+    expect(colourOf(' 10')).toBe('#FFFFFF');
   });
 });
