@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createTestStore } from '@/test/appStore';
 import { signInRecord } from '@/test/fixtures';
 
 import type { QueuedCoupon } from './couponQueue';
-import {
-  clearCouponQueues,
-  clearData,
-  getCouponQueue,
-  storeCouponQueue,
-  storeLoginDetailData,
-} from './deviceStorage';
+import { clearData, getCouponQueue, storeCouponQueue, storeLoginDetailData } from './deviceStorage';
+import { endSession } from './session';
 
 const waiting: QueuedCoupon[] = [{ couponCode: '111111111111', idempotencyKey: 'key-one', queuedAt: 5 }];
 const ASHA = 'user:CV1001';
@@ -30,7 +26,11 @@ describe('waiting codes on the device', () => {
       () => storeLoginDetailData(signInRecord()),
       { asha: false, ravi: false, session: false },
     ],
-    ['log-out', () => clearData().then(clearCouponQueues), { asha: false, ravi: false, session: false }],
+    [
+      'the end of a session',
+      () => createTestStore().dispatch(endSession()),
+      { asha: false, ravi: false, session: false },
+    ],
   ])('after %s, each queue is kept or gone', async (_case, act, kept) => {
     await storeCouponQueue(ASHA, waiting);
     await storeCouponQueue(RAVI, waiting);

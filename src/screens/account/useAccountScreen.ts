@@ -10,13 +10,12 @@ import {
   adDPaymentType,
   addUPI,
   deleteUserProfile as deleteUserProfileOperation,
-  resetUserSession,
   userDetails,
   type PaymentTypeBody,
 } from '@/service';
-import { clearCouponQueues, clearData } from '@/state/deviceStorage';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUserDetails } from '@/state/selectors';
+import { endSession } from '@/state/session';
 import type { RootStackParamList } from '@/shell/routes';
 
 import { parseUpiQr } from './parseUpiQr';
@@ -156,9 +155,7 @@ export function useAccountScreen(navigation: Navigation) {
     const deleted = await dispatch(deleteUserProfileOperation());
     if (deleted !== true) return;
     // As at log-out: a deleted account's token and details must not outlive it on this device.
-    await clearData();
-    await clearCouponQueues();
-    dispatch(resetUserSession());
+    await dispatch(endSession());
     navigation.reset({ index: 0, routes: [{ name: 'Signin' }] });
   };
 

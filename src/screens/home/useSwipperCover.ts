@@ -5,12 +5,12 @@ import { useFailureDialog } from '@/components/useFailureDialog';
 import { useSubmit } from '@/components/useSubmit';
 import { t } from '@/i18n/translate';
 import { messageOf } from '@/records';
-import { couponValidate, resetUserSession, userDetails } from '@/service/auth';
+import { couponValidate, userDetails } from '@/service/auth';
 import { queueCoupon } from '@/service/couponQueue';
 import { newIdempotencyKey } from '@/service/idempotencyKey';
-import { clearCouponQueues, clearData } from '@/state/deviceStorage';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUserDetails } from '@/state/selectors';
+import { endSession } from '@/state/session';
 import type { ScreenNavigation } from '@/shell/routes';
 
 import { useCouponQueue } from './useCouponQueue';
@@ -130,11 +130,7 @@ export function useSwipperCover(navigation: Navigation) {
   const closeModal = () => setVisibleModal(false);
 
   const confirmLogOut = async () => {
-    await clearData();
-    // Waiting codes belong to the session: none stays behind for whoever signs in next.
-    await clearCouponQueues();
-    // The store outlives the screens: drop the user's data so the next user never sees it.
-    dispatch(resetUserSession());
+    await dispatch(endSession());
     setVisibleModal(false);
     // A fresh stack: the signed-out home screen must not stay below the sign-in screen.
     navigation.reset({ index: 0, routes: [{ name: 'Signin' }] });
