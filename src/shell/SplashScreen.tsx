@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { getStates, selectPicker } from '@/service/auth';
@@ -8,12 +7,12 @@ import { useAppDispatch } from '@/state/hooks';
 import { splashShownAt } from '@/platform/splashClock';
 
 import { openSignedInRoad } from './resumeRoute';
-import type { RootStackParamList } from './routes';
+import type { ScreenProps } from './routes';
 import { SplashPicture } from './SplashPicture';
 
 const SPLASH_MS = 2000;
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Splashscreen'>;
+type Props = ScreenProps<'Splashscreen'>;
 
 export function SplashScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +13,7 @@ import { useTheme } from '@/components/useTheme';
 import { useT } from '@/i18n/useT';
 import { loadQrCamera } from '@/platform/loadQrCamera';
 import { isRecord } from '@/records';
-import type { RootStackParamList } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/routes';
 
 import { maskedAccountNumber } from './payoutMethod';
 import { UpiConfirmModel } from './UpiConfirmModel';
@@ -22,7 +21,7 @@ import { useAccountScreen } from './useAccountScreen';
 
 const QrCamera = lazy(loadQrCamera);
 
-type Props = NativeStackScreenProps<RootStackParamList, 'AccountScreen'>;
+type Props = ScreenProps<'AccountScreen'>;
 
 // Service fields are shown only when they are something a Text can hold.
 function textOf(value: unknown): string {

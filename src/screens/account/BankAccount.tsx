@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,12 +10,12 @@ import { TextInputBox } from '@/components/TextInputBox';
 import { theme } from '@/components/theme';
 import { useTheme } from '@/components/useTheme';
 import { useT } from '@/i18n/useT';
-import type { RootStackParamList } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/routes';
 
 import { IFSC_LENGTH } from './bankForm';
 import { useBankAccount } from './useBankAccount';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'BankAccountScreen'>;
+type Props = ScreenProps<'BankAccountScreen'>;
 
 const shown = (value: unknown) => (typeof value === 'string' ? value : '');
 

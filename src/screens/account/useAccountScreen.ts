@@ -1,4 +1,3 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -16,14 +15,14 @@ import {
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUserDetails } from '@/state/selectors';
 import { endSession } from '@/state/session';
-import type { RootStackParamList } from '@/shell/routes';
+import type { ScreenNavigation } from '@/shell/routes';
 
 import { parseUpiQr } from './parseUpiQr';
 import { mainButtonAction, mainButtonLabel } from './payoutMethod';
 
 export const CLOSE_BUTTON_DELAY_MS = 300;
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'AccountScreen'>;
+type Navigation = ScreenNavigation<'AccountScreen'>;
 type PaymentType = PaymentTypeBody['payment_type'];
 
 const messageOfError = (error: unknown) => (error instanceof Error ? error.message : '');

@@ -1,4 +1,3 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 
 import { useFailureDialog } from '@/components/useFailureDialog';
@@ -13,7 +12,7 @@ import {
 } from '@/service';
 import { t } from '@/i18n/translate';
 import { useAppDispatch } from '@/state/hooks';
-import type { RootStackParamList } from '@/shell/routes';
+import type { ScreenNavigation } from '@/shell/routes';
 
 import {
   accountDetailsBody,
@@ -24,7 +23,7 @@ import {
   type BankBranch,
 } from './bankForm';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'BankAccountScreen'>;
+type Navigation = ScreenNavigation<'BankAccountScreen'>;
 
 export function useBankAccount(navigation: Navigation) {
   const dispatch = useAppDispatch();

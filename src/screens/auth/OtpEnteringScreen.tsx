@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,13 +5,13 @@ import { failureText } from '@/service/failureText';
 import { theme } from '@/components/theme';
 import { isRecord } from '@/records';
 import { isRequestFailure, otpVerification } from '@/service';
-import type { RootStackParamList } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/routes';
 import { storeLoginDetailData } from '@/state/deviceStorage';
 
 import { OtpEnteringView } from './OtpEnteringView';
 import { useOtpEntering } from './useOtpEntering';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'OtpEnteringScreen'>;
+type Props = ScreenProps<'OtpEnteringScreen'>;
 
 // Without a message of the service's own, the client's status text says what happened.
 const verificationFailureText = (result: unknown) =>

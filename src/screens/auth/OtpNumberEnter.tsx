@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -13,12 +12,12 @@ import { useSubmit } from '@/components/useSubmit';
 import { object, v, validate, type FailureEntry } from '@/components/validation';
 import { forgotPassword, resetUserSession } from '@/service';
 import { useT } from '@/i18n/useT';
-import type { RootStackParamList } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/routes';
 import { useAppDispatch } from '@/state/hooks';
 
 import { OtpVerificationLayout } from './OtpVerificationLayout';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'OtpNumberEnter'>;
+type Props = ScreenProps<'OtpNumberEnter'>;
 
 export const numberSchema = object({
   mobileNumber: v.string().max(10).min(10).required().digits().label('label.mobileNumber'),

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustButton } from '@/components/CustButton';
@@ -9,14 +8,14 @@ import { TextInputBox } from '@/components/TextInputBox';
 import { TextLink } from '@/components/TextLink';
 import { theme } from '@/components/theme';
 import { useT } from '@/i18n/useT';
-import type { RootStackParamList } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/routes';
 import { useAppSelector } from '@/state/hooks';
 
 import { GreenPanelLayout } from './GreenPanelLayout';
 import { PickerSelect } from './PickerSelect';
 import { useSignUp } from './useSignUp';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SignUp'>;
+type Props = ScreenProps<'SignUp'>;
 
 function PickerError({ visible, text }: { visible: boolean; text: string }) {
   return visible ? <Text style={styles.error}>{text}</Text> : null;

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CustButton } from '@/components/CustButton';
@@ -8,12 +7,12 @@ import { outlinedButton } from '@/components/outlinedButton';
 import { TextInputBox } from '@/components/TextInputBox';
 import { theme } from '@/components/theme';
 import { useT } from '@/i18n/useT';
-import type { RootStackParamList } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/routes';
 
 import { GreenPanelLayout } from './GreenPanelLayout';
 import { useSignin } from './useSignin';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Signin'>;
+type Props = ScreenProps<'Signin'>;
 
 export function Signin({ navigation }: Props) {
   const signin = useSignin(navigation);

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,7 +15,7 @@ import { useTheme } from '@/components/useTheme';
 import { useT } from '@/i18n/useT';
 import { loadQrCamera } from '@/platform/loadQrCamera';
 import type { ScanFormat } from '@/platform/QrCamera.types';
-import type { RootStackParamList } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/routes';
 
 import { ArrivedOutcomes } from './ArrivedOutcomes';
 import { Model } from './Model';
@@ -24,7 +23,7 @@ import { ParentSwiper } from './ParentSwiper';
 import { ShowRedeemedCoupon } from './ShowRedeemedCoupon';
 import { useSwipperCover } from './useSwipperCover';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SwipperCover'>;
+type Props = ScreenProps<'SwipperCover'>;
 
 const QrCamera = lazy(loadQrCamera);
 // Coupons carry their code as a QR code or as a Code-128 bar code.

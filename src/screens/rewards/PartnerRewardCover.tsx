@@ -1,17 +1,16 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/components/theme';
 import { useT } from '@/i18n/useT';
 import { isRecord } from '@/records';
 import { useAppSelector } from '@/state/hooks';
-import type { RootStackParamList } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/routes';
 
 import { RewardList } from './partner/RewardList';
 import { RewardHeader } from './RewardHeader';
 import { amountText } from './rewardRules';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'VendorRewardList'>;
+type Props = ScreenProps<'VendorRewardList'>;
 
 // The one view of this screen: redeemed points.
 const onChangeRedeem = () => {};

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,14 +6,14 @@ import { useT } from '@/i18n/useT';
 import { isRecord } from '@/records';
 import { totalReward } from '@/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { RootStackParamList } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/routes';
 
 import { RewardHeader } from './RewardHeader';
 import { RewardList } from './RewardList';
 import { amountText } from './rewardRules';
 import type { RewardTabIndex } from './useRewardList';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'RewardCover'>;
+type Props = ScreenProps<'RewardCover'>;
 
 const headings = [
   { title: 'rewards.rewards', caption: 'rewards.totalRewards' },

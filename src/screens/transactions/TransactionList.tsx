@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,12 +9,12 @@ import { theme } from '@/components/theme';
 import { useT } from '@/i18n/useT';
 import { DetailsDialog, DetailsLine } from '@/screens/rewards/DetailsDialog';
 import type { TransactionItem } from '@/service/types';
-import type { RootStackParamList } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/routes';
 
 import { Transaction } from './Transaction';
 import { useTransactionList } from './useTransactionList';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'TransactionList'>;
+type Props = ScreenProps<'TransactionList'>;
 
 export function TransactionList({ navigation }: Props) {
   const list = useTransactionList();
