@@ -57,7 +57,8 @@ test('browser Back and Forward move between screens; a reload restarts through t
   await page.goForward();
   await expect(registration).toBeVisible();
 
-  // A reload on any screen starts again as a phone does: splash, then the stored session decides.
+  // A reload starts again as a phone does: splash, then the stored session decides; signed out, a
+  // registration address opens sign-in (signed-in addresses: navigation.spec.ts).
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
