@@ -1,4 +1,4 @@
-import { isLookupItem, listOf, pageRecordsOf, recordsOf } from './records';
+import { fieldText, isLookupItem, listOf, MISSING, pageRecordsOf, recordsOf } from './records';
 
 it.each([
   [{ id: 1, name: 'Kerala' }, true],
@@ -65,5 +65,37 @@ describe('pageRecordsOf', () => {
     const frozen = Object.freeze({ id: 1, title: 'held' });
     expect(pageRecordsOf([null, frozen, 'x'])).toEqual([{ id: 1, title: 'held' }]);
     expect(pageRecordsOf({ 0: {} })).toBeUndefined();
+  });
+});
+
+// Lines show MISSING for a field left out; names and ids show nothing; the count shows no Text; header
+// amounts show 0.
+describe.each([
+  ['a line', undefined, MISSING],
+  ['a name', '', ''],
+  ['the coupon count', null, null],
+  ['a header amount', '0', '0'],
+] as const)('fieldText for %s', (_use, missing, absent) => {
+  const read = (value: unknown) => (missing === undefined ? fieldText(value) : fieldText(value, missing));
+  it.each([
+    ['text', 'CPN-1', 'CPN-1'],
+    ['a decimal text', '1250.50', '1250.50'],
+    ['a number', 250, '250'],
+    ['zero', 0, '0'],
+  ])('shows %s (%p) as %p', (_, value, text) => {
+    expect(read(value)).toBe(text);
+  });
+
+  it.each([
+    ['empty text', ''],
+    ['absent', undefined],
+    ['null', null],
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['a record', { a: 1 }],
+    ['a list', ['1']],
+    ['true', true],
+  ])('shows %s as the missing text', (_, value) => {
+    expect(read(value)).toBe(absent);
   });
 });

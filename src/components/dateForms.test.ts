@@ -1,6 +1,8 @@
 import { activateLanguage, loadLanguage } from '@/i18n/translate';
 
-import { dateTimeText, fieldText, MISSING, timeOf, weekdayDateText } from './dateForms';
+import { MISSING } from '@/records';
+
+import { dateTimeText, timeOf, weekdayDateText } from './dateForms';
 
 // Local-zone times, built the way the service's clock would give them.
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
@@ -43,19 +45,6 @@ describe('date forms', () => {
     expect(dateTimeText(value)).toBe(MISSING);
     expect(dateTimeText(value, ' ')).toBe(MISSING);
     expect(weekdayDateText(value)).toBe(MISSING);
-  });
-
-  it.each([
-    ['text', 'CPN-1', 'CPN-1'],
-    ['a number', 250, '250'],
-    ['zero', 0, '0'],
-    ['empty text', '', MISSING],
-    ['absent', undefined, MISSING],
-    ['null', null, MISSING],
-    ['NaN', Number.NaN, MISSING],
-    ['a record', { a: 1 }, MISSING],
-  ])('a field that is %s (%p) reads %p', (_, value, text) => {
-    expect(fieldText(value)).toBe(text);
   });
 });
 

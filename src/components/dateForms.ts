@@ -1,9 +1,8 @@
 import { currentLanguage } from '@/i18n/translate';
+import { MISSING } from '@/records';
 
 // Service times are Unix milliseconds, as a number or a string of digits. Every form is written in the
 // device's local zone; a time that is missing or not a number shows MISSING, never "NaN" or "Invalid Date".
-
-export const MISSING = '-';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
@@ -62,11 +61,4 @@ export function weekdayDateText(value: unknown): string {
   const weekday = names ? names.weekday(date) : WEEKDAYS[date.getDay()];
   const month = names ? names.month(date) : MONTHS[date.getMonth()];
   return `${weekday} ${month} ${day} ${date.getFullYear()}`;
-}
-
-/** A service field as a line shows it: text and finite numbers as they came, anything else MISSING. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value.length > 0 ? value : MISSING;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return MISSING;
 }

@@ -12,7 +12,7 @@ import { theme } from '@/components/theme';
 import { useTheme } from '@/components/useTheme';
 import { useT } from '@/i18n/useT';
 import { loadQrCamera } from '@/platform/loadQrCamera';
-import { isRecord } from '@/records';
+import { fieldText, isRecord } from '@/records';
 import type { ScreenProps } from '@/shell/routes';
 
 import { maskedAccountNumber } from './payoutMethod';
@@ -22,13 +22,6 @@ import { useAccountScreen } from './useAccountScreen';
 const QrCamera = lazy(loadQrCamera);
 
 type Props = ScreenProps<'AccountScreen'>;
-
-// Service fields are shown only when they are something a Text can hold.
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 type OptionProps = {
   label: string;
@@ -67,7 +60,7 @@ export function AccountScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const { user, beneficiaryType } = account;
   const bank = isRecord(user.bankDetails) ? user.bankDetails : undefined;
-  const accountNumber = textOf(bank?.accuontNumber);
+  const accountNumber = fieldText(bank?.accuontNumber, '');
   const isUpi = beneficiaryType === 'upi';
   const isBank = beneficiaryType === 'bank_account';
 
@@ -96,25 +89,25 @@ export function AccountScreen({ navigation }: Props) {
               onPress={account.openContact}
             />
           </View>
-          <Text style={styles.name}>{textOf(user.firstName)}</Text>
-          <Text style={styles.uniqueId}>{textOf(user.userUniqueId)}</Text>
+          <Text style={styles.name}>{fieldText(user.firstName, '')}</Text>
+          <Text style={styles.uniqueId}>{fieldText(user.userUniqueId, '')}</Text>
         </View>
 
         <View style={styles.body}>
           <Text style={styles.heading}>{t('account.profile')}</Text>
           <View style={styles.whiteRow}>
             <Text style={styles.rowText}>
-              {t('account.phoneNumber', { number: textOf(user.mobileNumber) })}
+              {t('account.phoneNumber', { number: fieldText(user.mobileNumber, '') })}
             </Text>
           </View>
           <LanguageSwitch style={styles.language} />
 
           {isBank && bank && (
             <View style={styles.card} testID="bank-card">
-              <Text style={styles.cardTitle}>{textOf(bank.bank)}</Text>
-              <Text style={styles.cardText}>{textOf(bank.branch)}</Text>
+              <Text style={styles.cardTitle}>{fieldText(bank.bank, '')}</Text>
+              <Text style={styles.cardText}>{fieldText(bank.branch, '')}</Text>
               {!!accountNumber && <Text style={styles.cardText}>{maskedAccountNumber(accountNumber)}</Text>}
-              <Text style={styles.cardText}>{t('account.ifsc', { ifsc: textOf(bank.ifsc) })}</Text>
+              <Text style={styles.cardText}>{t('account.ifsc', { ifsc: fieldText(bank.ifsc, '') })}</Text>
             </View>
           )}
 

@@ -3,20 +3,14 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { images } from '@/assets/images';
 import { theme } from '@/components/theme';
 import { useT } from '@/i18n/useT';
+import { fieldText } from '@/records';
 
 export type ShowRedeemedCouponProps = {
   totalRedeemedCoupons?: unknown;
 };
 
-// The count comes straight from the service: show it only when it is something printable.
-function countText(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string') return value;
-  return null;
-}
-
 export function ShowRedeemedCoupon({ totalRedeemedCoupons }: ShowRedeemedCouponProps) {
-  const count = countText(totalRedeemedCoupons);
+  const count = fieldText(totalRedeemedCoupons, null);
   const t = useT();
   return (
     <View style={styles.shadow}>

@@ -15,6 +15,7 @@ import { useTheme } from '@/components/useTheme';
 import { useT } from '@/i18n/useT';
 import { loadQrCamera } from '@/platform/loadQrCamera';
 import type { ScanFormat } from '@/platform/QrCamera.types';
+import { fieldText } from '@/records';
 import type { ScreenProps } from '@/shell/routes';
 
 import { ArrivedOutcomes } from './ArrivedOutcomes';
@@ -29,21 +30,14 @@ const QrCamera = lazy(loadQrCamera);
 // Coupons carry their code as a QR code or as a Code-128 bar code.
 const COUPON_FORMATS: readonly ScanFormat[] = ['qr', 'code128'];
 
-// Service fields are shown only when they are something a Text can hold.
-function printable(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export function SwipperCover({ navigation }: Props) {
   const home = useSwipperCover(navigation);
   const insets = useSafeAreaInsets();
   const colours = useTheme();
   const t = useT();
   const { scan } = home;
-  const firstName = printable(home.user.firstName);
-  const userUniqueId = printable(home.user.userUniqueId);
+  const firstName = fieldText(home.user.firstName, '');
+  const userUniqueId = fieldText(home.user.userUniqueId, '');
   const identity = [firstName, userUniqueId].filter(Boolean).join(' ');
   const hasBankDetails = home.user.bankDetails !== undefined && home.user.bankDetails !== null;
 

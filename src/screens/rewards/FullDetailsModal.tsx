@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { dateTimeText, fieldText } from '@/components/dateForms';
+import { dateTimeText } from '@/components/dateForms';
 import { theme } from '@/components/theme';
 import { useT } from '@/i18n/useT';
-import { isRecord } from '@/records';
+import { fieldText, isRecord } from '@/records';
 import type { OfferItem, RewardItem } from '@/service/types';
 
 import { DetailsDialog, DetailsLine } from './DetailsDialog';

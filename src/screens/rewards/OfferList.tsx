@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cardBackgrounds, giftCard3 } from '@/assets/images';
-import { fieldText } from '@/components/dateForms';
 import { theme } from '@/components/theme';
 import { useTheme } from '@/components/useTheme';
 import { useT } from '@/i18n/useT';
 import { RowImage } from '@/platform/RowImage';
 import { RowPressable } from '@/platform/RowPressable';
+import { fieldText } from '@/records';
 import type { OfferItem } from '@/service/types';
 
 import { cardStyles } from './RewardCard';

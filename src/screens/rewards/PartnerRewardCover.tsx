@@ -2,13 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/components/theme';
 import { useT } from '@/i18n/useT';
-import { isRecord } from '@/records';
+import { fieldText, isRecord } from '@/records';
 import { useAppSelector } from '@/state/hooks';
 import type { ScreenProps } from '@/shell/routes';
 
 import { RewardList } from './partner/RewardList';
 import { RewardHeader } from './RewardHeader';
-import { amountText } from './rewardRules';
 
 type Props = ScreenProps<'VendorRewardList'>;
 
@@ -23,7 +22,7 @@ export function PartnerRewardCover({ navigation }: Props) {
     <View style={styles.screen}>
       <RewardHeader
         title={t('partner.redeemedPoints')}
-        amount={amountText(isRecord(stored) ? stored.total_points : undefined)}
+        amount={fieldText(isRecord(stored) ? stored.total_points : undefined, '0')}
         caption={t('partner.totalRedeemedPoints')}
         onBack={() => navigation.goBack()}
       />

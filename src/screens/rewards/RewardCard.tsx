@@ -2,13 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cardBackgrounds, coin, rupee004 } from '@/assets/images';
-import { fieldText } from '@/components/dateForms';
 import { theme } from '@/components/theme';
 import { useTheme } from '@/components/useTheme';
 import { useT } from '@/i18n/useT';
 import { RowImage } from '@/platform/RowImage';
 import { RowPressable } from '@/platform/RowPressable';
-import { isRecord } from '@/records';
+import { fieldText, isRecord } from '@/records';
 
 import { cardBackground, cardStatus, isPresent } from './rewardRules';
 

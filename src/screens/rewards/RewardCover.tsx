@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/components/theme';
 import { useT } from '@/i18n/useT';
-import { isRecord } from '@/records';
+import { fieldText, isRecord } from '@/records';
 import { totalReward } from '@/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { ScreenProps } from '@/shell/routes';
 
 import { RewardHeader } from './RewardHeader';
 import { RewardList } from './RewardList';
-import { amountText } from './rewardRules';
 import type { RewardTabIndex } from './useRewardList';
 
 type Props = ScreenProps<'RewardCover'>;
@@ -47,7 +46,7 @@ export function RewardCover({ navigation }: Props) {
     <View style={styles.screen}>
       <RewardHeader
         title={t(headings[check].title)}
-        amount={amountText(amounts[check])}
+        amount={fieldText(amounts[check], '0')}
         caption={t(headings[check].caption)}
         onBack={() => navigation.goBack()}
       />

@@ -1,13 +1,6 @@
 import { theme } from '@/components/theme';
 
-import {
-  amountText,
-  cardBackground,
-  cardStatus,
-  conditionText,
-  isPresent,
-  offerStatusColor,
-} from './rewardRules';
+import { cardBackground, cardStatus, conditionText, isPresent, offerStatusColor } from './rewardRules';
 
 // Status texts take the success green meant for text.
 const { successText: success, pending, orangeRed, error } = theme.colors;
@@ -73,17 +66,5 @@ describe('reward rules', () => {
     [undefined, pending],
   ])('offer status %p is coloured %s', (status, colour) => {
     expect(offerStatusColor(status)).toBe(colour);
-  });
-
-  it.each([
-    [1250, '1250'],
-    ['1250.50', '1250.50'],
-    [0, '0'],
-    [undefined, '0'],
-    ['', '0'],
-    [null, '0'],
-    [Number.NaN, '0'],
-  ])('header amount %p reads %p', (value, text) => {
-    expect(amountText(value)).toBe(text);
   });
 });

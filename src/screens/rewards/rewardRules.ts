@@ -44,10 +44,3 @@ export function offerStatusColor(transferredStatus: unknown): string {
   if (transferredStatus === 'FAILED') return theme.colors.error;
   return theme.colors.pending;
 }
-
-/** The header amount as the service sent it; 0 while there is none. */
-export function amountText(value: unknown): string {
-  if (typeof value === 'string' && value.length > 0) return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '0';
-}

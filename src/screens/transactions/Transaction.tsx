@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { giftCard3 } from '@/assets/images';
-import { fieldText, weekdayDateText } from '@/components/dateForms';
+import { weekdayDateText } from '@/components/dateForms';
 import { theme } from '@/components/theme';
 import { useTheme } from '@/components/useTheme';
 import { RowImage } from '@/platform/RowImage';
 import { RowPressable } from '@/platform/RowPressable';
+import { fieldText } from '@/records';
 
 export type TransactionProps = {
   /** The coupon's scratch code. */

@@ -2,11 +2,12 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dateTimeText, fieldText } from '@/components/dateForms';
+import { dateTimeText } from '@/components/dateForms';
 import { IconButton } from '@/components/IconButton';
 import { PagedList } from '@/components/PagedList';
 import { theme } from '@/components/theme';
 import { useT } from '@/i18n/useT';
+import { fieldText } from '@/records';
 import { DetailsDialog, DetailsLine } from '@/screens/rewards/DetailsDialog';
 import type { TransactionItem } from '@/service/types';
 import type { ScreenProps } from '@/shell/routes';

@@ -1,5 +1,6 @@
-import { dateTimeText, fieldText } from '@/components/dateForms';
+import { dateTimeText } from '@/components/dateForms';
 import { useT } from '@/i18n/useT';
+import { fieldText } from '@/records';
 
 import { DetailsDialog, DetailsLine } from '../DetailsDialog';
 import type { VendorRewardDetail } from './usePartnerRewardList';
