@@ -32,5 +32,3 @@ export const endpoints = {
   ADD_UPI: '/api/v1/add-upi',
   ADD_PAYMENT_TYPE: '/api/v1/save-payment-type',
 } as const;
-
-export type EndpointKey = keyof typeof endpoints;
