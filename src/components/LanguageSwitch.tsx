@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { chooseLanguage } from '@/i18n/languageChoice';
 import { useLanguage, useT } from '@/i18n/useT';
+import { languageNameFont } from '@/platform/languageNameFont';
 import { useAppDispatch } from '@/state/hooks';
 
 import { theme } from './theme';
@@ -15,6 +16,8 @@ export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
   const language = useLanguage();
   const dispatch = useAppDispatch();
   const other = language === 'hi' ? 'en' : 'hi';
+  // The Hindi name on an English page: its own small face on the web, the system's on phones.
+  const nameFont = other === 'hi' ? languageNameFont() : undefined;
   // The web's `lang` lets a screen reader read the other language's name in its own voice.
   const langProps = { lang: other } as object;
   return (
@@ -24,7 +27,7 @@ export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
       style={({ pressed }) => [styles.target, pressed && styles.pressed, style]}
       {...langProps}
     >
-      <Text style={styles.label}>{t('language.switch')}</Text>
+      <Text style={[styles.label, !!nameFont && { fontFamily: nameFont }]}>{t('language.switch')}</Text>
     </Pressable>
   );
 }
