@@ -35,7 +35,7 @@ export const setUserDetails = userDetailsSuccess;
 export const setSelectPicker = selectPickerSuccess;
 export const setStates = getStatesSuccess;
 export const setDistricts = getDistrictsSuccess;
-/** Log-out: forget the previous user's token, details, lists and payout progress. */
+/** Before a new sign-in: forget the previous user's token, details, lists and payout progress. */
 export const resetUserSession = userSessionReset;
 
 export type SignUpBody = {
