@@ -1,4 +1,4 @@
-import { theme } from './theme';
+import { theme } from '@/theme/theme';
 
 // The success dialog's check mark, described as data so that LoopingAnimation can play it:
 // a 64-unit canvas, 60 frames per second, frames 0 to 90 (1.5 s), then again from the start.

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useT } from '@/i18n/useT';
 import { useFocusOnMount } from '@/platform/focusOnMount';
 
-import { theme } from './theme';
+import { theme } from '@/theme/theme';
 
 /**
  * The white close mark at the top right of a dialog: a plus sign turned by 45 degrees, drawn as two

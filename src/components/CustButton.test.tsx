@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CustButton } from './CustButton';
-import { theme } from './theme';
+import { theme } from '@/theme/theme';
 
 describe('CustButton', () => {
   it('is a button named by its label that reports every tap', () => {

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { theme } from './theme';
-import { useTheme } from './useTheme';
+import { theme } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 
 export type CustButtonProps = {
   label: string;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppWidth } from './appColumn';
 import { CloseMark } from './CloseMark';
 import { ModalShell } from './ModalShell';
-import { theme } from './theme';
+import { theme } from '@/theme/theme';
 
 export type DialogFrameProps = {
   visible: boolean;

@@ -21,7 +21,7 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import User from 'lucide-react-native/icons/user';
 import UserRound from 'lucide-react-native/icons/user-round';
 
-import { theme } from './theme';
+import { theme } from '@/theme/theme';
 
 const icons = {
   eye: Eye,

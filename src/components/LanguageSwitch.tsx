@@ -5,7 +5,7 @@ import { useLanguage, useT } from '@/i18n/useT';
 import { languageNameFont } from '@/platform/languageNameFont';
 import { useAppDispatch } from '@/state/hooks';
 
-import { theme } from './theme';
+import { theme } from '@/theme/theme';
 
 /**
  * The language control: it names the other language in that language's own script ("हिन्दी" while

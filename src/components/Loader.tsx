@@ -5,7 +5,7 @@ import { useT } from '@/i18n/useT';
 
 import { useNativeDriver } from './animationDriver';
 import { loopIterations, timed } from './animationTiming';
-import { theme } from './theme';
+import { theme } from '@/theme/theme';
 
 export type LoaderProps = {
   visible: boolean;

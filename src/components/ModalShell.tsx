@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { theme } from './theme';
+import { theme } from '@/theme/theme';
 import { useFadeInSlideOut } from './useFadeInSlideOut';
 
 export type ModalShellProps = {

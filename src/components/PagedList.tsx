@@ -13,7 +13,7 @@ import { useT } from '@/i18n/useT';
 import { useListRefresh } from '@/platform/listRefresh';
 import { useScrollAtRest } from '@/platform/scrollAtRest';
 
-import { theme } from './theme';
+import { theme } from '@/theme/theme';
 import type { PagedList as Paging } from './usePagedList';
 
 

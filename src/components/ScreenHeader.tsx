@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/i18n/useT';
 
 import { IconButton } from './IconButton';
-import { theme } from './theme';
+import { theme } from '@/theme/theme';
 
 export type ScreenHeaderProps = {
   title: string;

@@ -14,8 +14,8 @@ import { useT } from '@/i18n/useT';
 import { endEditingProps } from '@/platform/endEditing';
 
 import { Icon, type IconName } from './Icon';
-import { theme } from './theme';
-import { useTheme } from './useTheme';
+import { theme } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 
 export type FieldError = { error: boolean; msg: string };
 

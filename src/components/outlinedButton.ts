@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { theme } from './theme';
+import { theme } from '@/theme/theme';
 
 /**
  * The outlined look of CustButton, white with an accent border and label:

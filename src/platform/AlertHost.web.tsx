@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/components/theme';
-import { useTheme } from '@/components/useTheme';
+import { theme } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 
 import { dismissTopAlert, type OpenAlert, getAlerts, pressAlertButton, subscribeAlerts } from './alertStore';
 import type { AlertHostView } from './AlertHost.types';

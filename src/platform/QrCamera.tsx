@@ -2,7 +2,7 @@ import { Camera, CameraView, type BarcodeScanningResult, type BarcodeSettings } 
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 import { t } from '@/i18n/translate';
 
 import { log } from './log';

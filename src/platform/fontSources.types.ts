@@ -1,6 +1,6 @@
 import type { FontSource } from 'expo-font';
 
-import type { theme } from '@/components/theme';
+import type { theme } from '@/theme/theme';
 
 export type FontFamily = (typeof theme.fonts)[keyof typeof theme.fonts];
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 
 import type { UseListRefresh } from './listRefresh.types';
 

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { useLanguage, useStartLanguage } from '@/i18n/useT';
 import { APP_COLUMN_MAX_WIDTH } from '@/components/appColumn';
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 import { AlertHost } from '@/platform/AlertHost';
 import { useAppFonts } from '@/platform/fonts';
 import { store } from '@/state/store';

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { finger_print, greenbg } from '@/assets/images';
 import { IconButton } from '@/components/IconButton';
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
 import { settings } from '@/settings';
 

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/components/theme';
-import { useTheme } from '@/components/useTheme';
+import { theme } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 import { t } from '@/i18n/translate';
 import { log } from '@/platform/log';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Splashimg } from '@/assets/images';
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 
 // The splash picture on a white screen; also what shows while the fonts load, so start-up never blinks.
 export function SplashPicture() {

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Text, type SvgProps } from 'react-native-svg';
 
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 
 import { ringPath, sparkPath } from './mark';
 

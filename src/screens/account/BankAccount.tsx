@@ -7,8 +7,8 @@ import { CustButton } from '@/components/CustButton';
 import { FailureModel } from '@/components/FailureModel';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { TextInputBox } from '@/components/TextInputBox';
-import { theme } from '@/components/theme';
-import { useTheme } from '@/components/useTheme';
+import { theme } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 import { useT } from '@/i18n/useT';
 import type { ScreenProps } from '@/shell/routes';
 

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustButton } from '@/components/CustButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
 import { openTelUrl } from '@/platform/openTelUrl';
 import { settings } from '@/settings';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustButton } from '@/components/CustButton';
 import { DialogFrame, DialogTexts } from '@/components/DialogFrame';
 import { outlinedButton } from '@/components/outlinedButton';
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
 
 type Props = {

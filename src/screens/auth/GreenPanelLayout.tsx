@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '@/assets/images';
 import { FullBleedBackground } from '@/components/FullBleedBackground';
 import { IconButton } from '@/components/IconButton';
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
 
 export type GreenPanelLayoutProps = {

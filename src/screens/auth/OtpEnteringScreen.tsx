@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { failureText } from '@/service/failureText';
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 import { isRecord } from '@/records';
 import { isRequestFailure, otpVerification } from '@/service';
 import type { ScreenProps } from '@/shell/routes';

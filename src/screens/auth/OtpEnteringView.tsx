@@ -7,7 +7,7 @@ import { FailureDialog } from '@/components/FailureDialog';
 import { Loader } from '@/components/Loader';
 import { OtpCodeInput, type OtpCodeInputHandle } from '@/components/OtpCodeInput/OtpCodeInput';
 import { TextLink } from '@/components/TextLink';
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
 
 import { OtpVerificationLayout } from './OtpVerificationLayout';

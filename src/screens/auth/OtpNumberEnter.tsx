@@ -6,7 +6,7 @@ import { failureText } from '@/service/failureText';
 import { FailureDialog } from '@/components/FailureDialog';
 import { Loader } from '@/components/Loader';
 import { TextInputBox } from '@/components/TextInputBox';
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 import { useFailureDialog } from '@/components/useFailureDialog';
 import { useSubmit } from '@/components/useSubmit';
 import { object, v, validate, type FailureEntry } from '@/components/validation';

@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
 import { TextInputBox } from '@/components/TextInputBox';
 import { TextLink } from '@/components/TextLink';
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
 import type { ScreenProps } from '@/shell/routes';
 import { useAppSelector } from '@/state/hooks';

@@ -5,7 +5,7 @@ import { FailureDialog } from '@/components/FailureDialog';
 import { LanguageSwitch } from '@/components/LanguageSwitch';
 import { outlinedButton } from '@/components/outlinedButton';
 import { TextInputBox } from '@/components/TextInputBox';
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
 import type { ScreenProps } from '@/shell/routes';
 

@@ -5,7 +5,7 @@ import { CustButton } from '@/components/CustButton';
 import { DialogFrame, DialogTexts } from '@/components/DialogFrame';
 import { FailureModel } from '@/components/FailureModel';
 import { NoticeModel } from '@/components/NoticeModel';
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
 import type { CouponOutcome } from '@/state/couponQueue';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalShell } from '@/components/ModalShell';
-import { theme } from '@/components/theme';
-import { useTheme } from '@/components/useTheme';
+import { theme } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 import { useT } from '@/i18n/useT';
 import { useFocusOnMount } from '@/platform/focusOnMount';
 

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { arrowright } from '@/assets/images';
 
 import { Icon } from '@/components/Icon';
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
 
 export type ParentSwiperProps = {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { CloseMark } from '@/components/CloseMark';
 import { ModalShell } from '@/components/ModalShell';
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 
 const BACKDROP_OPACITY = 0.7;
 

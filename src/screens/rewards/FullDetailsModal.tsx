@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { dateTimeText } from '@/components/dateForms';
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
 import { fieldText, isRecord } from '@/records';
 import type { OfferItem, RewardItem } from '@/service/types';

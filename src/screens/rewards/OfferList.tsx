@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cardBackgrounds, giftCard3 } from '@/assets/images';
-import { theme } from '@/components/theme';
-import { useTheme } from '@/components/useTheme';
+import { theme } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 import { useT } from '@/i18n/useT';
 import { RowImage } from '@/platform/RowImage';
 import { RowPressable } from '@/platform/RowPressable';

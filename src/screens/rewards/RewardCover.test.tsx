@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 import { endpoints } from '@/service';
 import { body, bonusItem, localTime, offerItem, rewardCard } from '@/test/fixtures';
 import { mockNetwork, numericQuery, sentRequests } from '@/test/network';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
 import { fieldText, isRecord } from '@/records';
 import { totalReward } from '@/service';

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Group77, Group89, rupee } from '@/assets/images';
 import { IconButton } from '@/components/IconButton';
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
 
 export type RewardHeaderProps = {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 
 export type RewardTab = { title: string; subtitle?: string; selected: boolean; onPress: () => void };
 

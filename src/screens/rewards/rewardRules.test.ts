@@ -1,4 +1,4 @@
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 
 import { cardBackground, cardStatus, conditionText, isPresent, offerStatusColor } from './rewardRules';
 

@@ -1,4 +1,4 @@
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 import { isRecord } from '@/records';
 
 /** Card background picture 1 to 3 by record id: even 1, odd and divisible by 3 2, any other 3. */

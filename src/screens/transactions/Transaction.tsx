@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { giftCard3 } from '@/assets/images';
 import { weekdayDateText } from '@/components/dateForms';
-import { theme } from '@/components/theme';
-import { useTheme } from '@/components/useTheme';
+import { theme } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 import { RowImage } from '@/platform/RowImage';
 import { RowPressable } from '@/platform/RowPressable';
 import { fieldText } from '@/records';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dateTimeText } from '@/components/dateForms';
 import { IconButton } from '@/components/IconButton';
 import { PagedList } from '@/components/PagedList';
-import { theme } from '@/components/theme';
+import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
 import { fieldText } from '@/records';
 import { DetailsDialog, DetailsLine } from '@/screens/rewards/DetailsDialog';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CustButton } from './CustButton';
-import { outlinedButton } from './outlinedButton';
+import { CustButton } from '@/components/CustButton';
+import { outlinedButton } from '@/components/outlinedButton';
 import { moreContrastColours, standardColours, theme } from './theme';
 
 // The system's answer, switched by the test as the user would switch the setting.
