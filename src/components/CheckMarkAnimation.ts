@@ -1,4 +1,4 @@
-import { theme } from '@/theme/theme';
+import type { ColourName } from '@/theme/theme';
 
 // The success dialog's check mark, described as data so that LoopingAnimation can play it:
 // a 64-unit canvas, 60 frames per second, frames 0 to 90 (1.5 s), then again from the start.
@@ -33,7 +33,8 @@ export type StrokeAnimation = {
   frameRate: number;
   inPoint: number;
   outPoint: number;
-  stroke: { color: string; width: number };
+  /** The stroke's colour is named, so that it follows the look it is drawn under. */
+  stroke: { colour: ColourName; width: number };
   /** Cubic-bezier control points of the ease applied to every movement. */
   easing: readonly [number, number, number, number];
   /** Drawn in order: a later layer lies above an earlier one. */
@@ -47,7 +48,7 @@ export const CheckMarkAnimation: StrokeAnimation = {
   frameRate: 60,
   inPoint: 0,
   outPoint: 90,
-  stroke: { color: theme.colors.success, width: 3 },
+  stroke: { colour: 'success', width: 3 },
   easing: [0.42, 0, 0.58, 1],
   layers: [
     { kind: 'arc', name: 'circle', centre: [32, 32], diameter: 53, turns: 1, from: 0, to: 77 },

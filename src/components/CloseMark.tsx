@@ -1,11 +1,12 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n/useT';
 import { useFocusOnMount } from '@/platform/focusOnMount';
+import { themedStyles } from '@/theme/themedStyles';
 
-import { theme } from '@/theme/theme';
+import { Touchable } from './Touchable';
 
 /**
  * The white close mark at the top right of a dialog: a plus sign turned by 45 degrees, drawn as two
@@ -16,8 +17,9 @@ export function CloseMark({ onPress }: { onPress: () => void }) {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const focusOnMount = useFocusOnMount();
   const t = useT();
+  const styles = useStyles();
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={t('dialog.close')}
       hitSlop={12}
@@ -27,11 +29,11 @@ export function CloseMark({ onPress }: { onPress: () => void }) {
     >
       <View style={styles.closeBar} />
       <View style={[styles.closeBar, styles.closeBarUpright]} />
-    </Pressable>
+    </Touchable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   closeMark: {
     position: 'absolute',
     right: 18,
@@ -46,9 +48,9 @@ const styles = StyleSheet.create({
     width: 34,
     height: 3,
     borderRadius: 1.5,
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
   },
   closeBarUpright: {
     transform: [{ rotate: '90deg' }],
   },
-});
+}));

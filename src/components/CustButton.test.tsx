@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { standardColours } from '@/theme/theme';
+
 import { CustButton } from './CustButton';
-import { theme } from '@/theme/theme';
 
 describe('CustButton', () => {
   it('is a button named by its label that reports every tap', () => {
@@ -15,7 +16,7 @@ describe('CustButton', () => {
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({
       height: 56,
       borderRadius: 7,
-      backgroundColor: theme.accent,
+      backgroundColor: standardColours.accent,
     });
   });
 
@@ -24,8 +25,8 @@ describe('CustButton', () => {
       <CustButton
         label="Sign in"
         onPress={jest.fn()}
-        style={{ backgroundColor: '#FFFFFF', borderColor: theme.accent, borderWidth: 1 }}
-        labelStyle={{ color: theme.accent }}
+        style={{ backgroundColor: '#FFFFFF', borderColor: standardColours.accent, borderWidth: 1 }}
+        labelStyle={{ color: standardColours.accent }}
       />,
     );
     expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
@@ -33,7 +34,7 @@ describe('CustButton', () => {
       height: 56,
     });
     expect(StyleSheet.flatten(screen.getByText('Sign in').props.style)).toMatchObject({
-      color: theme.accent,
+      color: standardColours.accent,
       fontFamily: 'Montserrat-SemiBold',
       fontSize: 13,
     });

@@ -1,6 +1,5 @@
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
   Text,
   type StyleProp,
@@ -9,7 +8,10 @@ import {
 } from 'react-native';
 
 import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
 import { useTheme } from '@/theme/useTheme';
+
+import { Touchable } from './Touchable';
 
 export type CustButtonProps = {
   label: string;
@@ -20,60 +22,42 @@ export type CustButtonProps = {
   busy?: boolean;
 };
 
-// Holders style their buttons with theme.accent; under more contrast those places take the darker accent.
-function withAccent<T extends ViewStyle | TextStyle>(style: StyleProp<T>, accent: string): StyleProp<T> {
-  if (accent === theme.accent || !style) return style;
-  const flat = { ...StyleSheet.flatten(style) } as Record<string, unknown>;
-  for (const key of ['color', 'backgroundColor', 'borderColor']) {
-    if (flat[key] === theme.accent) flat[key] = accent;
-  }
-  return flat as StyleProp<T>;
-}
-
 export function CustButton({ label, onPress, style, labelStyle, busy = false }: CustButtonProps) {
-  const { accent } = useTheme();
-  const shownLabelStyle = withAccent(labelStyle, accent);
-  const spinnerColour = StyleSheet.flatten(shownLabelStyle)?.color ?? theme.colors.white;
+  const styles = useStyles();
+  const colours = useTheme();
+  const spinnerColour = StyleSheet.flatten(labelStyle)?.color ?? colours.white;
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={() => onPress()}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: accent },
-        withAccent(style, accent),
-        pressed && styles.pressed,
-      ]}
+      style={[styles.button, style]}
     >
       {busy ? (
         <ActivityIndicator size="small" color={spinnerColour} />
       ) : (
-        <Text style={[styles.label, shownLabelStyle]}>{label}</Text>
+        <Text style={[styles.label, labelStyle]}>{label}</Text>
       )}
-    </Pressable>
+    </Touchable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     width: '100%',
     height: 56,
     borderRadius: 7,
-    backgroundColor: theme.accent,
+    backgroundColor: c.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 12,
   },
-  pressed: {
-    opacity: 0.6,
-  },
   label: {
-    color: theme.colors.white,
+    color: c.white,
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 13,
     textAlign: 'center',
   },
-});
+}));

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
+
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
 
 import { useAppWidth } from './appColumn';
 import { CloseMark } from './CloseMark';
 import { ModalShell } from './ModalShell';
-import { theme } from '@/theme/theme';
 
 export type DialogFrameProps = {
   visible: boolean;
@@ -26,6 +28,7 @@ const BACKDROP_OPACITY = 0.9;
 export function DialogFrame({ visible, onClose, heightShare, label, children }: DialogFrameProps) {
   const width = useAppWidth();
   const { height } = useWindowDimensions();
+  const styles = useStyles();
   return (
     <ModalShell
       visible={visible}
@@ -47,6 +50,7 @@ export function DialogFrame({ visible, onClose, heightShare, label, children }: 
 }
 
 export function DialogTexts({ heading, subHeading }: { heading: string; subHeading: string }) {
+  const styles = useStyles();
   return (
     <>
       {!!heading && (
@@ -59,24 +63,24 @@ export function DialogTexts({ heading, subHeading }: { heading: string; subHeadi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 12,
   },
   heading: {
-    color: theme.colors.text,
+    color: c.text,
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 15,
     textAlign: 'center',
   },
   subHeading: {
     marginTop: 6,
-    color: theme.colors.muted,
+    color: c.muted,
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 11,
     textAlign: 'center',
   },
-});
+}));

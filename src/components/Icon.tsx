@@ -21,7 +21,7 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import User from 'lucide-react-native/icons/user';
 import UserRound from 'lucide-react-native/icons/user-round';
 
-import { theme } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 
 const icons = {
   eye: Eye,
@@ -56,7 +56,10 @@ export type IconProps = {
 };
 
 // Icons are decoration; the control that holds one carries the accessible name.
-export function Icon({ name, size = 24, color = theme.colors.black, strokeWidth = 2 }: IconProps) {
+export function Icon({ name, size = 24, color, strokeWidth = 2 }: IconProps) {
+  const colours = useTheme();
   const Glyph = icons[name];
-  return <Glyph size={size} color={color} strokeWidth={strokeWidth} testID={`icon-${name}`} />;
+  return (
+    <Glyph size={size} color={color ?? colours.black} strokeWidth={strokeWidth} testID={`icon-${name}`} />
+  );
 }

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
+import { Touchable } from './Touchable';
 
 export type IconButtonProps = {
   icon: IconName;
@@ -14,15 +15,15 @@ export type IconButtonProps = {
 /** An icon-only control with a 44×44 touch target. */
 export function IconButton({ icon, label, onPress, color, size = 24 }: IconButtonProps) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={10}
       onPress={() => onPress()}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={styles.button}
     >
       <Icon name={icon} size={size} color={color} />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -32,8 +33,5 @@ const styles = StyleSheet.create({
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  pressed: {
-    opacity: 0.6,
   },
 });

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useT } from '@/i18n/useT';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
 
 import { useNativeDriver } from './animationDriver';
 import { loopIterations, timed } from './animationTiming';
-import { theme } from '@/theme/theme';
 
 export type LoaderProps = {
   visible: boolean;
@@ -24,6 +25,7 @@ const BAND = 56;
 export function Loader({ visible }: LoaderProps) {
   const [mounted, setMounted] = useState(visible);
   const [opacity] = useState(() => new Animated.Value(0));
+  const styles = useStyles();
 
   // Open at once when asked; closing waits for the exit animation.
   if (visible && !mounted) setMounted(true);
@@ -64,6 +66,7 @@ function ShimmerText({ active }: { active: boolean }) {
   const [width, setWidth] = useState(0);
   const [x] = useState(() => new Animated.Value(-BAND));
   const t = useT();
+  const styles = useStyles();
 
   useEffect(() => {
     if (!active || width === 0) return;
@@ -110,7 +113,7 @@ function ShimmerText({ active }: { active: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   layer: {
     position: 'absolute',
     top: 0,
@@ -119,7 +122,7 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: theme.colors.scrimDark,
+    backgroundColor: c.scrimDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -127,7 +130,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   label: {
-    color: theme.colors.white,
+    color: c.white,
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 25,
   },
@@ -140,6 +143,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   highlight: {
-    color: theme.colors.shimmer,
+    color: c.shimmer,
   },
-});
+}));

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useTheme } from '@/theme/useTheme';
+
 import { loopIterations, timed } from './animationTiming';
 import type { ArcLayer, StrokeAnimation, TraceLayer } from './CheckMarkAnimation';
 import { circlePath, circumference, easingOf, tracePath, traceLength, type EasingFn } from './strokeTimeline';
@@ -80,6 +82,7 @@ function startedOpacity(frame: Animated.Value, layer: { from: number }) {
 }
 
 function ArcStroke({ layer, frame, ease, source }: StrokeProps<ArcLayer>) {
+  const stroke = useTheme()[source.stroke.colour];
   const c = circumference(layer);
   // The tail travels `turns` laps while the arc grows to one, so the path goes round turns + 1 times.
   // One dash of the arc's length followed by a gap that keeps the pattern's period fixed at `period`.
@@ -91,7 +94,7 @@ function ArcStroke({ layer, frame, ease, source }: StrokeProps<ArcLayer>) {
     <AnimatedPath
       d={circlePath(layer, layer.turns + 1)}
       fill="none"
-      stroke={source.stroke.color}
+      stroke={stroke}
       strokeWidth={source.stroke.width}
       strokeLinecap="round"
       strokeDasharray={dashArray as unknown as string}
@@ -102,6 +105,7 @@ function ArcStroke({ layer, frame, ease, source }: StrokeProps<ArcLayer>) {
 }
 
 function TraceStroke({ layer, frame, ease, source }: StrokeProps<TraceLayer>) {
+  const stroke = useTheme()[source.stroke.colour];
   const length = traceLength(layer);
   const p = progressOf(frame, layer, ease);
   const dashOffset = p.interpolate({ inputRange: [0, 1], outputRange: [length, 0] });
@@ -109,7 +113,7 @@ function TraceStroke({ layer, frame, ease, source }: StrokeProps<TraceLayer>) {
     <AnimatedPath
       d={tracePath(layer.points)}
       fill="none"
-      stroke={source.stroke.color}
+      stroke={stroke}
       strokeWidth={source.stroke.width}
       strokeLinecap="round"
       strokeLinejoin="round"

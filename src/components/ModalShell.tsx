@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Modal, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
+
+import { Touchable } from './Touchable';
 import { useFadeInSlideOut } from './useFadeInSlideOut';
 
 export type ModalShellProps = {
@@ -36,6 +38,7 @@ export function ModalShell({
   children,
 }: ModalShellProps) {
   const { width } = useWindowDimensions();
+  const styles = useStyles();
   const { mounted, shown, appear, slide } = useFadeInSlideOut(visible);
   if (!mounted) return null;
 
@@ -53,7 +56,7 @@ export function ModalShell({
     >
       <Animated.View pointerEvents="none" style={[styles.fill, styles.backdrop, { opacity: dim }]} />
       {!!backdropTestID && (
-        <Pressable testID={backdropTestID} accessible={false} style={styles.fill} onPress={() => onClose()} />
+        <Touchable testID={backdropTestID} accessible={false} style={styles.fill} onPress={() => onClose()} />
       )}
       <Animated.View
         accessibilityViewIsModal={contentIsModal}
@@ -70,15 +73,15 @@ export function ModalShell({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: {
     ...StyleSheet.absoluteFill,
   },
   backdrop: {
-    backgroundColor: theme.colors.black,
+    backgroundColor: c.black,
   },
   centre: {
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

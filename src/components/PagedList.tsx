@@ -1,21 +1,13 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Text, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useT } from '@/i18n/useT';
 import { useListRefresh } from '@/platform/listRefresh';
 import { useScrollAtRest } from '@/platform/scrollAtRest';
-
 import { theme } from '@/theme/theme';
-import type { PagedList as Paging } from './usePagedList';
+import { themedStyles } from '@/theme/themedStyles';
 
+import type { PagedList as Paging } from './usePagedList';
 
 export type PagedListProps<T> = {
   /** The records held so far (from the store). */
@@ -57,6 +49,7 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const atRest = useScrollAtRest(paging.loadMore);
   const t = useT();
+  const styles = useStyles();
   const { refreshControl, refreshBar } = useListRefresh(paging.refreshing, paging.onRefresh);
   const render = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
@@ -109,7 +102,7 @@ export function PagedList<T>({
 
 const CONTENT_PADDING = 8;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: {
     flex: 1,
   },
@@ -123,8 +116,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   emptyText: {
-    color: theme.colors.muted,
+    color: c.muted,
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 14,
   },
-});
+}));

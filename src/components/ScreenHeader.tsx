@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n/useT';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
+import { useTheme } from '@/theme/useTheme';
 
 import { IconButton } from './IconButton';
-import { theme } from '@/theme/theme';
 
 export type ScreenHeaderProps = {
   title: string;
@@ -14,10 +16,12 @@ export type ScreenHeaderProps = {
 /** The plain screens' header: a back arrow and the screen's title on white, a thin rule under it. */
 export function ScreenHeader({ title, onBack }: ScreenHeaderProps) {
   const t = useT();
+  const styles = useStyles();
+  const colours = useTheme();
   return (
     <View>
       <View style={styles.row}>
-        <IconButton icon="arrow-back" label={t('common.back')} color={theme.colors.text} onPress={onBack} />
+        <IconButton icon="arrow-back" label={t('common.back')} color={colours.text} onPress={onBack} />
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
@@ -27,7 +31,7 @@ export function ScreenHeader({ title, onBack }: ScreenHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -38,10 +42,10 @@ const styles = StyleSheet.create({
     marginLeft: 4,
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 17,
-    color: theme.colors.text,
+    color: c.text,
   },
   rule: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: theme.colors.underline,
+    backgroundColor: c.underline,
   },
-});
+}));

@@ -1,6 +1,4 @@
 import {
-  Pressable,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -12,10 +10,12 @@ import {
 
 import { useT } from '@/i18n/useT';
 import { endEditingProps } from '@/platform/endEditing';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
+import { useTheme } from '@/theme/useTheme';
 
 import { Icon, type IconName } from './Icon';
-import { theme } from '@/theme/theme';
-import { useTheme } from '@/theme/useTheme';
+import { Touchable } from './Touchable';
 
 export type FieldError = { error: boolean; msg: string };
 
@@ -53,17 +53,18 @@ export function TextInputBox({
 }: TextInputBoxProps) {
   const hasToggle = exclamationIcon || confirmPasswordIcon;
   const colours = useTheme();
+  const styles = useStyles();
   const t = useT();
   return (
     <View style={styles.wrapper}>
-      <View style={[styles.line, { borderBottomColor: colours.underline }, inputContainer]}>
+      <View style={[styles.line, inputContainer]}>
         {showIcon !== undefined && (
           <View style={styles.leading}>
             <Icon name={showIcon} size={ICON_SIZE} color={colours.icon} />
           </View>
         )}
         <TextInput
-          placeholderTextColor={theme.colors.black}
+          placeholderTextColor={colours.black}
           // The placeholder is the field's only visible label.
           accessibilityLabel={input.placeholder}
           {...input}
@@ -72,7 +73,7 @@ export function TextInputBox({
           style={[styles.input, style, CapsStyle]}
         />
         {hasToggle && (
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel={t(check ? 'password.show' : 'password.hide')}
             hitSlop={10}
@@ -81,17 +82,15 @@ export function TextInputBox({
           >
             {/* The icon shows the current state: a crossed-out eye while masked. */}
             <Icon name={check ? 'eye-off' : 'eye'} size={ICON_SIZE} color={colours.icon} />
-          </Pressable>
+          </Touchable>
         )}
       </View>
-      {error?.error === true && !!error.msg && (
-        <Text style={[styles.error, { color: colours.error }]}>{error.msg}</Text>
-      )}
+      {error?.error === true && !!error.msg && <Text style={styles.error}>{error.msg}</Text>}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   wrapper: {
     width: '100%',
     marginVertical: 6,
@@ -100,7 +99,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: theme.colors.underline,
+    borderBottomColor: c.underline,
     minHeight: 48,
   },
   leading: {
@@ -110,7 +109,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     paddingVertical: 10,
-    color: theme.colors.text,
+    color: c.text,
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 14,
   },
@@ -120,8 +119,8 @@ const styles = StyleSheet.create({
   },
   error: {
     marginTop: 4,
-    color: theme.colors.error,
+    color: c.error,
     fontFamily: theme.fonts.RobotoRegular,
     fontSize: 11,
   },
-});
+}));

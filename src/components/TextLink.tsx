@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { Touchable } from './Touchable';
 
 type Props = {
   label: string;
@@ -12,14 +14,14 @@ type Props = {
  */
 export function TextLink({ label, onPress, style }: Props) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={() => onPress()}
-      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+      style={styles.target}
     >
       <Text style={style}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -29,8 +31,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
     alignItems: 'center',
-  },
-  pressed: {
-    opacity: 0.6,
   },
 });

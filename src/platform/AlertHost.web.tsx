@@ -1,8 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/theme/theme';
-import { useTheme } from '@/theme/useTheme';
+import { themedStyles } from '@/theme/themedStyles';
 
 import { dismissTopAlert, type OpenAlert, getAlerts, pressAlertButton, subscribeAlerts } from './alertStore';
 import type { AlertHostView } from './AlertHost.types';
@@ -11,7 +10,7 @@ import { useFocusOnMount } from './focusOnMount';
 // Renders the open alerts as stacked in-app dialogs; the newest is on top and answers Escape.
 export const AlertHost: AlertHostView = () => {
   const alerts = useSyncExternalStore(subscribeAlerts, getAlerts, getAlerts);
-  const { accent } = useTheme();
+  const styles = useStyles();
   if (alerts.length === 0) return null;
   const top = alerts[alerts.length - 1];
   return (
@@ -41,7 +40,7 @@ export const AlertHost: AlertHostView = () => {
           >
             {!!alert.title && <Text style={styles.title}>{alert.title}</Text>}
             {!!alert.message && <Text style={styles.message}>{alert.message}</Text>}
-            <AlertButtons alert={alert} accent={accent} />
+            <AlertButtons alert={alert} />
           </View>
         ))}
       </View>
@@ -50,8 +49,9 @@ export const AlertHost: AlertHostView = () => {
 };
 
 // Each alert takes the keyboard focus on its first button when it opens, and gives it back when it goes.
-function AlertButtons({ alert, accent }: { alert: OpenAlert; accent: string }) {
+function AlertButtons({ alert }: { alert: OpenAlert }) {
   const focusOnMount = useFocusOnMount();
+  const styles = useStyles();
   return (
     <View style={styles.buttons}>
       {alert.buttons.map((button, i) => (
@@ -63,13 +63,7 @@ function AlertButtons({ alert, accent }: { alert: OpenAlert; accent: string }) {
           onPress={() => pressAlertButton(alert.id, button)}
           style={styles.button}
         >
-          <Text
-            style={[
-              styles.buttonText,
-              { color: accent },
-              button.style === 'destructive' && styles.destructive,
-            ]}
-          >
+          <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
             {button.text}
           </Text>
         </Pressable>
@@ -78,32 +72,32 @@ function AlertButtons({ alert, accent }: { alert: OpenAlert; accent: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   overlay: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.colors.scrim,
+    backgroundColor: c.scrim,
   },
   dialog: {
     position: 'absolute',
     width: 300,
     maxWidth: '90%',
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    shadowColor: theme.colors.black,
+    shadowColor: c.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: { fontSize: 18, fontWeight: '600', color: theme.colors.text, marginBottom: 8 },
-  message: { fontSize: 15, color: theme.colors.text, marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '600', color: c.text, marginBottom: 8 },
+  message: { fontSize: 15, color: c.text, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: theme.accent },
-  destructive: { color: theme.colors.destructive },
-});
+  buttonText: { fontSize: 15, fontWeight: '600', color: c.accent },
+  destructive: { color: c.destructive },
+}));

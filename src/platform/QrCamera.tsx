@@ -1,9 +1,9 @@
 import { Camera, CameraView, type BarcodeScanningResult, type BarcodeSettings } from 'expo-camera';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { theme } from '@/theme/theme';
 import { t } from '@/i18n/translate';
+import { themedStyles } from '@/theme/themedStyles';
 
 import { log } from './log';
 import type { QrCameraProps, ScanFormat } from './QrCamera.types';
@@ -25,6 +25,7 @@ export function QrCamera({
   unavailableMessage,
 }: QrCameraProps) {
   const [granted, setGranted] = useState(false);
+  const styles = useStyles();
   // The web scanner keeps the first handler it was given; the latest props are read through these.
   const handlers = useRef({ onCodeScanned, onUnavailable, unavailableMessage });
   useLayoutEffect(() => {
@@ -81,13 +82,13 @@ export function QrCamera({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: {
     flex: 1,
-    backgroundColor: theme.colors.black,
+    backgroundColor: c.black,
     overflow: 'hidden',
   },
   fill: {
     flex: 1,
   },
-});
+}));

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { theme } from '@/theme/theme';
-import { useTheme } from '@/theme/useTheme';
 import { useT } from '@/i18n/useT';
+import { pressedLook, theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
+import { useTheme } from '@/theme/useTheme';
 
 import type { UseListRefresh } from './listRefresh.types';
 
@@ -14,6 +15,7 @@ export const useListRefresh: UseListRefresh = (refreshing, onRefresh) => ({
 
 function RefreshBar({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
   const { accent } = useTheme();
+  const styles = useStyles();
   const t = useT();
   return (
     <View style={styles.bar}>
@@ -25,19 +27,19 @@ function RefreshBar({ refreshing, onRefresh }: { refreshing: boolean; onRefresh:
         // Drawn 32 high; the touch target reaches 44.
         hitSlop={6}
         onPress={onRefresh}
-        style={({ pressed }) => [styles.button, { borderColor: accent }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.button, pressed && pressedLook]}
       >
         {refreshing ? (
           <ActivityIndicator size="small" color={accent} />
         ) : (
-          <Text style={[styles.label, { color: accent }]}>{t('list.refresh')}</Text>
+          <Text style={styles.label}>{t('list.refresh')}</Text>
         )}
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
     alignItems: 'flex-end',
     paddingHorizontal: 16,
@@ -48,17 +50,14 @@ const styles = StyleSheet.create({
     minHeight: 32,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: theme.accent,
+    borderColor: c.accent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 14,
   },
-  pressed: {
-    opacity: 0.6,
-  },
   label: {
-    color: theme.accent,
+    color: c.accent,
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 12,
   },
-});
+}));

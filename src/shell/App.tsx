@@ -1,15 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { LogBox, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { useLanguage, useStartLanguage } from '@/i18n/useT';
 import { APP_COLUMN_MAX_WIDTH } from '@/components/appColumn';
-import { theme } from '@/theme/theme';
 import { AlertHost } from '@/platform/AlertHost';
+import { contrastPreference } from '@/platform/contrastPreference';
 import { useAppFonts } from '@/platform/fonts';
 import { store } from '@/state/store';
+import { bindContrastSource } from '@/theme/contrastSource';
+import { themedStyles } from '@/theme/themedStyles';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { Index } from './Index';
@@ -22,10 +24,13 @@ import { sendTokenOf } from './tokenSource';
 import { useUpdateCheck } from './useUpdateCheck';
 
 installSessionExpiry();
+// The look follows the system's contrast setting.
+bindContrastSource(contrastPreference);
 sendTokenOf(store);
 
 export function App() {
   const fontsReady = useAppFonts();
+  const styles = useStyles();
   const languageReady = useStartLanguage(store.dispatch);
   // A new language redraws the whole tree, the browser tab's title included.
   useLanguage();
@@ -59,8 +64,8 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // A wide window (a desktop browser) keeps the phone's layout in a column; the rest is plain ground.
-  root: { flex: 1, alignItems: 'center', backgroundColor: theme.colors.outside },
+  root: { flex: 1, alignItems: 'center', backgroundColor: c.outside },
   column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, overflow: 'hidden' },
-});
+}));

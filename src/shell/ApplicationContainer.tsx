@@ -1,21 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  AppState,
-  type AppStateStatus,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { AppState, type AppStateStatus, ImageBackground, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { finger_print, greenbg } from '@/assets/images';
 import { IconButton } from '@/components/IconButton';
-import { theme } from '@/theme/theme';
+import { Touchable } from '@/components/Touchable';
 import { useT } from '@/i18n/useT';
 import { settings } from '@/settings';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
+import { useTheme } from '@/theme/useTheme';
 
 import type { ScreenProps } from './routes';
 
@@ -23,6 +18,8 @@ import type { ScreenProps } from './routes';
 export function ApplicationContainer({ navigation }: ScreenProps<'ApplicationContainer'>) {
   const insets = useSafeAreaInsets();
   const t = useT();
+  const styles = useStyles();
+  const colours = useTheme();
   const [errorMessage] = useState<string | undefined>(undefined);
   const [biometric] = useState<string | undefined>(undefined);
   const [, setPopupShowed] = useState(false);
@@ -50,7 +47,7 @@ export function ApplicationContainer({ navigation }: ScreenProps<'ApplicationCon
         <IconButton
           icon="arrow-back"
           label={t('common.back')}
-          color={theme.colors.white}
+          color={colours.white}
           onPress={navigation.goBack}
         />
       </View>
@@ -59,7 +56,7 @@ export function ApplicationContainer({ navigation }: ScreenProps<'ApplicationCon
           {settings.fingerprint.title}
         </Text>
         <Text style={styles.subheading}>{settings.fingerprint.linkText}</Text>
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={t('title.fingerprint')}
           disabled={!!errorMessage}
@@ -67,7 +64,7 @@ export function ApplicationContainer({ navigation }: ScreenProps<'ApplicationCon
           style={styles.fingerprint}
         >
           <FingerPrintPicture />
-        </Pressable>
+        </Touchable>
         {!!errorMessage && <Text style={styles.error}>{`${errorMessage} ${biometric ?? ''}`}</Text>}
       </View>
     </ImageBackground>
@@ -79,22 +76,22 @@ function FingerPrintPicture() {
   return <Picture width={96} height={96} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   background: { flex: 1 },
   back: { position: 'absolute', left: 8, zIndex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   heading: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 22,
-    color: theme.colors.white,
+    color: c.white,
     marginBottom: 8,
   },
   subheading: {
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 14,
-    color: theme.colors.white,
+    color: c.white,
     marginBottom: 32,
   },
   fingerprint: { padding: 12 },
-  error: { marginTop: 16, color: theme.colors.white, fontFamily: theme.fonts.RobotoRegular },
-});
+  error: { marginTop: 16, color: c.white, fontFamily: theme.fonts.RobotoRegular },
+}));

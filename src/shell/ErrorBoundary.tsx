@@ -1,10 +1,10 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { theme } from '@/theme/theme';
-import { useTheme } from '@/theme/useTheme';
+import { Touchable } from '@/components/Touchable';
 import { t } from '@/i18n/translate';
 import { log } from '@/platform/log';
+import { themedStyles } from '@/theme/themedStyles';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };
@@ -25,38 +25,32 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.container}>
-        <Text style={styles.title}>{t('error.title')}</Text>
-        <RetryButton onPress={this.retry} />
-      </View>
-    );
+    return <RenderFailed onRetry={this.retry} />;
   }
 }
 
-// A function component, so that the button follows the contrast setting like every other one.
-function RetryButton({ onPress }: { onPress: () => void }) {
-  const { accent } = useTheme();
+// A function component, so that it follows the contrast setting like every other screen.
+function RenderFailed({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: accent }]}
-    >
-      <Text style={styles.buttonText}>{t('error.retry')}</Text>
-    </Pressable>
+    <View style={styles.container}>
+      <Text style={styles.title}>{t('error.title')}</Text>
+      <Touchable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>{t('error.retry')}</Text>
+      </Touchable>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   container: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
   },
-  title: { fontSize: 18, marginBottom: 16, color: theme.colors.text },
-  button: { backgroundColor: theme.accent, borderRadius: 7, paddingHorizontal: 24, paddingVertical: 14 },
-  buttonText: { color: theme.colors.white, fontSize: 14 },
-});
+  title: { fontSize: 18, marginBottom: 16, color: c.text },
+  button: { backgroundColor: c.accent, borderRadius: 7, paddingHorizontal: 24, paddingVertical: 14 },
+  buttonText: { color: c.white, fontSize: 14 },
+}));

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Splashimg } from '@/assets/images';
-import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
 
 // The splash picture on a white screen; also what shows while the fonts load, so start-up never blinks.
 export function SplashPicture() {
+  const styles = useStyles();
   return (
     <View style={styles.container} testID="splash">
       <Splashimg width={220} height={220} />
@@ -12,6 +13,6 @@ export function SplashPicture() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.white },
-});
+const useStyles = themedStyles((c) => ({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.white },
+}));

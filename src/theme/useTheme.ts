@@ -1,18 +1,13 @@
 import { useSyncExternalStore } from 'react';
 
-import { contrastPreference } from '@/platform/contrastPreference';
-
+import { contrastSource } from './contrastSource';
 import { moreContrastColours, standardColours, type ThemeColours } from './theme';
 
 /**
- * The colours that depend on the system's contrast setting. Styles take the fixed look from
- * `theme`; a component lays these over them, so that the default look stays as designed.
+ * The colours of the look the system asks for: the standard ones as designed, or the darker ones
+ * under more contrast. Styles take them through themedStyles(); this is for colours given as props.
  */
 export function useTheme(): ThemeColours {
-  const more = useSyncExternalStore(
-    contrastPreference.subscribe,
-    contrastPreference.get,
-    contrastPreference.get,
-  );
+  const more = useSyncExternalStore(contrastSource.subscribe, contrastSource.get, contrastSource.get);
   return more ? moreContrastColours : standardColours;
 }

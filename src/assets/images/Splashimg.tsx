@@ -1,14 +1,16 @@
 import Svg, { Circle, Path, Text, type SvgProps } from 'react-native-svg';
 
 import { theme } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 
 import { ringPath, sparkPath } from './mark';
 
 // The splash picture: the mark on an accent disc with the name under it, for a white screen.
 export function Splashimg(props: SvgProps) {
+  const { accent } = useTheme();
   return (
     <Svg viewBox="0 0 220 220" width={220} height={220} accessibilityLabel="corvel" {...props}>
-      <Circle cx={110} cy={84} r={66} fill={theme.accent} />
+      <Circle cx={110} cy={84} r={66} fill={accent} />
       <Path d={ringPath(110, 86, 34)} fill="none" stroke="#FFFFFF" strokeWidth={11.5} strokeLinecap="round" />
       <Path d={sparkPath(110 + 34 * 0.72, 86 - 34 * 0.72, 14)} fill="#F5B82E" />
       <Text
@@ -17,7 +19,7 @@ export function Splashimg(props: SvgProps) {
         textAnchor="middle"
         fontFamily={theme.fonts.MontserratSemiBold}
         fontSize={34}
-        fill={theme.accent}
+        fill={accent}
         letterSpacing={1}
       >
         corvel

@@ -1,8 +1,8 @@
 import { forwardRef, useState } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
+import { themedStyles } from '@/theme/themedStyles';
 
 import { oneTimeCodeProps } from './oneTimeCodeProps';
 
@@ -22,6 +22,7 @@ export const OtpCodeCell = forwardRef<TextInput, Props>(function OtpCodeCell(
 ) {
   const [focused, setFocused] = useState(false);
   const t = useT();
+  const styles = useStyles();
 
   return (
     <View style={[styles.cell, focused && styles.focused]}>
@@ -47,12 +48,12 @@ export const OtpCodeCell = forwardRef<TextInput, Props>(function OtpCodeCell(
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   cell: {
     minHeight: 53,
     margin: 10,
     borderBottomWidth: 1,
-    borderBottomColor: theme.colors.black,
+    borderBottomColor: c.black,
     justifyContent: 'center',
   },
   // At least a finger's width and height, whatever look the holder gives the text.
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   focused: {
-    borderBottomColor: theme.colors.focus,
+    borderBottomColor: c.focus,
   },
-});
+}));

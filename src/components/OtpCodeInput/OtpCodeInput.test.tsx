@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard, TextInput } from 'react-native';
 
-import { theme } from '@/theme/theme';
-import { clipboardFake } from '@/test/clipboardFake';
 import { captureLogs } from '@/platform/log';
+import { clipboardFake } from '@/test/clipboardFake';
+import { standardColours } from '@/theme/theme';
 
 import { OtpCodeInput, type OtpCodeInputHandle } from './OtpCodeInput';
 import {
@@ -115,11 +115,11 @@ describe('OtpCodeInput typing', () => {
     const underline = () => screen.getByLabelText('OTP digit 2').parent?.parent;
     fireEvent(cell(2), 'focus');
     expect(underline()?.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ borderBottomColor: theme.colors.focus })]),
+      expect.arrayContaining([expect.objectContaining({ borderBottomColor: standardColours.focus })]),
     );
     fireEvent(cell(2), 'blur');
     expect(underline()?.props.style).not.toEqual(
-      expect.arrayContaining([expect.objectContaining({ borderBottomColor: theme.colors.focus })]),
+      expect.arrayContaining([expect.objectContaining({ borderBottomColor: standardColours.focus })]),
     );
   });
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustButton } from '@/components/CustButton';
@@ -8,12 +8,14 @@ import { IconButton } from '@/components/IconButton';
 import { LanguageSwitch } from '@/components/LanguageSwitch';
 import { TextInputBox } from '@/components/TextInputBox';
 import { TextLink } from '@/components/TextLink';
-import { theme } from '@/theme/theme';
-import { useTheme } from '@/theme/useTheme';
+import { Touchable } from '@/components/Touchable';
 import { useT } from '@/i18n/useT';
 import { loadQrCamera } from '@/platform/loadQrCamera';
 import { fieldText, isRecord } from '@/records';
 import type { ScreenProps } from '@/shell/routes';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
+import { useTheme } from '@/theme/useTheme';
 
 import { maskedAccountNumber } from './payoutMethod';
 import { UpiConfirmModel } from './UpiConfirmModel';
@@ -31,8 +33,9 @@ type OptionProps = {
 };
 
 function PayoutOption({ label, selected, disabled, onPress }: OptionProps) {
+  const styles = useStyles();
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected, disabled }}
@@ -41,7 +44,7 @@ function PayoutOption({ label, selected, disabled, onPress }: OptionProps) {
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.option, disabled && styles.greyed, pressed && styles.pressed]}
+      style={[styles.option, disabled && styles.greyed]}
     >
       <View style={[styles.mark, selected && styles.markSelected]}>
         {selected && <View style={styles.markDot} />}
@@ -49,7 +52,7 @@ function PayoutOption({ label, selected, disabled, onPress }: OptionProps) {
       <View style={styles.optionBox}>
         <Text style={styles.optionText}>{label}</Text>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -57,6 +60,7 @@ export function AccountScreen({ navigation }: Props) {
   const account = useAccountScreen(navigation);
   const t = useT();
   const colours = useTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { user, beneficiaryType } = account;
   const bank = isRecord(user.bankDetails) ? user.bankDetails : undefined;
@@ -70,12 +74,12 @@ export function AccountScreen({ navigation }: Props) {
         contentContainerStyle={{ paddingBottom: 32 + insets.bottom }}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={[styles.top, { paddingTop: insets.top + 12, backgroundColor: colours.accent }]}>
+        <View style={[styles.top, { paddingTop: insets.top + 12 }]}>
           <View style={styles.titleRow}>
             <IconButton
               icon="arrow-back"
               label={t('common.back')}
-              color={theme.colors.white}
+              color={colours.white}
               onPress={account.goBack}
             />
             <Text style={styles.title} accessibilityRole="header">
@@ -85,7 +89,7 @@ export function AccountScreen({ navigation }: Props) {
               icon="phone"
               label={t('contact.heading')}
               size={22}
-              color={theme.colors.white}
+              color={colours.white}
               onPress={account.openContact}
             />
           </View>
@@ -150,14 +154,14 @@ export function AccountScreen({ navigation }: Props) {
                 />
               </Suspense>
               {account.isCloseButtonVisible && (
-                <Pressable
+                <Touchable
                   accessibilityRole="button"
                   accessibilityLabel={t('account.closeCamera')}
                   onPress={account.handleCameraClose}
                   style={styles.closeCamera}
                 >
                   <Text style={styles.closeCameraText}>{t('camera.closeMark')}</Text>
-                </Pressable>
+                </Touchable>
               )}
             </View>
           )}
@@ -165,11 +169,7 @@ export function AccountScreen({ navigation }: Props) {
           {isUpi && !account.isCameraVisible && (
             <View style={styles.scanLink}>
               <Text style={styles.or}>{t('account.or')}</Text>
-              <TextLink
-                label={t('account.scanQr')}
-                onPress={account.handleCameraOpen}
-                style={[styles.link, { color: colours.accent }]}
-              />
+              <TextLink label={t('account.scanQr')} onPress={account.handleCameraOpen} style={styles.link} />
             </View>
           )}
 
@@ -182,14 +182,10 @@ export function AccountScreen({ navigation }: Props) {
           )}
 
           {account.canDeleteAccount && (
-            <Pressable
-              accessibilityRole="button"
-              onPress={account.delete_Acc}
-              style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
-            >
-              <Icon name="delete" size={20} color={theme.colors.error} />
+            <Touchable accessibilityRole="button" onPress={account.delete_Acc} style={styles.delete}>
+              <Icon name="delete" size={20} color={colours.error} />
               <Text style={styles.deleteText}>{t('account.delete')}</Text>
-            </Pressable>
+            </Touchable>
           )}
         </View>
       </ScrollView>
@@ -204,17 +200,17 @@ export function AccountScreen({ navigation }: Props) {
 
 const MARK = 22;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   language: {
     alignSelf: 'flex-start',
     marginTop: 4,
   },
   screen: {
     flex: 1,
-    backgroundColor: theme.colors.page,
+    backgroundColor: c.page,
   },
   top: {
-    backgroundColor: theme.accent,
+    backgroundColor: c.accent,
     paddingHorizontal: 16,
     paddingBottom: 20,
   },
@@ -229,18 +225,18 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 17,
-    color: theme.colors.white,
+    color: c.white,
   },
   name: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 18,
-    color: theme.colors.white,
+    color: c.white,
   },
   uniqueId: {
     marginTop: 2,
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 12,
-    color: theme.colors.white,
+    color: c.white,
   },
   body: {
     paddingHorizontal: 16,
@@ -250,10 +246,10 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 15,
-    color: theme.colors.text,
+    color: c.text,
   },
   whiteRow: {
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 14,
@@ -261,11 +257,11 @@ const styles = StyleSheet.create({
   rowText: {
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 14,
-    color: theme.colors.text,
+    color: c.text,
   },
   card: {
     marginTop: 16,
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 14,
@@ -273,14 +269,14 @@ const styles = StyleSheet.create({
   cardTitle: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 15,
-    color: theme.colors.text,
+    color: c.text,
     marginBottom: 4,
   },
   cardText: {
     marginTop: 2,
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 13,
-    color: theme.colors.text,
+    color: c.text,
   },
   option: {
     flexDirection: 'row',
@@ -290,31 +286,28 @@ const styles = StyleSheet.create({
   greyed: {
     opacity: 0.4,
   },
-  pressed: {
-    opacity: 0.6,
-  },
   mark: {
     width: MARK,
     height: MARK,
     borderRadius: MARK / 2,
     borderWidth: 2,
-    borderColor: theme.accent,
+    borderColor: c.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   markSelected: {
-    borderColor: theme.accent,
+    borderColor: c.accent,
   },
   markDot: {
     width: MARK - 10,
     height: MARK - 10,
     borderRadius: (MARK - 10) / 2,
-    backgroundColor: theme.accent,
+    backgroundColor: c.accent,
   },
   optionBox: {
     flex: 1,
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 14,
@@ -322,11 +315,11 @@ const styles = StyleSheet.create({
   optionText: {
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 14,
-    color: theme.colors.text,
+    color: c.text,
   },
   upi: {
     marginTop: 8,
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 4,
@@ -335,13 +328,13 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     fontFamily: theme.fonts.RobotoRegular,
     fontSize: 12,
-    color: theme.colors.error,
+    color: c.error,
   },
   upiSuccess: {
     marginBottom: 8,
     fontFamily: theme.fonts.RobotoRegular,
     fontSize: 12,
-    color: theme.colors.successText,
+    color: c.successText,
   },
   camera: {
     marginTop: 12,
@@ -351,7 +344,7 @@ const styles = StyleSheet.create({
   },
   cameraLoading: {
     flex: 1,
-    backgroundColor: theme.colors.black,
+    backgroundColor: c.black,
   },
   closeCamera: {
     position: 'absolute',
@@ -360,14 +353,14 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   closeCameraText: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 15,
-    color: theme.colors.black,
+    color: c.black,
   },
   scanLink: {
     alignItems: 'center',
@@ -376,14 +369,14 @@ const styles = StyleSheet.create({
   or: {
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 13,
-    color: theme.colors.muted,
+    color: c.muted,
   },
   link: {
     marginTop: 6,
     paddingVertical: 4,
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 14,
-    color: theme.accent,
+    color: c.accent,
     textDecorationLine: 'underline',
   },
   delete: {
@@ -397,6 +390,6 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 14,
-    color: theme.colors.error,
+    color: c.error,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CouponSuccessModel } from '@/components/CouponSuccessModel';
@@ -7,10 +7,10 @@ import { CustButton } from '@/components/CustButton';
 import { FailureModel } from '@/components/FailureModel';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { TextInputBox } from '@/components/TextInputBox';
-import { theme } from '@/theme/theme';
-import { useTheme } from '@/theme/useTheme';
 import { useT } from '@/i18n/useT';
 import type { ScreenProps } from '@/shell/routes';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
 
 import { IFSC_LENGTH } from './bankForm';
 import { useBankAccount } from './useBankAccount';
@@ -22,7 +22,7 @@ const shown = (value: unknown) => (typeof value === 'string' ? value : '');
 export function BankAccount({ navigation }: Props) {
   const form = useBankAccount(navigation);
   const t = useT();
-  const colours = useTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   // Left open below the account screen (the way in from home), the success dialog waits until the
   // user comes back here rather than covering the screen above.
@@ -66,7 +66,7 @@ export function BankAccount({ navigation }: Props) {
           onSubmitEditing={() => void form.onSubmit()}
         />
         {!!form.ifscError && (
-          <Text style={[styles.fieldError, { color: colours.error }]} accessibilityLiveRegion="polite">
+          <Text style={styles.fieldError} accessibilityLiveRegion="polite">
             {form.ifscError}
           </Text>
         )}
@@ -95,10 +95,10 @@ export function BankAccount({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   screen: {
     flex: 1,
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
   },
   content: {
     paddingTop: 24,
@@ -108,9 +108,9 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 12,
-    color: theme.colors.error,
+    color: c.error,
   },
   submit: {
     marginTop: 28,
   },
-});
+}));

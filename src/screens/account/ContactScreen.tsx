@@ -1,19 +1,21 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustButton } from '@/components/CustButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
 import { openTelUrl } from '@/platform/openTelUrl';
 import { settings } from '@/settings';
 import type { ScreenProps } from '@/shell/routes';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
 
 const { address, phone, email } = settings.contact;
 
 export function ContactScreen({ navigation }: ScreenProps<'ContactScreen'>) {
   const insets = useSafeAreaInsets();
   const t = useT();
+  const styles = useStyles();
   // Shown with a space after the country code, dialled without one.
   const call = () => void openTelUrl(`tel:+91${phone}`);
 
@@ -41,10 +43,10 @@ export function ContactScreen({ navigation }: ScreenProps<'ContactScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   screen: {
     flex: 1,
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
   },
   content: {
     paddingTop: 32,
@@ -57,18 +59,18 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 14,
-    color: theme.colors.muted,
+    color: c.muted,
     marginBottom: 4,
   },
   value: {
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 15,
-    color: theme.colors.text,
+    color: c.text,
   },
   hours: {
     marginTop: 2,
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 11,
-    color: theme.colors.muted,
+    color: c.muted,
   },
-});
+}));

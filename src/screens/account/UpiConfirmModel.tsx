@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CustButton } from '@/components/CustButton';
 import { DialogFrame, DialogTexts } from '@/components/DialogFrame';
-import { outlinedButton } from '@/components/outlinedButton';
-import { theme } from '@/theme/theme';
+import { useOutlinedButton } from '@/components/useOutlinedButton';
 import { useT } from '@/i18n/useT';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
 
 type Props = {
   /** What the scanned code names; the dialog is open while there is one. */
@@ -16,6 +17,8 @@ type Props = {
 /** Whose UPI ID a scanned code holds, shown before it becomes the user's payout address. */
 export function UpiConfirmModel({ scanned, onSave, onCancel }: Props) {
   const t = useT();
+  const styles = useStyles();
+  const outlined = useOutlinedButton();
   const title = t('upiConfirm.title');
   return (
     <DialogFrame visible={!!scanned} onClose={onCancel} heightShare={0.28} label={title}>
@@ -30,14 +33,14 @@ export function UpiConfirmModel({ scanned, onSave, onCancel }: Props) {
       <CustButton
         label={t('upiConfirm.cancel')}
         onPress={onCancel}
-        style={[styles.button, outlinedButton.button]}
-        labelStyle={outlinedButton.label}
+        style={[styles.button, outlined.button]}
+        labelStyle={outlined.label}
       />
     </DialogFrame>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   details: {
     marginTop: 12,
     marginBottom: 4,
@@ -45,18 +48,18 @@ const styles = StyleSheet.create({
   payee: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 14,
-    color: theme.colors.text,
+    color: c.text,
     textAlign: 'center',
   },
   upiId: {
     marginTop: 6,
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 13,
-    color: theme.colors.text,
+    color: c.text,
     textAlign: 'center',
   },
   button: {
     height: 44,
     marginVertical: 6,
   },
-});
+}));

@@ -4,8 +4,8 @@ import { CustButton } from '@/components/CustButton';
 import { failureText } from '@/service/failureText';
 import { FailureDialog } from '@/components/FailureDialog';
 import { Loader } from '@/components/Loader';
-import { outlinedButton } from '@/components/outlinedButton';
 import { TextInputBox } from '@/components/TextInputBox';
+import { useOutlinedButton } from '@/components/useOutlinedButton';
 import { useFailureDialog } from '@/components/useFailureDialog';
 import { useSubmit } from '@/components/useSubmit';
 import { object, ref, v, validate, type FailureEntry } from '@/components/validation';
@@ -38,6 +38,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const [password, setPassword] = useState('');
   const t = useT();
+  const outlined = useOutlinedButton();
   const [confirmPassword, setConfirmPassword] = useState('');
   const [check, setCheck] = useState(true);
   const [, setFormError] = useState<FailureEntry[] | null>(null);
@@ -99,8 +100,8 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       <CustButton
         label={t('common.next')}
         onPress={onNext}
-        style={outlinedButton.button}
-        labelStyle={outlinedButton.label}
+        style={outlined.button}
+        labelStyle={outlined.label}
       />
     </GreenPanelLayout>
   );

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
 import { FullBleedBackground } from '@/components/FullBleedBackground';
 import { IconButton } from '@/components/IconButton';
-import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
+import { useTheme } from '@/theme/useTheme';
 
 export type GreenPanelLayoutProps = {
   heading: string;
@@ -32,17 +34,14 @@ export function GreenPanelLayout({
   onBack,
 }: GreenPanelLayoutProps) {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const colours = useTheme();
   const t = useT();
   return (
     <FullBleedBackground source={images.greenbg}>
       {!!onBack && (
         <View style={[styles.back, { top: insets.top + 8 }]}>
-          <IconButton
-            icon="arrow-back"
-            label={t('common.back')}
-            color={theme.colors.white}
-            onPress={onBack}
-          />
+          <IconButton icon="arrow-back" label={t('common.back')} color={colours.white} onPress={onBack} />
         </View>
       )}
       <ScrollView
@@ -70,7 +69,7 @@ export function GreenPanelLayout({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: {
     flexGrow: 1,
   },
@@ -97,7 +96,7 @@ const styles = StyleSheet.create({
     height: 116,
   },
   panel: {
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     paddingHorizontal: 24,
@@ -110,7 +109,7 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 24,
-    color: theme.colors.text,
+    color: c.text,
     marginBottom: 12,
   },
-});
+}));

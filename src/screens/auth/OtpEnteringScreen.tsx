@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { failureText } from '@/service/failureText';
-import { theme } from '@/theme/theme';
 import { isRecord } from '@/records';
 import { isRequestFailure, otpVerification } from '@/service';
 import type { ScreenProps } from '@/shell/routes';
 import { storeLoginDetailData } from '@/state/deviceStorage';
+import { themedStyles } from '@/theme/themedStyles';
 
 import { OtpEnteringView } from './OtpEnteringView';
 import { useOtpEntering } from './useOtpEntering';
@@ -25,6 +24,7 @@ export function OtpEnteringScreen({ navigation, route }: Props) {
   const [mode] = useState(route.params?.mode);
   const [number] = useState(route.params?.number ?? '');
   const { otpInput, ...otp } = useOtpEntering();
+  const styles = useStyles();
 
   const verify = async () => {
     const result = await otp.dispatch(otpVerification({ otp: otp.code }));
@@ -56,13 +56,13 @@ export function OtpEnteringScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Replaces the input's default cell text look as a whole.
   cellText: {
     fontSize: 24,
     textAlign: 'center',
     width: 40,
     marginTop: 10,
-    color: theme.colors.black,
+    color: c.black,
   },
-});
+}));

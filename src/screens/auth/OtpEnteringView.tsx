@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { CouponSuccessModel } from '@/components/CouponSuccessModel';
 import { CustButton } from '@/components/CustButton';
@@ -7,8 +7,9 @@ import { FailureDialog } from '@/components/FailureDialog';
 import { Loader } from '@/components/Loader';
 import { OtpCodeInput, type OtpCodeInputHandle } from '@/components/OtpCodeInput/OtpCodeInput';
 import { TextLink } from '@/components/TextLink';
-import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
 
 import { OtpVerificationLayout } from './OtpVerificationLayout';
 import type { OtpEnteringState } from './useOtpEntering';
@@ -25,6 +26,7 @@ type Props = {
 /** The view both OTP screens share; they differ only in what "Verify & Proceed" does. */
 export function OtpEnteringView({ otp, otpInput, number, onProceed, onBack, inputStyles }: Props) {
   const t = useT();
+  const styles = useStyles();
   return (
     <OtpVerificationLayout
       subtitle={t('otp.sentTo', { number })}
@@ -59,7 +61,7 @@ export function OtpEnteringView({ otp, otpInput, number, onProceed, onBack, inpu
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   cells: {
     marginVertical: 24,
   },
@@ -73,11 +75,11 @@ const styles = StyleSheet.create({
   resendText: {
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 13,
-    color: theme.colors.text,
+    color: c.text,
   },
   link: {
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 13,
-    color: theme.colors.link,
+    color: c.link,
   },
-});
+}));

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { CustButton } from '@/components/CustButton';
 import { failureText } from '@/service/failureText';
 import { FailureDialog } from '@/components/FailureDialog';
 import { Loader } from '@/components/Loader';
 import { TextInputBox } from '@/components/TextInputBox';
-import { theme } from '@/theme/theme';
 import { useFailureDialog } from '@/components/useFailureDialog';
 import { useSubmit } from '@/components/useSubmit';
 import { object, v, validate, type FailureEntry } from '@/components/validation';
@@ -14,6 +13,8 @@ import { forgotPassword, resetUserSession } from '@/service';
 import { useT } from '@/i18n/useT';
 import type { ScreenProps } from '@/shell/routes';
 import { useAppDispatch } from '@/state/hooks';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
 
 import { OtpVerificationLayout } from './OtpVerificationLayout';
 
@@ -29,6 +30,7 @@ export function OtpNumberEnter({ navigation, route }: Props) {
   const [mode] = useState<string>(route.params?.mode ?? '');
   const [mobileNumber, setMobileNumber] = useState('');
   const t = useT();
+  const styles = useStyles();
   const [, setFormError] = useState<FailureEntry[] | null>(null);
   // A second request would send a new code and make the first one useless.
   const submit = useSubmit();
@@ -83,22 +85,22 @@ export function OtpNumberEnter({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   caption: {
     marginTop: 32,
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 11,
-    color: theme.colors.secondary,
+    color: c.secondary,
   },
   // The field sits right under its caption and 12 above the button: the box's own 6 above are taken back.
   line: {
     minHeight: 44,
-    borderBottomColor: theme.colors.fieldLine,
+    borderBottomColor: c.fieldLine,
     marginTop: -6,
     marginBottom: 6,
   },
   input: {
     fontSize: 15,
-    color: theme.colors.black,
+    color: c.black,
   },
-});
+}));

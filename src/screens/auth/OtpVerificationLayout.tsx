@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/IconButton';
-import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
+import { useTheme } from '@/theme/useTheme';
 
 export type OtpVerificationLayoutProps = {
   /** The line under "OTP Verification". */
@@ -21,11 +23,13 @@ export type OtpVerificationLayoutProps = {
 export function OtpVerificationLayout({ subtitle, children, overlays, onBack }: OtpVerificationLayoutProps) {
   const insets = useSafeAreaInsets();
   const t = useT();
+  const styles = useStyles();
+  const colours = useTheme();
   return (
     <View style={styles.screen}>
       {!!onBack && (
         <View style={[styles.back, { top: insets.top + 8 }]}>
-          <IconButton icon="arrow-back" label={t('common.back')} color={theme.colors.text} onPress={onBack} />
+          <IconButton icon="arrow-back" label={t('common.back')} color={colours.text} onPress={onBack} />
         </View>
       )}
       <ScrollView
@@ -43,10 +47,10 @@ export function OtpVerificationLayout({ subtitle, children, overlays, onBack }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   screen: {
     flex: 1,
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
   },
   back: {
     position: 'absolute',
@@ -62,14 +66,14 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 22,
-    color: theme.colors.text,
+    color: c.text,
     textAlign: 'center',
   },
   subtitle: {
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 13,
-    color: theme.colors.secondary,
+    color: c.secondary,
     textAlign: 'center',
     marginTop: 10,
   },
-});
+}));

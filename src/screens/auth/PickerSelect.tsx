@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/theme/theme';
+import { Touchable } from '@/components/Touchable';
 import { useT } from '@/i18n/useT';
 import { isLookupItem } from '@/records';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
 
 export type PickerItem = { id: number | string; name: string };
 
@@ -19,6 +21,7 @@ export function PickerSelect({ item, onValueChange, placeholder }: Props) {
   const [shownText, setShownText] = useState(placeholder?.label ?? '');
   const [open, setOpen] = useState(false);
   const t = useT();
+  const styles = useStyles();
   // Whoever hands the list over, a row that has no id to report or no name to show is left out.
   const items = Array.isArray(item) ? item.filter(isChoice) : [];
 
@@ -30,7 +33,7 @@ export function PickerSelect({ item, onValueChange, placeholder }: Props) {
 
   return (
     <View style={styles.wrapper}>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((isOpen) => !isOpen)}
@@ -39,7 +42,7 @@ export function PickerSelect({ item, onValueChange, placeholder }: Props) {
         <Text style={styles.lineText} numberOfLines={1}>
           {shownText}
         </Text>
-      </Pressable>
+      </Touchable>
       <Modal
         visible={open}
         transparent
@@ -49,7 +52,7 @@ export function PickerSelect({ item, onValueChange, placeholder }: Props) {
       >
         <View style={styles.overlay}>
           {/* The backdrop sits behind the box, so taps on the box never close the list. */}
-          <Pressable
+          <Touchable
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(false)}
             accessibilityRole="button"
@@ -58,17 +61,18 @@ export function PickerSelect({ item, onValueChange, placeholder }: Props) {
           <View style={styles.box} accessibilityRole="menu">
             <ScrollView>
               {items.map((choice, index) => (
-                <Pressable
+                <Touchable
                   // Ids may repeat in what the service sends.
                   key={`${choice.id}:${index}`}
                   accessibilityRole="menuitem"
                   onPress={() => choose(choice)}
-                  style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                  style={styles.row}
+                  pressedStyle={styles.rowPressed}
                 >
                   <Text style={styles.rowText} numberOfLines={1}>
                     {choice.name}
                   </Text>
-                </Pressable>
+                </Touchable>
               ))}
             </ScrollView>
           </View>
@@ -80,7 +84,7 @@ export function PickerSelect({ item, onValueChange, placeholder }: Props) {
 
 const isChoice = (value: unknown): value is PickerItem => isLookupItem(value) && value.name.trim() !== '';
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   wrapper: {
     flex: 1,
   },
@@ -91,20 +95,20 @@ const styles = StyleSheet.create({
   lineText: {
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 14,
-    color: theme.colors.black,
+    color: c.black,
   },
   overlay: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.colors.scrimLight,
+    backgroundColor: c.scrimLight,
   },
   box: {
     width: '80%',
     maxHeight: '60%',
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
     borderWidth: 1,
-    borderColor: theme.colors.border,
+    borderColor: c.border,
   },
   row: {
     minHeight: 44,
@@ -112,11 +116,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   rowPressed: {
-    backgroundColor: theme.colors.selected,
+    backgroundColor: c.selected,
   },
   rowText: {
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 14,
-    color: theme.colors.black,
+    color: c.black,
   },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CustButton } from '@/components/CustButton';
 import { FailureDialog } from '@/components/FailureDialog';
@@ -6,10 +6,12 @@ import { Icon } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
 import { TextInputBox } from '@/components/TextInputBox';
 import { TextLink } from '@/components/TextLink';
-import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
 import type { ScreenProps } from '@/shell/routes';
 import { useAppSelector } from '@/state/hooks';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
+import { useTheme } from '@/theme/useTheme';
 
 import { GreenPanelLayout } from './GreenPanelLayout';
 import { PickerSelect } from './PickerSelect';
@@ -18,12 +20,15 @@ import { useSignUp } from './useSignUp';
 type Props = ScreenProps<'SignUp'>;
 
 function PickerError({ visible, text }: { visible: boolean; text: string }) {
+  const styles = useStyles();
   return visible ? <Text style={styles.error}>{text}</Text> : null;
 }
 
 export function SignUp({ navigation }: Props) {
   const form = useSignUp(navigation);
   const t = useT();
+  const styles = useStyles();
+  const colours = useTheme();
   const userTypes = useAppSelector((state) => state.appReducerInner.userType);
   const states = useAppSelector((state) => state.appReducerInner.states);
   const districts = useAppSelector((state) => state.appReducerInner.filtereddistricts);
@@ -85,7 +90,7 @@ export function SignUp({ navigation }: Props) {
       />
 
       <View style={styles.pickerRow}>
-        <Icon name="user" size={20} color={theme.colors.icon} />
+        <Icon name="user" size={20} color={colours.icon} />
         <PickerSelect
           item={userTypes}
           onValueChange={form.setUserType}
@@ -95,7 +100,7 @@ export function SignUp({ navigation }: Props) {
       <PickerError visible={form.errorField.userType.error} text={t('signup.userTypeRequired')} />
 
       <View style={styles.pickerRow}>
-        <Icon name="location-pin" size={20} color={theme.colors.icon} />
+        <Icon name="location-pin" size={20} color={colours.icon} />
         <PickerSelect
           item={states}
           onValueChange={form.onStateChange}
@@ -107,7 +112,7 @@ export function SignUp({ navigation }: Props) {
       {form.stateId !== '' && (
         <>
           <View style={styles.pickerRow}>
-            <Icon name="location-pin" size={20} color={theme.colors.icon} />
+            <Icon name="location-pin" size={20} color={colours.icon} />
             <PickerSelect
               item={districts}
               onValueChange={form.setDistrictId}
@@ -127,16 +132,16 @@ export function SignUp({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   pickerRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     borderBottomWidth: 1,
-    borderBottomColor: theme.colors.border,
+    borderBottomColor: c.border,
   },
   error: {
-    color: theme.colors.error,
+    color: c.error,
     fontSize: 11,
     marginTop: 4,
   },
@@ -149,11 +154,11 @@ const styles = StyleSheet.create({
   footerText: {
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 13,
-    color: theme.colors.text,
+    color: c.text,
   },
   link: {
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 13,
-    color: theme.colors.link,
+    color: c.link,
   },
-});
+}));

@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { CustButton } from '@/components/CustButton';
 import { FailureDialog } from '@/components/FailureDialog';
 import { LanguageSwitch } from '@/components/LanguageSwitch';
-import { outlinedButton } from '@/components/outlinedButton';
 import { TextInputBox } from '@/components/TextInputBox';
-import { theme } from '@/theme/theme';
+import { Touchable } from '@/components/Touchable';
+import { useOutlinedButton } from '@/components/useOutlinedButton';
 import { useT } from '@/i18n/useT';
 import type { ScreenProps } from '@/shell/routes';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
 
 import { GreenPanelLayout } from './GreenPanelLayout';
 import { useSignin } from './useSignin';
@@ -17,6 +19,8 @@ type Props = ScreenProps<'Signin'>;
 export function Signin({ navigation }: Props) {
   const signin = useSignin(navigation);
   const t = useT();
+  const styles = useStyles();
+  const outlined = useOutlinedButton();
 
   return (
     <GreenPanelLayout heading={t('signin.heading')} overlays={<FailureDialog dialog={signin} />}>
@@ -45,19 +49,19 @@ export function Signin({ navigation }: Props) {
         label={t('auth.signIn')}
         busy={signin.signingIn}
         onPress={signin.onSignIn}
-        style={outlinedButton.button}
-        labelStyle={outlinedButton.label}
+        style={outlined.button}
+        labelStyle={outlined.label}
       />
-      <Pressable accessibilityRole="button" onPress={signin.onForgot} style={styles.forgot}>
+      <Touchable accessibilityRole="button" onPress={signin.onForgot} style={styles.forgot}>
         <Text style={styles.forgotText}>{t('signin.forgot')}</Text>
-      </Pressable>
+      </Touchable>
       <CustButton label={t('auth.createAccount')} onPress={signin.onSignUp} />
       <LanguageSwitch style={styles.language} />
     </GreenPanelLayout>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   forgot: {
     alignSelf: 'center',
     paddingVertical: 8,
@@ -70,6 +74,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 13,
-    color: theme.colors.text,
+    color: c.text,
   },
-});
+}));

@@ -5,9 +5,10 @@ import { CustButton } from '@/components/CustButton';
 import { DialogFrame, DialogTexts } from '@/components/DialogFrame';
 import { FailureModel } from '@/components/FailureModel';
 import { NoticeModel } from '@/components/NoticeModel';
-import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
 import type { CouponOutcome } from '@/state/couponQueue';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
 
 type Props = {
   /** One sending run's outcomes; none while nothing waits to be shown. */
@@ -24,6 +25,7 @@ const isAccepted = (outcome: CouponOutcome) => outcome.status === 206;
  */
 export function ArrivedOutcomes({ outcomes, onClose, onAddPayoutDetails }: Props) {
   const t = useT();
+  const styles = useStyles();
   const one = outcomes?.length === 1 ? outcomes[0] : undefined;
   const several = outcomes && outcomes.length > 1 ? outcomes : undefined;
   const addPayout = { label: t('couponAccepted.addPayoutDetails'), onPress: onAddPayoutDetails };
@@ -82,17 +84,17 @@ export function ArrivedOutcomes({ outcomes, onClose, onAddPayoutDetails }: Props
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     marginTop: 10,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: theme.colors.divider,
+    borderTopColor: c.divider,
   },
   code: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 13,
-    color: theme.colors.text,
+    color: c.text,
   },
   message: {
     marginTop: 2,
@@ -100,17 +102,17 @@ const styles = StyleSheet.create({
     fontSize: 11,
   },
   paid: {
-    color: theme.colors.successText,
+    color: c.successText,
   },
   waiting: {
-    color: theme.colors.pending,
+    color: c.pending,
   },
   refused: {
-    color: theme.colors.error,
+    color: c.error,
   },
   action: {
     height: 44,
     marginTop: 14,
     marginBottom: 0,
   },
-});
+}));

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ModalShell } from '@/components/ModalShell';
-import { theme } from '@/theme/theme';
-import { useTheme } from '@/theme/useTheme';
+import { Touchable } from '@/components/Touchable';
 import { useT } from '@/i18n/useT';
 import { useFocusOnMount } from '@/platform/focusOnMount';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
 
 export type ModelProps = {
   visible: boolean;
@@ -19,7 +20,7 @@ const BACKDROP_OPACITY = 0.8;
  * slides out to the right once the home screen hides it.
  */
 export function Model({ visible, closeModal, confirmLogOut }: ModelProps) {
-  const { accent } = useTheme();
+  const styles = useStyles();
   const t = useT();
   const focusOnMount = useFocusOnMount();
 
@@ -34,39 +35,35 @@ export function Model({ visible, closeModal, confirmLogOut }: ModelProps) {
       contentIsModal={false}
     >
       {/* The card swallows its own taps, so only the dimmed area dismisses the dialog. */}
-      <Pressable accessible={false} accessibilityViewIsModal style={styles.card}>
+      <Touchable accessible={false} accessibilityViewIsModal style={styles.card}>
         <Text style={styles.heading} accessibilityRole="header">
           {t('logout.heading')}
         </Text>
         <Text style={styles.body}>{t('logout.body')}</Text>
         <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => confirmLogOut()}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={[styles.buttonText, { color: accent }]}>{t('logout.confirm')}</Text>
-          </Pressable>
-          <Pressable
+          <Touchable accessibilityRole="button" onPress={() => confirmLogOut()} style={styles.button}>
+            <Text style={styles.buttonText}>{t('logout.confirm')}</Text>
+          </Touchable>
+          <Touchable
             accessibilityRole="button"
             // Keyboard focus starts on the choice that changes nothing.
             ref={focusOnMount}
             onPress={() => closeModal()}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            style={styles.button}
           >
-            <Text style={[styles.buttonText, { color: accent }]}>{t('common.cancel')}</Text>
-          </Pressable>
+            <Text style={styles.buttonText}>{t('common.cancel')}</Text>
+          </Touchable>
         </View>
-      </Pressable>
+      </Touchable>
     </ModalShell>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     width: '82%',
     maxWidth: 360,
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
     borderRadius: 10,
     paddingTop: 22,
     paddingHorizontal: 20,
@@ -76,13 +73,13 @@ const styles = StyleSheet.create({
     fontFamily: theme.fonts.MontserratSemiBold,
     fontWeight: 'bold',
     fontSize: 17,
-    color: theme.colors.text,
+    color: c.text,
   },
   body: {
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 13,
     lineHeight: 19,
-    color: theme.colors.muted,
+    color: c.muted,
     marginTop: 10,
   },
   row: {
@@ -95,12 +92,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     borderRadius: 6,
   },
-  pressed: {
-    opacity: 0.5,
-  },
   buttonText: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 14,
-    color: theme.accent,
+    color: c.accent,
   },
-});
+}));

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { arrowright } from '@/assets/images';
-
 import { Icon } from '@/components/Icon';
-import { theme } from '@/theme/theme';
+import { Touchable } from '@/components/Touchable';
 import { useT } from '@/i18n/useT';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
+import { useTheme } from '@/theme/useTheme';
 
 export type ParentSwiperProps = {
   onPressReward: () => void;
@@ -17,32 +19,31 @@ type RowProps = { label: string; icon: ReactNode; onPress: () => void };
 
 // The whole row is the touch target, not only its label.
 function MenuRow({ label, icon, onPress }: RowProps) {
+  const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <Touchable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View style={styles.iconBox}>{icon}</View>
       <Text style={styles.label}>{label}</Text>
       <Image source={arrowright} style={styles.arrow} accessibilityIgnoresInvertColors />
-    </Pressable>
+    </Touchable>
   );
 }
 
 export function ParentSwiper({ onPressReward, onPressTransaction, onPressVendorRewards }: ParentSwiperProps) {
   const t = useT();
+  const styles = useStyles();
+  const { accent } = useTheme();
   return (
     <View style={styles.card}>
       <MenuRow
         label={t('home.rewards')}
-        icon={<Icon name="reward" size={22} color={theme.accent} />}
+        icon={<Icon name="reward" size={22} color={accent} />}
         onPress={onPressReward}
       />
       <View style={styles.separator} />
       <MenuRow
         label={t('home.transactions')}
-        icon={<Icon name="transactions" size={22} color={theme.accent} />}
+        icon={<Icon name="transactions" size={22} color={accent} />}
         onPress={onPressTransaction}
       />
       <View style={styles.separator} />
@@ -50,7 +51,7 @@ export function ParentSwiper({ onPressReward, onPressTransaction, onPressVendorR
         label={t('home.partnerRewards')}
         icon={
           <View style={styles.partnerRing}>
-            <Icon name="partner" size={16} color={theme.accent} />
+            <Icon name="partner" size={16} color={accent} />
           </View>
         }
         onPress={onPressVendorRewards}
@@ -59,9 +60,9 @@ export function ParentSwiper({ onPressReward, onPressTransaction, onPressVendorR
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
     borderRadius: 12,
     marginHorizontal: 16,
     marginTop: 16,
@@ -75,9 +76,6 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 12,
   },
-  pressed: {
-    opacity: 0.6,
-  },
   iconBox: {
     width: 32,
     alignItems: 'center',
@@ -88,7 +86,7 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 14,
-    color: theme.colors.text,
+    color: c.text,
   },
   arrow: {
     width: 18,
@@ -96,7 +94,7 @@ const styles = StyleSheet.create({
   },
   separator: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: theme.colors.divider,
+    backgroundColor: c.divider,
     marginHorizontal: 12,
   },
   partnerRing: {
@@ -104,8 +102,8 @@ const styles = StyleSheet.create({
     height: 26,
     borderRadius: 13,
     borderWidth: 1,
-    borderColor: theme.accent,
+    borderColor: c.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,9 +1,11 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { theme } from '@/theme/theme';
+import { Touchable } from '@/components/Touchable';
 import { useT } from '@/i18n/useT';
 import { fieldText } from '@/records';
+import { pressedLook, theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
 
 export type ShowRedeemedCouponProps = {
   totalRedeemedCoupons?: unknown;
@@ -12,6 +14,7 @@ export type ShowRedeemedCouponProps = {
 export function ShowRedeemedCoupon({ totalRedeemedCoupons }: ShowRedeemedCouponProps) {
   const count = fieldText(totalRedeemedCoupons, null);
   const t = useT();
+  const styles = useStyles();
   return (
     <View style={styles.shadow}>
       <ImageBackground
@@ -22,27 +25,28 @@ export function ShowRedeemedCoupon({ totalRedeemedCoupons }: ShowRedeemedCouponP
       >
         <Text style={styles.label}>{t('home.redeemedCoupons')}</Text>
         {/* Dims on touch like the rest of the card's controls, but does nothing. */}
-        <Pressable
+        <Touchable
           // Not a control for keyboards or screen readers: it does nothing.
           accessible={false}
           focusable={false}
-          style={({ pressed }) => [styles.countBox, pressed && styles.pressed]}
+          style={styles.countBox}
+          pressedStyle={pressedLook}
         >
           <Image source={images.coin} style={styles.coin} testID="coin" accessibilityIgnoresInvertColors />
           {count !== null && <Text style={styles.count}> {count}</Text>}
-        </Pressable>
+        </Touchable>
       </ImageBackground>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   shadow: {
     marginHorizontal: 16,
     marginTop: 16,
     borderRadius: 12,
-    backgroundColor: theme.colors.white,
-    shadowColor: theme.colors.black,
+    backgroundColor: c.white,
+    shadowColor: c.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.18,
     shadowRadius: 6,
@@ -67,14 +71,11 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 14,
-    color: theme.colors.text,
+    color: c.text,
   },
   countBox: {
     flexDirection: 'row',
     alignItems: 'center',
-  },
-  pressed: {
-    opacity: 0.5,
   },
   coin: {
     width: 28,
@@ -83,6 +84,6 @@ const styles = StyleSheet.create({
   count: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 28,
-    color: theme.colors.text,
+    color: c.text,
   },
-});
+}));

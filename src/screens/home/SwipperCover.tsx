@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
@@ -10,13 +10,15 @@ import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { NoticeModel } from '@/components/NoticeModel';
 import { TextInputBox } from '@/components/TextInputBox';
-import { theme } from '@/theme/theme';
-import { useTheme } from '@/theme/useTheme';
+import { Touchable } from '@/components/Touchable';
 import { useT } from '@/i18n/useT';
 import { loadQrCamera } from '@/platform/loadQrCamera';
 import type { ScanFormat } from '@/platform/QrCamera.types';
 import { fieldText } from '@/records';
 import type { ScreenProps } from '@/shell/routes';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
+import { useTheme } from '@/theme/useTheme';
 
 import { ArrivedOutcomes } from './ArrivedOutcomes';
 import { Model } from './Model';
@@ -34,6 +36,7 @@ export function SwipperCover({ navigation }: Props) {
   const home = useSwipperCover(navigation);
   const insets = useSafeAreaInsets();
   const colours = useTheme();
+  const styles = useStyles();
   const t = useT();
   const { scan } = home;
   const firstName = fieldText(home.user.firstName, '');
@@ -51,12 +54,12 @@ export function SwipperCover({ navigation }: Props) {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.header}>
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             // The name holds what the button shows, so that voice control finds it by what is seen.
             accessibilityLabel={identity ? t('home.accountOf', { identity }) : t('account.heading')}
             onPress={home.account}
-            style={({ pressed }) => [styles.identity, pressed && styles.pressed]}
+            style={styles.identity}
           >
             <Text style={styles.name} numberOfLines={1}>
               {/* The space keeps the two lines two words where the text is read as one run (a
@@ -66,12 +69,12 @@ export function SwipperCover({ navigation }: Props) {
             <Text style={styles.uniqueId} numberOfLines={1}>
               {userUniqueId}
             </Text>
-          </Pressable>
+          </Touchable>
           <IconButton
             icon="power"
             label={t('home.logOut')}
             size={26}
-            color={theme.colors.white}
+            color={colours.white}
             onPress={home.logOut}
           />
         </View>
@@ -100,24 +103,20 @@ export function SwipperCover({ navigation }: Props) {
             color={colours.accent}
             onPress={scan.openCamera}
           />
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel={t('common.submit')}
             accessibilityState={{ disabled: home.couponLoader, busy: home.couponLoader }}
             disabled={home.couponLoader}
             onPress={home.couponSubmit}
-            style={({ pressed }) => [
-              styles.submit,
-              { backgroundColor: colours.accent },
-              pressed && styles.pressed,
-            ]}
+            style={styles.submit}
           >
             {home.couponLoader ? (
-              <ActivityIndicator size="small" color={theme.colors.white} />
+              <ActivityIndicator size="small" color={colours.white} />
             ) : (
               <Text style={styles.submitText}>{t('common.submit')}</Text>
             )}
-          </Pressable>
+          </Touchable>
         </View>
 
         {scan.isCameraVisible && (
@@ -132,18 +131,18 @@ export function SwipperCover({ navigation }: Props) {
                 />
               </Suspense>
               {scan.isCloseButtonVisible && (
-                <Pressable
+                <Touchable
                   accessibilityRole="button"
                   accessibilityLabel={t('couponScan.close')}
                   onPress={scan.closeCamera}
                   style={styles.closeCamera}
                 >
                   <Text style={styles.closeCameraText}>{t('camera.closeMark')}</Text>
-                </Pressable>
+                </Touchable>
               )}
             </View>
             {!!scan.scanMessage && (
-              <Text style={[styles.scanMessage, { color: colours.error }]} accessibilityLiveRegion="polite">
+              <Text style={styles.scanMessage} accessibilityLiveRegion="polite">
                 {scan.scanMessage}
               </Text>
             )}
@@ -172,17 +171,13 @@ export function SwipperCover({ navigation }: Props) {
         <ShowRedeemedCoupon totalRedeemedCoupons={home.user.numberOfRedeemedCoupon} />
 
         {!hasBankDetails && (
-          <Pressable
-            accessibilityRole="button"
-            onPress={home.onPressBankAccount}
-            style={({ pressed }) => [styles.bankPrompt, pressed && styles.pressed]}
-          >
-            <Icon name="warning" size={20} color={theme.colors.warning} />
+          <Touchable accessibilityRole="button" onPress={home.onPressBankAccount} style={styles.bankPrompt}>
+            <Icon name="warning" size={20} color={colours.warning} />
             <Text style={styles.bankText}>
               {`${t('home.addBankAccount')} `}
               <Text style={styles.required}>*</Text>
             </Text>
-          </Pressable>
+          </Touchable>
         )}
       </ScrollView>
 
@@ -215,7 +210,7 @@ export function SwipperCover({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: {
     flexGrow: 1,
   },
@@ -236,21 +231,18 @@ const styles = StyleSheet.create({
   name: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 18,
-    color: theme.colors.white,
+    color: c.white,
   },
   uniqueId: {
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 11,
-    color: theme.colors.white,
+    color: c.white,
     marginTop: 2,
-  },
-  pressed: {
-    opacity: 0.6,
   },
   couponRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
     borderRadius: 12,
     marginHorizontal: 16,
     marginTop: 16,
@@ -272,7 +264,7 @@ const styles = StyleSheet.create({
   },
   cameraLoading: {
     flex: 1,
-    backgroundColor: theme.colors.black,
+    backgroundColor: c.black,
   },
   closeCamera: {
     position: 'absolute',
@@ -281,27 +273,27 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   closeCameraText: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 16,
-    color: theme.colors.text,
+    color: c.text,
   },
   scanMessage: {
     marginTop: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 8,
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 13,
-    color: theme.colors.error,
+    color: c.error,
   },
   waiting: {
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
     borderRadius: 12,
     marginHorizontal: 16,
     marginTop: 12,
@@ -311,13 +303,13 @@ const styles = StyleSheet.create({
   waitingTitle: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 13,
-    color: theme.colors.pending,
+    color: c.pending,
   },
   waitingCode: {
     marginTop: 4,
     fontFamily: theme.fonts.RobotoRegular,
     fontSize: 13,
-    color: theme.colors.text,
+    color: c.text,
   },
   noUnderline: {
     borderBottomWidth: 0,
@@ -326,7 +318,7 @@ const styles = StyleSheet.create({
     minWidth: 88,
     height: 44,
     borderRadius: 8,
-    backgroundColor: theme.accent,
+    backgroundColor: c.accent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 14,
@@ -334,12 +326,12 @@ const styles = StyleSheet.create({
   submitText: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 13,
-    color: theme.colors.white,
+    color: c.white,
   },
   bankPrompt: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
     borderRadius: 12,
     marginHorizontal: 16,
     marginTop: 16,
@@ -351,9 +343,9 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 13,
-    color: theme.colors.text,
+    color: c.text,
   },
   required: {
-    color: theme.colors.error,
+    color: c.error,
   },
-});
+}));

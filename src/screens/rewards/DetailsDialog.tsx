@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CloseMark } from '@/components/CloseMark';
 import { ModalShell } from '@/components/ModalShell';
+import { Touchable } from '@/components/Touchable';
 import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
 
 const BACKDROP_OPACITY = 0.7;
 
@@ -20,9 +22,10 @@ export type DetailsDialogProps = {
  */
 export function DetailsDialog({ visible, title, onClose, children }: DetailsDialogProps) {
   const { width } = useWindowDimensions();
+  const styles = useStyles();
   return (
     <ModalShell visible={visible} onClose={onClose} label={title} backdropOpacity={BACKDROP_OPACITY}>
-      <Pressable
+      <Touchable
         testID="details-dialog"
         accessible={false}
         style={[styles.fill, styles.centre]}
@@ -35,7 +38,7 @@ export function DetailsDialog({ visible, title, onClose, children }: DetailsDial
           <View style={styles.rule} />
           {children}
         </View>
-      </Pressable>
+      </Touchable>
       <CloseMark onPress={onClose} />
     </ModalShell>
   );
@@ -43,6 +46,7 @@ export function DetailsDialog({ visible, title, onClose, children }: DetailsDial
 
 /** One line of a details dialog: its label (spacing as given) and what follows it. */
 export function DetailsLine({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <Text style={styles.line}>
       {label}
@@ -51,7 +55,7 @@ export function DetailsLine({ label, children }: { label: string; children: Reac
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: {
     position: 'absolute',
     top: 0,
@@ -64,26 +68,26 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: {
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
     borderRadius: 12,
     paddingHorizontal: 18,
     paddingVertical: 16,
   },
   title: {
-    color: theme.colors.text,
+    color: c.text,
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 16,
     textAlign: 'center',
   },
   rule: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: theme.colors.underline,
+    backgroundColor: c.underline,
     marginVertical: 12,
   },
   line: {
-    color: theme.colors.text,
+    color: c.text,
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 13,
     marginVertical: 4,
   },
-});
+}));

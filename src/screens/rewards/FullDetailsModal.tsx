@@ -1,10 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { dateTimeText } from '@/components/dateForms';
-import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
 import { fieldText, isRecord } from '@/records';
 import type { OfferItem, RewardItem } from '@/service/types';
+import { themedStyles } from '@/theme/themedStyles';
 
 import { DetailsDialog, DetailsLine } from './DetailsDialog';
 
@@ -19,6 +19,7 @@ const isSpecialOffer = (count: unknown) => count === 0 || count === '0';
 /** Details of a reward card or an offer. */
 export function FullDetailsModal({ visible, item, closeModal }: FullDetailsModalProps) {
   const t = useT();
+  const styles = useStyles();
   const coupon = isRecord(item?.coupon) ? item.coupon : undefined;
   const offer = isRecord(item?.offer) ? item.offer : undefined;
   return (
@@ -53,8 +54,8 @@ export function FullDetailsModal({ visible, item, closeModal }: FullDetailsModal
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   special: {
-    color: theme.colors.successText,
+    color: c.successText,
   },
-});
+}));

@@ -1,16 +1,17 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { cardBackgrounds, giftCard3 } from '@/assets/images';
-import { theme } from '@/theme/theme';
-import { useTheme } from '@/theme/useTheme';
 import { useT } from '@/i18n/useT';
 import { RowImage } from '@/platform/RowImage';
 import { RowPressable } from '@/platform/RowPressable';
 import { fieldText } from '@/records';
 import type { OfferItem } from '@/service/types';
+import { pressedLook, theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
+import { useTheme } from '@/theme/useTheme';
 
-import { cardStyles } from './RewardCard';
+import { useCardStyles } from './RewardCard';
 import { cardBackground, offerStatusColor } from './rewardRules';
 
 export type OfferListProps = {
@@ -19,19 +20,21 @@ export type OfferListProps = {
 };
 
 function OfferListView({ item, OnPress }: OfferListProps) {
-  const { onCard } = useTheme();
+  const colours = useTheme();
+  const cardStyles = useCardStyles();
+  const styles = useStyles();
   const t = useT();
   if (!item) return <Text style={cardStyles.noData}>{t('rewards.noData')}</Text>;
   return (
-    <RowPressable onPress={() => OnPress(item)} style={cardStyles.card} pressedStyle={cardStyles.pressed}>
+    <RowPressable onPress={() => OnPress(item)} style={cardStyles.card} pressedStyle={pressedLook}>
       <RowImage source={cardBackgrounds[cardBackground(item.id) - 1]} style={cardStyles.backgroundImage} />
       <RowImage source={giftCard3} style={styles.gift} />
       <View style={styles.middle}>
-        <Text style={[styles.name, { color: onCard }]} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={2}>
           {fieldText(item.offer?.name)}
         </Text>
       </View>
-      <Text style={[styles.status, { color: offerStatusColor(item.transferredStatus) }]}>
+      <Text style={[styles.status, { color: offerStatusColor(item.transferredStatus, colours) }]}>
         {` ${fieldText(item.transferredStatus)} `}
       </Text>
     </RowPressable>
@@ -41,7 +44,7 @@ function OfferListView({ item, OnPress }: OfferListProps) {
 /** The row of an offer. */
 export const OfferList = memo(OfferListView);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   gift: {
     width: 40,
     height: 40,
@@ -53,12 +56,13 @@ const styles = StyleSheet.create({
   name: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 14,
+    color: c.onCard,
   },
   status: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 12,
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
     borderRadius: 4,
     overflow: 'hidden',
   },
-});
+}));

@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
 import { fieldText, isRecord } from '@/records';
 import { useAppSelector } from '@/state/hooks';
 import type { ScreenProps } from '@/shell/routes';
+import { themedStyles } from '@/theme/themedStyles';
 
 import { RewardList } from './partner/RewardList';
 import { RewardHeader } from './RewardHeader';
@@ -18,6 +18,7 @@ const onChangeRedeem = () => {};
 export function PartnerRewardCover({ navigation }: Props) {
   const stored = useAppSelector((state) => state.rewardReducer.totalVendorReward);
   const t = useT();
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <RewardHeader
@@ -31,9 +32,9 @@ export function PartnerRewardCover({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   screen: {
     flex: 1,
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
   },
-});
+}));

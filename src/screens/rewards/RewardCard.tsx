@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cardBackgrounds, coin, rupee004 } from '@/assets/images';
-import { theme } from '@/theme/theme';
-import { useTheme } from '@/theme/useTheme';
 import { useT } from '@/i18n/useT';
 import { RowImage } from '@/platform/RowImage';
 import { RowPressable } from '@/platform/RowPressable';
 import { fieldText, isRecord } from '@/records';
+import { pressedLook, theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
+import { useTheme } from '@/theme/useTheme';
 
 import { cardBackground, cardStatus, isPresent } from './rewardRules';
 
@@ -22,21 +23,23 @@ export type RewardCardProps<T> = {
 
 function RewardCardView<T>({ item, value, price, description, OnPress }: RewardCardProps<T>) {
   const colours = useTheme();
+  const cardStyles = useCardStyles();
+  const styles = useStyles();
   const t = useT();
-  if (!item) return <Text style={styles.noData}>{t('rewards.noData')}</Text>;
-  const status = cardStatus(item, value);
+  if (!item) return <Text style={cardStyles.noData}>{t('rewards.noData')}</Text>;
+  const status = cardStatus(item, value, colours);
   const id = isRecord(item) ? (item as { id?: unknown }).id : undefined;
   // A done card is dimmed: its pictures at half strength, its texts in the dimmed card colour (which
   // the more-contrast look keeps readable on the picture).
   const dimmed = isPresent(value);
-  const textColour = { color: dimmed ? colours.onCardDimmed : colours.onCard };
+  const textColour = dimmed ? styles.onCardDimmed : styles.onCard;
   return (
     <RowPressable
       onPress={OnPress && (() => OnPress(item))}
-      style={styles.card}
-      pressedStyle={styles.pressed}
+      style={cardStyles.card}
+      pressedStyle={pressedLook}
     >
-      <RowImage source={cardBackgrounds[cardBackground(id) - 1]} style={styles.backgroundImage} />
+      <RowImage source={cardBackgrounds[cardBackground(id) - 1]} style={cardStyles.backgroundImage} />
       <View style={styles.left}>
         <RowImage source={coin} style={[styles.coin, dimmed && styles.dimmed]} />
         <View>
@@ -59,12 +62,12 @@ export const RewardCard = memo(RewardCardView) as typeof RewardCardView;
 
 export const CARD_HEIGHT = 96;
 
-export const cardStyles = StyleSheet.create({
+export const useCardStyles = themedStyles((c) => ({
   // A row's height whatever it shows: the lists place rows by CARD_HEIGHT.
   noData: {
     height: CARD_HEIGHT,
     textAlign: 'center',
-    color: theme.colors.muted,
+    color: c.muted,
     fontFamily: theme.fonts.MontserratRegular,
     padding: 16,
   },
@@ -79,19 +82,15 @@ export const cardStyles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  pressed: {
-    opacity: 0.8,
-  },
   backgroundImage: {
     ...StyleSheet.absoluteFill,
     width: '100%',
     height: '100%',
     borderRadius: 12,
   },
-});
+}));
 
-const styles = StyleSheet.create({
-  ...cardStyles,
+const useStyles = themedStyles((c) => ({
   left: {
     flex: 1,
     flexDirection: 'row',
@@ -117,6 +116,12 @@ const styles = StyleSheet.create({
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 18,
   },
+  onCard: {
+    color: c.onCard,
+  },
+  onCardDimmed: {
+    color: c.onCardDimmed,
+  },
   description: {
     marginTop: 4,
     fontFamily: theme.fonts.MontserratRegular,
@@ -124,11 +129,11 @@ const styles = StyleSheet.create({
   },
   status: {
     maxWidth: '45%',
-    color: theme.colors.text,
+    color: c.text,
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 12,
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
     borderRadius: 4,
     overflow: 'hidden',
   },
-});
+}));

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { theme } from '@/theme/theme';
 import { endpoints } from '@/service';
 import { body, bonusItem, localTime, offerItem, rewardCard } from '@/test/fixtures';
 import { mockNetwork, numericQuery, sentRequests } from '@/test/network';
 import { renderScreen } from '@/test/store';
+import { standardColours } from '@/theme/theme';
 
 import { RewardCover } from './RewardCover';
 
@@ -117,10 +117,10 @@ describe('RewardCover', () => {
       ],
     });
     await renderRewards();
-    expect(screen.queryByText(' PENDING ', asIs)).toHaveStyle({ color: theme.colors.pending });
+    expect(screen.queryByText(' PENDING ', asIs)).toHaveStyle({ color: standardColours.pending });
     expect(screen.getAllByText(' PENDING ', asIs)).toHaveLength(1);
-    expect(screen.getByText(' FAILED ', asIs)).toHaveStyle({ color: theme.colors.orangeRed });
-    expect(screen.getByText(' Redeemed ', asIs)).toHaveStyle({ color: theme.colors.orangeRed });
+    expect(screen.getByText(' FAILED ', asIs)).toHaveStyle({ color: standardColours.orangeRed });
+    expect(screen.getByText(' Redeemed ', asIs)).toHaveStyle({ color: standardColours.orangeRed });
     expect(screen.getByText(' 10', asIs)).toBeTruthy();
   });
 
@@ -179,7 +179,7 @@ describe('RewardCover', () => {
     answerLists({ offers: [offer] });
     await renderRewards();
     fireEvent.press(tab('Offers'));
-    expect(screen.getByText(' FAILED ', asIs)).toHaveStyle({ color: theme.colors.error });
+    expect(screen.getByText(' FAILED ', asIs)).toHaveStyle({ color: standardColours.error });
     fireEvent.press(screen.getByText('Festive Five'));
     const dialog = within(screen.getByTestId('details-dialog'));
     for (const line of [
@@ -194,7 +194,7 @@ describe('RewardCover', () => {
       expect(dialog.getByText(line, asIs)).toBeTruthy();
     }
     if (count === 0)
-      expect(dialog.getByText('Special Offer')).toHaveStyle({ color: theme.colors.successText });
+      expect(dialog.getByText('Special Offer')).toHaveStyle({ color: standardColours.successText });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByText('Transaction Details')).toBeNull());
   });

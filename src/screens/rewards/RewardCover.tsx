@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
 import { fieldText, isRecord } from '@/records';
 import { totalReward } from '@/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { ScreenProps } from '@/shell/routes';
+import { themedStyles } from '@/theme/themedStyles';
 
 import { RewardHeader } from './RewardHeader';
 import { RewardList } from './RewardList';
@@ -27,6 +27,7 @@ export function RewardCover({ navigation }: Props) {
   const bonusTotal = useAppSelector((state) => state.rewardReducer.bonusTotal);
   const [check, setCheck] = useState<RewardTabIndex>(0);
   const t = useT();
+  const styles = useStyles();
 
   useEffect(() => {
     void dispatch(totalReward());
@@ -60,9 +61,9 @@ export function RewardCover({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   screen: {
     flex: 1,
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
   },
-});
+}));

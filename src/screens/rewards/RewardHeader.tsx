@@ -1,10 +1,12 @@
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Group77, Group89, rupee } from '@/assets/images';
 import { IconButton } from '@/components/IconButton';
-import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
+import { useTheme } from '@/theme/useTheme';
 
 export type RewardHeaderProps = {
   title: string;
@@ -18,6 +20,8 @@ export type RewardHeaderProps = {
 export function RewardHeader({ title, amount, caption, onBack }: RewardHeaderProps) {
   const insets = useSafeAreaInsets();
   const t = useT();
+  const styles = useStyles();
+  const colours = useTheme();
   return (
     <ImageBackground
       source={Group89}
@@ -25,7 +29,7 @@ export function RewardHeader({ title, amount, caption, onBack }: RewardHeaderPro
       imageStyle={styles.picture}
     >
       <View style={styles.titleRow}>
-        <IconButton icon="arrow-back" label={t('common.back')} color={theme.colors.white} onPress={onBack} />
+        <IconButton icon="arrow-back" label={t('common.back')} color={colours.white} onPress={onBack} />
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
@@ -44,7 +48,7 @@ export function RewardHeader({ title, amount, caption, onBack }: RewardHeaderPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   header: {
     flex: 1,
     paddingBottom: 12,
@@ -59,7 +63,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   title: {
-    color: theme.colors.white,
+    color: c.white,
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 18,
   },
@@ -76,7 +80,7 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.colors.white,
+    backgroundColor: c.white,
     borderRadius: 24,
     paddingLeft: 6,
     paddingRight: 18,
@@ -88,14 +92,14 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   amount: {
-    color: theme.colors.text,
+    color: c.text,
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 22,
   },
   caption: {
     marginTop: 8,
-    color: theme.colors.white,
+    color: c.white,
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 13,
   },
-});
+}));

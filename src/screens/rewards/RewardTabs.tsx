@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { Touchable } from '@/components/Touchable';
 import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
 
 export type RewardTab = { title: string; subtitle?: string; selected: boolean; onPress: () => void };
 
@@ -9,10 +11,11 @@ export type RewardTab = { title: string; subtitle?: string; selected: boolean; o
  * (a colour, not a see-through dimming, so that their text stays readable).
  */
 export function RewardTabs({ tabs }: { tabs: RewardTab[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {tabs.map((tab) => (
-        <Pressable
+        <Touchable
           key={tab.title}
           accessibilityRole="tab"
           accessibilityState={{ selected: tab.selected }}
@@ -21,13 +24,13 @@ export function RewardTabs({ tabs }: { tabs: RewardTab[] }) {
         >
           <Text style={[styles.title, !tab.selected && styles.dimmed]}>{tab.title}</Text>
           {!!tab.subtitle && <Text style={styles.subtitle}>{tab.subtitle}</Text>}
-        </Pressable>
+        </Touchable>
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     paddingHorizontal: 8,
@@ -42,20 +45,20 @@ const styles = StyleSheet.create({
   selected: {
     paddingBottom: 8,
     borderBottomWidth: 3,
-    borderBottomColor: theme.accent,
+    borderBottomColor: c.accent,
   },
   dimmed: {
-    color: theme.colors.muted,
+    color: c.muted,
   },
   title: {
-    color: theme.colors.text,
+    color: c.text,
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 13,
   },
   subtitle: {
     marginTop: 2,
-    color: theme.colors.muted,
+    color: c.muted,
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 10,
   },
-});
+}));

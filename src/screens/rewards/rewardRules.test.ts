@@ -1,9 +1,9 @@
-import { theme } from '@/theme/theme';
+import { moreContrastColours, standardColours } from '@/theme/theme';
 
 import { cardBackground, cardStatus, conditionText, isPresent, offerStatusColor } from './rewardRules';
 
 // Status texts take the success green meant for text.
-const { successText: success, pending, orangeRed, error } = theme.colors;
+const { successText: success, pending, orangeRed, error } = standardColours;
 
 describe('reward rules', () => {
   it.each([
@@ -41,7 +41,7 @@ describe('reward rules', () => {
     ['REVERSED', orangeRed],
     [undefined, orangeRed],
   ])('status %p is coloured %s', (status, colour) => {
-    expect(conditionText(status)).toBe(colour);
+    expect(conditionText(status, standardColours)).toBe(colour);
   });
 
   const at = 1672900000000;
@@ -56,7 +56,7 @@ describe('reward rules', () => {
     ['an empty status, no reward type', { status: '' }, at, { text: ' Redeemed ', color: orangeRed }],
     ['no status, a reward type', { reward_type: 'COUPON' }, at, { text: String(at) }],
   ])('right block with %s', (_, item, value, block) => {
-    expect(cardStatus(item, value)).toEqual(block);
+    expect(cardStatus(item, value, standardColours)).toEqual(block);
   });
 
   it.each([
@@ -65,6 +65,10 @@ describe('reward rules', () => {
     ['PENDING', pending],
     [undefined, pending],
   ])('offer status %p is coloured %s', (status, colour) => {
-    expect(offerStatusColor(status)).toBe(colour);
+    expect(offerStatusColor(status, standardColours)).toBe(colour);
+  });
+
+  it('takes the status colours from the look it is given', () => {
+    expect(offerStatusColor('FAILED', moreContrastColours)).toBe(moreContrastColours.error);
   });
 });

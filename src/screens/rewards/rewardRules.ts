@@ -1,5 +1,5 @@
-import { theme } from '@/theme/theme';
 import { isRecord } from '@/records';
+import type { ThemeColours } from '@/theme/theme';
 
 /** Card background picture 1 to 3 by record id: even 1, odd and divisible by 3 2, any other 3. */
 export function cardBackground(id: unknown): 1 | 2 | 3 {
@@ -15,32 +15,32 @@ export function isPresent(value: unknown): boolean {
 }
 
 /** Colour of a transfer status as received: "ERROR" shares the colour of every other failure. */
-export function conditionText(status: unknown): string {
-  if (status === 'PENDING') return theme.colors.pending;
-  if (status === 'SUCCESS') return theme.colors.successText;
-  return theme.colors.orangeRed;
+export function conditionText(status: unknown, colours: ThemeColours): string {
+  if (status === 'PENDING') return colours.pending;
+  if (status === 'SUCCESS') return colours.successText;
+  return colours.orangeRed;
 }
 
 export type CardStatus = { text: string; color?: string } | null;
 
 /** Right block of a card row; null leaves it empty. */
-export function cardStatus(item: unknown, value: unknown): CardStatus {
+export function cardStatus(item: unknown, value: unknown, colours: ThemeColours): CardStatus {
   // A record without the field reads like one whose field is null.
   if (value === null || value === undefined) return null;
   const record = isRecord(item) ? item : {};
   const { status, reward_type } = record;
   if (typeof status === 'string' && status.length > 0) {
-    return { text: ` ${status === 'ERROR' ? 'FAILED' : status} `, color: conditionText(status) };
+    return { text: ` ${status === 'ERROR' ? 'FAILED' : status} `, color: conditionText(status, colours) };
   }
   if (reward_type === undefined || reward_type === null || reward_type === '') {
-    return { text: ' Redeemed ', color: theme.colors.orangeRed };
+    return { text: ' Redeemed ', color: colours.orangeRed };
   }
   return { text: String(value) };
 }
 
 /** Colour of an offer's transfer status. */
-export function offerStatusColor(transferredStatus: unknown): string {
-  if (transferredStatus === 'SUCCESS') return theme.colors.successText;
-  if (transferredStatus === 'FAILED') return theme.colors.error;
-  return theme.colors.pending;
+export function offerStatusColor(transferredStatus: unknown, colours: ThemeColours): string {
+  if (transferredStatus === 'SUCCESS') return colours.successText;
+  if (transferredStatus === 'FAILED') return colours.error;
+  return colours.pending;
 }

@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { giftCard3 } from '@/assets/images';
 import { weekdayDateText } from '@/components/dateForms';
-import { theme } from '@/theme/theme';
-import { useTheme } from '@/theme/useTheme';
 import { RowImage } from '@/platform/RowImage';
 import { RowPressable } from '@/platform/RowPressable';
 import { fieldText } from '@/records';
+import { pressedLook, theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
 
 export type TransactionProps = {
   /** The coupon's scratch code. */
@@ -19,17 +19,17 @@ export type TransactionProps = {
 };
 
 function TransactionRow({ title, price, transactionDate, onclick }: TransactionProps) {
-  const colours = useTheme();
+  const styles = useStyles();
   return (
-    <RowPressable onPress={onclick} style={styles.row} pressedStyle={styles.pressed}>
+    <RowPressable onPress={onclick} style={styles.row} pressedStyle={pressedLook}>
       <RowImage source={giftCard3} style={styles.picture} />
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1}>
           {fieldText(title)}
         </Text>
-        <Text style={[styles.date, { color: colours.muted }]}>{weekdayDateText(transactionDate)}</Text>
+        <Text style={styles.date}>{weekdayDateText(transactionDate)}</Text>
       </View>
-      <Text style={[styles.price, { color: colours.accent }]}>{`₹ ${fieldText(price)}`}</Text>
+      <Text style={styles.price}>{`₹ ${fieldText(price)}`}</Text>
     </RowPressable>
   );
 }
@@ -37,7 +37,7 @@ function TransactionRow({ title, price, transactionDate, onclick }: TransactionP
 /** One transaction of the list: gift card, scratch code over the transfer date, and the amount. */
 export const Transaction = memo(TransactionRow);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -46,10 +46,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
     borderRadius: 10,
-    backgroundColor: theme.colors.white,
-  },
-  pressed: {
-    opacity: 0.6,
+    backgroundColor: c.white,
   },
   picture: {
     width: 44,
@@ -63,17 +60,17 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 14,
-    color: theme.colors.text,
+    color: c.text,
   },
   date: {
     marginTop: 3,
     fontFamily: theme.fonts.MontserratRegular,
     fontSize: 12,
-    color: theme.colors.muted,
+    color: c.muted,
   },
   price: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 15,
-    color: theme.accent,
+    color: c.accent,
   },
-});
+}));

@@ -5,12 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dateTimeText } from '@/components/dateForms';
 import { IconButton } from '@/components/IconButton';
 import { PagedList } from '@/components/PagedList';
-import { theme } from '@/theme/theme';
 import { useT } from '@/i18n/useT';
 import { fieldText } from '@/records';
 import { DetailsDialog, DetailsLine } from '@/screens/rewards/DetailsDialog';
 import type { TransactionItem } from '@/service/types';
 import type { ScreenProps } from '@/shell/routes';
+import { theme } from '@/theme/theme';
+import { themedStyles } from '@/theme/themedStyles';
+import { useTheme } from '@/theme/useTheme';
 
 import { Transaction } from './Transaction';
 import { useTransactionList } from './useTransactionList';
@@ -21,6 +23,8 @@ export function TransactionList({ navigation }: Props) {
   const list = useTransactionList();
   const t = useT();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const colours = useTheme();
   const { onClick } = list;
   const selected = list.selectedData;
 
@@ -42,7 +46,7 @@ export function TransactionList({ navigation }: Props) {
         <IconButton
           icon="arrow-back"
           label={t('common.back')}
-          color={theme.colors.text}
+          color={colours.text}
           onPress={navigation.goBack}
         />
         <Text style={styles.title} accessibilityRole="header">
@@ -68,10 +72,10 @@ export function TransactionList({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   screen: {
     flex: 1,
-    backgroundColor: theme.colors.page,
+    backgroundColor: c.page,
   },
   header: {
     flexDirection: 'row',
@@ -83,10 +87,10 @@ const styles = StyleSheet.create({
     marginLeft: 4,
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 17,
-    color: theme.colors.text,
+    color: c.text,
   },
   rule: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: theme.colors.underline,
+    backgroundColor: c.underline,
   },
-});
+}));
