@@ -47,8 +47,13 @@ module.exports = defineConfig([
   },
   {
     // Every text a person sees comes from the dictionary (src/i18n), so that each has its Hindi.
-    files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx', 'src/shell/**/*.tsx', 'src/platform/**/*.tsx'],
-    ignores: ['**/*.test.tsx'],
+    files: [
+      'src/screens/**/*.ts?(x)',
+      'src/components/**/*.ts?(x)',
+      'src/shell/**/*.ts?(x)',
+      'src/platform/**/*.ts?(x)',
+    ],
+    ignores: ['**/*.test.ts?(x)'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -63,6 +68,11 @@ module.exports = defineConfig([
         },
         {
           selector: 'JSXExpressionContainer > Literal[value=/[A-Za-z\\u0900-\\u097F]{2,}/]',
+          message: 'Texts come from the dictionary: t() from useT().',
+        },
+        {
+          selector:
+            'CallExpression[callee.name=/^(showAlert|showToast|showSuccess|setUpiError|setUpiSuccess|setSuccessMessage|setFailedMessage)$/] > :matches(Literal[value=/[A-Za-z\\u0900-\\u097F]{2,}/], TemplateLiteral)',
           message: 'Texts come from the dictionary: t() from useT().',
         },
         {
