@@ -2,6 +2,65 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+// The layers of src, lowest first: each may import the ones below it, never one above (types excepted
+// where a layer holds records shaped by a higher one). The shell sits on top and binds what the
+// lower layers cannot reach themselves (the token source, the contrast setting).
+const FOLDERS = ['platform', 'i18n', 'state', 'service', 'components', 'screens', 'shell'];
+const layers = [
+  // Fonts and the two looks' colours: nothing of the app below them.
+  { files: ['src/theme/**'], above: ['records', 'settings', ...FOLDERS] },
+  { files: ['src/records.ts', 'src/settings.ts'], above: ['records', 'settings', 'theme', ...FOLDERS] },
+  // The reachability check asks the service's own endpoint table, which is data without imports.
+  {
+    files: ['src/platform/**'],
+    above: ['state', 'service(?!/endpoints$)', 'components', 'screens', 'shell'],
+  },
+  { files: ['src/i18n/**'], above: ['service', 'components', 'screens', 'shell'] },
+  { files: ['src/state/**'], above: ['service', 'components', 'screens', 'shell'], typesAllowed: true },
+  { files: ['src/service/**'], above: ['components', 'screens', 'shell'] },
+  { files: ['src/components/**'], above: ['screens', 'shell'] },
+  { files: ['src/screens/**'], above: ['shell'], typesAllowed: true },
+];
+const layerRule = ({ files, above, typesAllowed = false }) => {
+  const names = above.join('|');
+  const message = `${files[0].replace('/**', '')} may not import ${above.map((n) => n.replace(/\(.*$/, '')).join(', ')}: they sit above it.`;
+  return {
+    files: files.map((f) => (f.endsWith('/**') ? `${f}/*.{ts,tsx}` : f)),
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: `^@/(${names})(/|$)`, message, allowTypeImports: typesAllowed },
+            { regex: `^(\\.\\./)+(${names})(/|$)`, message, allowTypeImports: typesAllowed },
+          ],
+        },
+      ],
+    },
+  };
+};
+
+const textInput = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  message: 'Use TextInputBox from @/components/TextInputBox.',
+};
+const pressables = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+  message:
+    'Use Touchable from @/components/Touchable (a role and the pressed look); list rows use RowPressable.',
+};
+// Outside the theme a colour is read from the current look, never from one look in particular.
+const lookColours = {
+  name: '@/theme/theme',
+  importNames: ['standardColours', 'moreContrastColours'],
+  message: 'Read the current look: themedStyles() for styles, useTheme() for colours given as props.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -21,29 +80,42 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The alias is resolved as TypeScript does, so that import rules see through `@/`.
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
     rules: {
       'no-console': 'error',
     },
   },
   {
+    // Type-only imports leave no edge at run time and are not counted.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  ...layers.map(layerRule),
+  {
+    // A circle at run time inside the shell: routeTable → SplashScreen → resumeRoute → routeTable. It
+    // works because the table is read only after start-up; shown as a warning until it is broken.
+    files: ['src/shell/routeTable.ts', 'src/shell/SplashScreen.tsx', 'src/shell/resumeRoute.ts'],
+    rules: { 'import/no-cycle': 'warn' },
+  },
+  {
     // Screens type into TextInputBox, which gives every field the same look, label and end-of-editing
-    // behaviour on web and phones. Text stays free: there is no shared Text component to point to,
-    // screens style React Native's own with the theme.
+    // behaviour on web and phones, and press a Touchable. Text stays free: there is no shared Text
+    // component to point to, screens style React Native's own with the theme.
     files: ['src/screens/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['TextInput'],
-              message: 'Use TextInputBox from @/components/TextInputBox.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [textInput, pressables] }] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/theme/**', 'src/test/**', 'src/screens/**', ...TESTS],
+    rules: { 'no-restricted-imports': ['error', { paths: [lookColours] }] },
+  },
+  {
+    files: ['src/screens/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths: [textInput, pressables, lookColours] }] },
   },
   {
     // Every text a person sees comes from the dictionary (src/i18n), so that each has its Hindi.
@@ -79,6 +151,11 @@ module.exports = defineConfig([
           selector:
             ':matches(JSXElement, JSXAttribute[name.name=/^(label|placeholder|accessibilityLabel|accessibilityHint|aria-label|title|heading|Heading|subHeading|caption|text|emptyText)$/]) > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/[A-Za-z\\u0900-\\u097F]{2,}/]',
           message: 'Texts come from the dictionary: t() from useT().',
+        },
+        {
+          selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}$|rgba?\\()/]',
+          message:
+            'Colours come from the look: themedStyles() for styles, useTheme() for colours given as props.',
         },
       ],
     },
