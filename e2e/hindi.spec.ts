@@ -100,7 +100,7 @@ test.describe('in a Hindi browser', () => {
     await field(page, 'ईमेल ID').fill('meera@example.com');
     await field(page, 'पासवर्ड').fill(NEW_PASSWORD);
     // The service's names of user types, states and districts stay as they come.
-    await text(page, 'आप कौन हैं, चुनें').click();
+    await text(page, 'उपयोगकर्ता का प्रकार चुनें').click();
     await page.getByRole('menuitem', { name: 'Electrician' }).click();
     await text(page, 'राज्य चुनें').click();
     await page.getByRole('menuitem', { name: 'Kerala' }).click();

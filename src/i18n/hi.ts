@@ -104,7 +104,7 @@ export const hi = checked({
   'signin.forgot': 'पासवर्ड भूल गए?',
   'signup.name': 'नाम',
   'signup.email': 'ईमेल ID',
-  'signup.selectUserType': 'आप कौन हैं, चुनें',
+  'signup.selectUserType': 'उपयोगकर्ता का प्रकार चुनें',
   'signup.selectState': 'राज्य चुनें',
   'signup.selectDistrict': 'ज़िला चुनें',
   'signup.userTypeRequired': '"उपयोगकर्ता का प्रकार" चुनना ज़रूरी है',
@@ -198,7 +198,7 @@ export const hi = checked({
   'contact.heading': 'संपर्क करें',
   'contact.address': 'पता:',
   'contact.call': 'फ़ोन:',
-  'contact.hours': '(सेवा का समय: सुबह 9:00 - शाम 07:00)',
+  'contact.hours': '(सेवा का समय: सुबह 9:00 से शाम 7:00 बजे तक)',
   'contact.email': 'ईमेल:',
   'contact.callButton': 'फ़ोन करें',
 
