@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { FailureModel } from '@/components/FailureModel';
 import { NoticeModel } from '@/components/NoticeModel';
 import { endpoints } from '@/service';
+import type { UserDetails } from '@/service/types';
 import { body, rewardCard, TEST_TOKEN, transactionItem, userDetails } from '@/test/fixtures';
 import { mockNetwork } from '@/test/network';
 import { renderScreen, renderWithStore } from '@/test/store';
@@ -33,7 +34,7 @@ function drawnAround(element: Element, property: 'backgroundColor' | 'borderBott
 const groundOf = (element: Element) => drawnAround(element, 'backgroundColor');
 const button = (name: string) => screen.getByRole('button', { name });
 
-const signedIn = (userData: object) => ({
+const signedIn = (userData: UserDetails | []) => ({
   preloadedState: {
     loginReducer: {
       token: TEST_TOKEN,
