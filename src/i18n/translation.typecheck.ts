@@ -1,16 +1,18 @@
 // Compile-time checks of the dictionary's types, run by `tsc` (never imported): each marked line must
 // fail to type-check, and tsc reports a mark whose line has started to pass.
+import type { en } from './en';
 import type { Translate, Translation } from './types';
 
 declare function checked<const T>(table: T & Translation<T>): void;
 declare const t: Translate;
 
-type Hindi = Parameters<typeof checked>[0];
-declare const complete: Hindi;
+// Any table with every key and English's parameters: English itself.
+declare const complete: typeof en;
 
 // A key missing from another language's table.
+declare const withoutDone: Omit<typeof en, 'dialog.done'>;
 // @ts-expect-error
-checked({ ...complete, 'dialog.done': undefined });
+checked(withoutDone);
 
 // A misspelt parameter.
 // @ts-expect-error
