@@ -301,6 +301,42 @@ test.describe('in a Hindi browser', () => {
       expect(await message.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
       await expectAccessible(page, 'failure dialog in Hindi at 200 % text');
     });
+
+    test('home, the menu card and My account keep every Hindi text whole', async ({ page, secrets }) => {
+      const user = DEMO_USERS[0];
+      secrets.add(user.password);
+      await page.addInitScript(() => {
+        const style = document.createElement('style');
+        style.textContent = '[dir="auto"]:not([dir="auto"] *) { zoom: 2; }';
+        document.addEventListener('DOMContentLoaded', () => document.head.appendChild(style));
+      });
+      await page.reload();
+      await expect(text(page, 'स्वागत है')).toBeVisible(START_TIMEOUT);
+      await signIn(page, user.mobileNumber, user.password);
+      await expect(text(page, 'कुल भुनाए गए कूपन')).toBeVisible();
+      // Texts cut on purpose (one line with an ellipsis, such as the name in the header) aside,
+      // no visible text is clipped across or down, nor runs off the screen's side.
+      const cut = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('[dir="auto"]')]
+            .filter((el) => el.offsetParent !== null && el.textContent?.trim())
+            .filter((el) => getComputedStyle(el).textOverflow !== 'ellipsis')
+            .filter((el) => {
+              const box = el.getBoundingClientRect();
+              return (
+                el.scrollWidth > el.clientWidth + 1 ||
+                el.scrollHeight > el.clientHeight + 1 ||
+                box.right > window.innerWidth + 1 ||
+                box.left < -1
+              );
+            })
+            .map((el) => el.textContent),
+        );
+      expect(await cut()).toEqual([]);
+      await button(page, new RegExp(`मेरा खाता$`)).click();
+      await expect(text(page, 'बैंक की जानकारी')).toBeVisible();
+      expect(await cut()).toEqual([]);
+    });
   });
 });
 
