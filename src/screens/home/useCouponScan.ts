@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useScanCamera } from '@/components/useScanCamera';
 import { useT } from '@/i18n/useT';
-import { showAlert } from '@/platform/alert';
 
 import { couponCodeOf } from './couponCode';
-
-export const CLOSE_BUTTON_DELAY_MS = 300;
 
 /**
  * The camera on home: open on request, reading QR and Code-128 symbols. The first text that holds a
@@ -13,29 +11,22 @@ export const CLOSE_BUTTON_DELAY_MS = 300;
  */
 export function useCouponScan(onCode: (code: string) => void) {
   const t = useT();
-  const [isCameraVisible, setIsCameraVisible] = useState(false);
-  const [isCloseButtonVisible, setIsCloseButtonVisible] = useState(false);
+  const camera = useScanCamera();
+  const { showCamera, hideCamera } = camera;
   const [scanMessage, setScanMessage] = useState('');
   // The camera reports one symbol many times before a render lands; the ref acts on the first alone.
   const scanning = useRef(false);
 
-  useEffect(() => {
-    if (!isCameraVisible) return;
-    const timer = setTimeout(() => setIsCloseButtonVisible(true), CLOSE_BUTTON_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [isCameraVisible]);
-
   const openCamera = useCallback(() => {
     scanning.current = true;
     setScanMessage('');
-    setIsCameraVisible(true);
-  }, []);
+    showCamera();
+  }, [showCamera]);
 
   const closeCamera = useCallback(() => {
     scanning.current = false;
-    setIsCameraVisible(false);
-    setIsCloseButtonVisible(false);
-  }, []);
+    hideCamera();
+  }, [hideCamera]);
 
   const onCodeScanned = (text: string) => {
     if (!scanning.current) return;
@@ -51,14 +42,13 @@ export function useCouponScan(onCode: (code: string) => void) {
 
   // The field stays as it was, ready for the code to be typed.
   const onCameraUnavailable = (message: string) => {
-    closeCamera();
-    // The alert of the UPI scan, word for word.
-    showAlert(t('account.cameraUnavailableTitle'), message);
+    scanning.current = false;
+    camera.cameraUnavailable(message);
   };
 
   return {
-    isCameraVisible,
-    isCloseButtonVisible,
+    isCameraVisible: camera.isCameraVisible,
+    isCloseButtonVisible: camera.isCloseButtonVisible,
     scanMessage,
     openCamera,
     closeCamera,

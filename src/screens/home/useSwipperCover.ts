@@ -13,10 +13,9 @@ import { selectUserDetails } from '@/state/selectors';
 import { endSession } from '@/state/session';
 import type { ScreenNavigation } from '@/shell/routes';
 
+import { COUPON_LENGTH } from './couponCode';
 import { useCouponQueue } from './useCouponQueue';
 import { useCouponScan } from './useCouponScan';
-
-export const COUPON_LENGTH = 12;
 
 type Navigation = ScreenNavigation<'SwipperCover'>;
 
