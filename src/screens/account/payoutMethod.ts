@@ -20,6 +20,9 @@ export function mainButtonAction(beneficiaryType: unknown, upiId: string): MainB
   return 'none';
 }
 
+/** The text a payout operation rejected with ("" for anything but an Error). */
+export const messageOfError = (error: unknown) => (error instanceof Error ? error.message : '');
+
 /** The last four characters behind seven X: the whole number is never shown. */
 export function maskedAccountNumber(accountNumber: string): string {
   return `XXXXXXX${accountNumber.slice(-4)}`;
