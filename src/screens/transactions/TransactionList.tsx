@@ -1,18 +1,16 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dateTimeText } from '@/components/dateForms';
-import { IconButton } from '@/components/IconButton';
 import { PagedList } from '@/components/PagedList';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { useT } from '@/i18n/useT';
 import { fieldText } from '@/records';
 import { DetailsDialog, DetailsLine } from '@/screens/rewards/DetailsDialog';
 import type { TransactionItem } from '@/service/types';
 import type { ScreenProps } from '@/shell/routes';
-import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';
-import { useTheme } from '@/theme/useTheme';
 
 import { Transaction } from './Transaction';
 import { useTransactionList } from './useTransactionList';
@@ -24,7 +22,6 @@ export function TransactionList({ navigation }: Props) {
   const t = useT();
   const insets = useSafeAreaInsets();
   const styles = useStyles();
-  const colours = useTheme();
   const { onClick } = list;
   const selected = list.selectedData;
 
@@ -42,18 +39,7 @@ export function TransactionList({ navigation }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <IconButton
-          icon="arrow-back"
-          label={t('common.back')}
-          color={colours.text}
-          onPress={navigation.goBack}
-        />
-        <Text style={styles.title} accessibilityRole="header">
-          {t('transactions.heading')}
-        </Text>
-      </View>
-      <View style={styles.rule} />
+      <ScreenHeader title={t('transactions.heading')} onBack={navigation.goBack} />
       <PagedList
         testID="transaction-list"
         data={list.listTransaction}
@@ -76,21 +62,5 @@ const useStyles = themedStyles((c) => ({
   screen: {
     flex: 1,
     backgroundColor: c.page,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 10,
-  },
-  title: {
-    marginLeft: 4,
-    fontFamily: theme.fonts.MontserratSemiBold,
-    fontSize: 17,
-    color: c.text,
-  },
-  rule: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: c.underline,
   },
 }));
