@@ -24,7 +24,12 @@ export function CouponSuccessModel({
   const { height } = useWindowDimensions();
   const t = useT();
   return (
-    <DialogFrame visible={couponSucessVisible} onClose={couponcloseModal} heightShare={0.4} label={t('dialog.done')}>
+    <DialogFrame
+      visible={couponSucessVisible}
+      onClose={couponcloseModal}
+      heightShare={0.4}
+      label={t('dialog.done')}
+    >
       <View style={[styles.animation, { height: height * ANIMATION_SHARE }]}>
         <LoopingAnimation source={CheckMarkAnimation} />
       </View>
