@@ -62,6 +62,10 @@ const seen: Record<RouteName, Seen> = {
 };
 
 describe('route table', () => {
+  // The later screens arrive in one module; its first load (a cold transform of every screen in it)
+  // is not what a screen's wait for its heading should measure.
+  beforeAll(() => import('./laterScreens'));
+
   it('holds every route once, each at an address of its own', () => {
     expect([...ROUTE_NAMES].sort()).toEqual(Object.keys(seen).sort());
     const paths = ROUTE_NAMES.map((name) => routeOf(name).path);

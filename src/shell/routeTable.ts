@@ -8,39 +8,20 @@ import { lazyScreen } from './lazyScreen';
 import type { RouteName, ScreenProps } from './routes';
 import { SplashScreen } from './SplashScreen';
 
-// Screens after sign-in arrive in chunks of their own, fetched when first opened.
-const RewardCover = lazyScreen(() => import('@/screens/rewards/RewardCover').then((m) => m.RewardCover));
-const TransactionList = lazyScreen(() =>
-  import('@/screens/transactions/TransactionList').then((m) => m.TransactionList),
-);
-const ContactScreen = lazyScreen(() =>
-  import('@/screens/account/ContactScreen').then((m) => m.ContactScreen),
-);
-const AccountScreen = lazyScreen(() =>
-  import('@/screens/account/AccountScreen').then((m) => m.AccountScreen),
-);
-const BankAccount = lazyScreen(() => import('@/screens/account/BankAccount').then((m) => m.BankAccount));
-const PartnerRewardCover = lazyScreen(() =>
-  import('@/screens/rewards/PartnerRewardCover').then((m) => m.PartnerRewardCover),
-);
-// Off the first screens too: registration, recovery, OTP entry, the number change and the
-// fingerprint placeholder. Sign-in and home, where every start lands, stay in the first bundle.
-const SignUp = lazyScreen(() => import('@/screens/auth/SignUp').then((m) => m.SignUp));
-const OtpNumberEnter = lazyScreen(() =>
-  import('@/screens/auth/OtpNumberEnter').then((m) => m.OtpNumberEnter),
-);
-const OtpEnteringScreen = lazyScreen(() =>
-  import('@/screens/auth/OtpEnteringScreen').then((m) => m.OtpEnteringScreen),
-);
-const ForgotPasswordScreen = lazyScreen(() =>
-  import('@/screens/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
-);
-const OtpEnteringMobileScreen = lazyScreen(() =>
-  import('@/screens/auth/OtpEnteringMobileScreen').then((m) => m.OtpEnteringMobileScreen),
-);
-const ApplicationContainer = lazyScreen(() =>
-  import('./ApplicationContainer').then((m) => m.ApplicationContainer),
-);
+// Screens past sign-in and home arrive together, fetched when the first of them opens.
+const later = () => import('./laterScreens');
+const RewardCover = lazyScreen(() => later().then((m) => m.RewardCover));
+const TransactionList = lazyScreen(() => later().then((m) => m.TransactionList));
+const ContactScreen = lazyScreen(() => later().then((m) => m.ContactScreen));
+const AccountScreen = lazyScreen(() => later().then((m) => m.AccountScreen));
+const BankAccount = lazyScreen(() => later().then((m) => m.BankAccount));
+const PartnerRewardCover = lazyScreen(() => later().then((m) => m.PartnerRewardCover));
+const SignUp = lazyScreen(() => later().then((m) => m.SignUp));
+const OtpNumberEnter = lazyScreen(() => later().then((m) => m.OtpNumberEnter));
+const OtpEnteringScreen = lazyScreen(() => later().then((m) => m.OtpEnteringScreen));
+const ForgotPasswordScreen = lazyScreen(() => later().then((m) => m.ForgotPasswordScreen));
+const OtpEnteringMobileScreen = lazyScreen(() => later().then((m) => m.OtpEnteringMobileScreen));
+const ApplicationContainer = lazyScreen(() => later().then((m) => m.ApplicationContainer));
 
 export type Route<N extends RouteName> = {
   /** Takes the props the navigator gives this route, so that a screen cannot sit under another's name. */
