@@ -3,13 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { RowImage } from './RowImage.web';
 
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (id: number) => ({ uri: `/assets/picture-${id}.png` }) },
-}));
-
 describe('RowImage on the web', () => {
   it.each([
-    ['a packaged picture', 7, 'url("/assets/picture-7.png")'],
+    // The web build packages a picture as its address with its pixel size.
+    [
+      'a packaged picture',
+      { uri: '/assets/picture-7.png', width: 40, height: 40 },
+      'url("/assets/picture-7.png")',
+    ],
     ['a picture by address', { uri: '/assets/card.png' }, 'url("/assets/card.png")'],
     ['an address with quotes and spaces', { uri: '/a b/"x").png' }, 'url("/a%20b/%22x%22%29.png")'],
   ])('draws %s as a background hidden from assistive technology', (_case, source, url) => {

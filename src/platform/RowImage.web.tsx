@@ -1,15 +1,14 @@
-import { Asset } from 'expo-asset';
 import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import type { RowImageProps } from './RowImage.types';
+import { webAssetUri } from './webAssetUri';
 
 // A fast scroll mounts dozens of rows a second. react-native-web's Image keeps loading state in React
 // and measures itself once mounted, and even a plain <img> has its address set and looked up again on
 // every mount. A CSS background is one compiled class per picture, decoded once for the page.
 function addressOf(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
   const first = Array.isArray(source) ? source[0] : source;
-  return first?.uri;
+  return first ? webAssetUri(first) : undefined;
 }
 
 const looks = new Map<string, ViewStyle>();

@@ -1,9 +1,5 @@
 import { fontIsLoaded, loadFonts } from './fontLoader.web';
 
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (id: number) => ({ uri: `/assets/font-${id}.ttf` }) },
-}));
-
 type Face = { family: string; source: string; load: () => Promise<Face> };
 
 const added: Face[] = [];
@@ -29,7 +25,11 @@ afterAll(() => {
 
 it('registers every family from its packaged file, and only then counts it as loaded', async () => {
   expect(fontIsLoaded('Montserrat-Medium')).toBe(false);
-  await loadFonts({ 'Montserrat-Medium': 3, 'Roboto-Regular': 'https://cdn.invalid/r.ttf' } as never);
+  // The web build gives a packaged font file as its address.
+  await loadFonts({
+    'Montserrat-Medium': '/assets/font-3.ttf',
+    'Roboto-Regular': { uri: 'https://cdn.invalid/r.ttf' },
+  } as never);
   expect(added.map((face) => [face.family, face.source])).toEqual([
     ['Montserrat-Medium', 'url("/assets/font-3.ttf")'],
     ['Roboto-Regular', 'url("https://cdn.invalid/r.ttf")'],
@@ -39,6 +39,8 @@ it('registers every family from its packaged file, and only then counts it as lo
 
 it('rejects when a file cannot be drawn with, and leaves that family unloaded', async () => {
   failing = 'Montserrat-SemiBold';
-  await expect(loadFonts({ 'Montserrat-SemiBold': 4 } as never)).rejects.toThrow('bad font');
+  await expect(loadFonts({ 'Montserrat-SemiBold': '/assets/font-4.ttf' } as never)).rejects.toThrow(
+    'bad font',
+  );
   expect(fontIsLoaded('Montserrat-SemiBold')).toBe(false);
 });

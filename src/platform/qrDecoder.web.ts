@@ -1,10 +1,9 @@
-import { Asset } from 'expo-asset';
-
 import type { PrepareQrDecoder } from './qrDecoder.types';
+import { webAssetUri } from './webAssetUri';
 
 // Packaged with the web build (see metro.config.js); its address is on our own origin.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro packages assets through require
-const readerWasm: number = require('zxing-wasm/reader/zxing_reader.wasm');
+const readerWasm: unknown = require('zxing-wasm/reader/zxing_reader.wasm');
 
 let prepared: Promise<void> | undefined;
 
@@ -14,7 +13,7 @@ let prepared: Promise<void> | undefined;
 // override must reach the detector expo-camera builds); a static import would put it in the first load.
 export const prepareQrDecoder: PrepareQrDecoder = () => {
   prepared ??= import('barcode-detector').then(({ setZXingModuleOverrides }) => {
-    const wasmUrl = Asset.fromModule(readerWasm).uri;
+    const wasmUrl = webAssetUri(readerWasm);
     setZXingModuleOverrides({
       locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
     });

@@ -1,6 +1,5 @@
-import { Asset } from 'expo-asset';
-
 import type { RegisterScriptFonts } from './scriptFonts.types';
+import { webAssetUri } from './webAssetUri';
 
 // Devanagari, its joiners and the dotted circle that shaping draws for a lone mark.
 export const DEVANAGARI_RANGE = 'U+0900-097F, U+200C-200D, U+25CC';
@@ -14,7 +13,7 @@ let registered = false;
 export const registerScriptFonts: RegisterScriptFonts = () => {
   if (registered || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   registered = true;
-  const uri = Asset.fromModule(require('@/assets/fonts/NotoSansDevanagari-Medium-devanagari.woff2')).uri;
+  const uri = webAssetUri(require('@/assets/fonts/NotoSansDevanagari-Medium-devanagari.woff2'));
   for (const family of FAMILIES) {
     document.fonts.add(
       new FontFace(family, `url("${uri}") format("woff2")`, { unicodeRange: DEVANAGARI_RANGE }),
