@@ -95,12 +95,6 @@ module.exports = defineConfig([
   },
   ...layers.map(layerRule),
   {
-    // A circle at run time inside the shell: routeTable → SplashScreen → resumeRoute → routeTable. It
-    // works because the table is read only after start-up; shown as a warning until it is broken.
-    files: ['src/shell/routeTable.ts', 'src/shell/SplashScreen.tsx', 'src/shell/resumeRoute.ts'],
-    rules: { 'import/no-cycle': 'warn' },
-  },
-  {
     // Screens type into TextInputBox, which gives every field the same look, label and end-of-editing
     // behaviour on web and phones, and press a Touchable. Text stays free: there is no shared Text
     // component to point to, screens style React Native's own with the theme.

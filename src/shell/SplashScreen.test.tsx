@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { settings } from '@/settings';
@@ -6,6 +7,8 @@ import { clearData, storeBiometricData, storeLoginDetailData } from '@/state/dev
 import { createTestStore } from '@/test/appStore';
 import { mockNetwork as network } from '@/test/network';
 
+import { routeTable } from './routeTable';
+import type { RouteName, ScreenProps } from './routes';
 import { SplashScreen } from './SplashScreen';
 
 // When the user first saw a splash picture; by default nothing says so and the screen counts alone.
@@ -19,8 +22,18 @@ jest.mock('@/platform/splashClock', () => ({
 const mockStartPath = jest.fn<string | undefined, []>(() => undefined);
 jest.mock('./startAddress', () => ({ startPath: () => mockStartPath() }));
 
+// The road the route table hands the splash, longer than home alone, so that a splash opening home
+// by itself would show.
+const road: RouteName[] = ['SwipperCover', 'RewardCover'];
+const openSignedInRoad = jest.fn((open: (name: RouteName) => void) => road.forEach(open));
+
+function SplashWithFakeRoad(props: ScreenProps<'Splashscreen'>) {
+  return <SplashScreen {...props} openSignedInRoad={openSignedInRoad} />;
+}
+
 beforeEach(async () => {
   await clearData();
+  openSignedInRoad.mockClear();
   jest.useFakeTimers();
   network
     .onGet('/api/v1/appdata')
@@ -32,13 +45,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function showSplash() {
+async function showSplash(Splash: ComponentType<ScreenProps<'Splashscreen'>> = SplashWithFakeRoad) {
   const store = createTestStore();
   const navigation = { navigate: jest.fn() };
   render(
     <Provider store={store}>
       {/* @ts-expect-error only navigate is used */}
-      <SplashScreen navigation={navigation} route={{ key: 'Splashscreen', name: 'Splashscreen' }} />
+      <Splash navigation={navigation} route={{ key: 'Splashscreen', name: 'Splashscreen' }} />
     </Provider>,
   );
   return { store, navigation };
@@ -66,27 +79,18 @@ describe('SplashScreen', () => {
     expect(store.getState().appReducerInner.states).toEqual([{ id: 7, name: 'Kerala' }]);
   });
 
+  const session = { token: 'stored-token', otpVerified: true };
   it.each([
-    ['a login record', { token: 'stored-token', otpVerified: true }, null, 'SwipperCover'],
-    [
-      'a login record and a false preference',
-      { token: 'stored-token', otpVerified: true },
-      false,
-      'SwipperCover',
-    ],
-    [
-      'a login record and a true preference',
-      { token: 'stored-token', otpVerified: true },
-      true,
-      'ApplicationContainer',
-    ],
-    ['a true preference without a login record', null, true, 'Signin'],
-  ])('with %s opens %s', async (_name, record, biometric, destination) => {
+    ['a login record', road, session, null],
+    ['a login record and a false preference', road, session, false],
+    ['a login record and a true preference', ['ApplicationContainer'], session, true],
+    ['a true preference without a login record', ['Signin'], null, true],
+  ])('with %s opens %j', async (_name, opened, record, biometric) => {
     if (record) await storeLoginDetailData(record);
     if (biometric !== null) await storeBiometricData(biometric);
     const { store, navigation } = await showSplash();
     await afterSplash();
-    expect(navigation.navigate).toHaveBeenCalledWith(destination);
+    expect(navigation.navigate.mock.calls).toEqual(opened.map((name) => [name]));
     const login = store.getState().loginReducer;
     expect(login.biommetricData).toBe(biometric);
     if (record) {
@@ -144,36 +148,28 @@ describe('SplashScreen', () => {
     mockShownAt.mockReturnValue(undefined);
   });
 
-  it.each([
-    ['rewards', ['SwipperCover', 'RewardCover']],
-    ['contact', ['SwipperCover', 'AccountScreen', 'ContactScreen']],
-    ['bank-account', ['SwipperCover', 'BankAccountScreen']],
-    ['home', ['SwipperCover']],
-    ['signup', ['SwipperCover']],
-    ['verify-number', ['SwipperCover']],
-    ['no-such-screen', ['SwipperCover']],
-  ])('a signed-in start at /%s opens %j, bottom first', async (path, road) => {
-    mockStartPath.mockReturnValue(path);
+  // The splash as the route table registers it, with the road built from the table and the address.
+  it('from the route table, a signed-in start at /contact opens home, My account and Contact us, bottom first', async () => {
+    mockStartPath.mockReturnValue('contact');
     await storeLoginDetailData({ token: 'stored-token', otpVerified: true });
-    const { navigation } = await showSplash();
+    const { navigation } = await showSplash(routeTable.Splashscreen.screen);
     await afterSplash();
-    expect(navigation.navigate.mock.calls).toEqual(road.map((name) => [name]));
+    expect(navigation.navigate.mock.calls).toEqual([['SwipperCover'], ['AccountScreen'], ['ContactScreen']]);
     mockStartPath.mockReturnValue(undefined);
   });
 
   it.each([
     ['signed out', null, 'Signin'],
     ['with a true fingerprint preference', true, 'ApplicationContainer'],
-  ])('an address is not followed %s', async (_case, biometric, destination) => {
-    mockStartPath.mockReturnValue('rewards');
+  ])('the road is not opened %s', async (_case, biometric, destination) => {
     if (biometric) {
       await storeLoginDetailData({ token: 'stored-token', otpVerified: true });
       await storeBiometricData(biometric);
     }
     const { navigation } = await showSplash();
     await afterSplash();
+    expect(openSignedInRoad).not.toHaveBeenCalled();
     expect(navigation.navigate.mock.calls).toEqual([[destination]]);
-    mockStartPath.mockReturnValue(undefined);
   });
 
   it('still navigates when the lookups get no answer', async () => {

@@ -6,15 +6,17 @@ import { getBiometricData, getData } from '@/state/deviceStorage';
 import { useAppDispatch } from '@/state/hooks';
 import { splashShownAt } from '@/platform/splashClock';
 
-import { openSignedInRoad } from './resumeRoute';
-import type { ScreenProps } from './routes';
+import type { RouteName, ScreenProps } from './routes';
 import { SplashPicture } from './SplashPicture';
 
 const SPLASH_MS = 2000;
 
-type Props = ScreenProps<'Splashscreen'>;
+type Props = ScreenProps<'Splashscreen'> & {
+  /** Opens, through `open`, the screens a restored session returns to; the route table supplies it. */
+  openSignedInRoad: (open: (name: RouteName) => void) => void;
+};
 
-export function SplashScreen({ navigation }: Props) {
+export function SplashScreen({ navigation, openSignedInRoad }: Props) {
   const dispatch = useAppDispatch();
 
   useEffect(() => {

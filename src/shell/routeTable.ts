@@ -1,12 +1,14 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import type { MessageKey } from '@/i18n/types';
 import { Signin } from '@/screens/auth/Signin';
 import { SwipperCover } from '@/screens/home/SwipperCover';
 
 import { lazyScreen } from './lazyScreen';
+import { openRoad, signedInRoad } from './resumeRoute';
 import type { RouteName, ScreenProps } from './routes';
 import { SplashScreen } from './SplashScreen';
+import { startPath } from './startAddress';
 
 // Screens past sign-in and home arrive together, fetched when the first of them opens.
 const later = () => import('./laterScreens');
@@ -36,12 +38,22 @@ export type Route<N extends RouteName> = {
   below?: RouteName;
 };
 
+// The splash is handed the road from here rather than importing the table it sits in. The address
+// and the table are read when the road opens, after the session is restored.
+function openStartRoad(open: (name: RouteName) => void): void {
+  openRoad(signedInRoad(startPath(), ROUTE_NAMES, routeOf), open);
+}
+
+function SplashWithRoad(props: ScreenProps<'Splashscreen'>) {
+  return createElement(SplashScreen, { ...props, openSignedInRoad: openStartRoad });
+}
+
 /**
  * Every route once, in the order of registration (it has no other meaning). The navigator, the
  * browser addresses, the tab titles and the screen-test harness all read this table.
  */
 export const routeTable = {
-  Splashscreen: { screen: SplashScreen, path: '', title: 'title.splash' },
+  Splashscreen: { screen: SplashWithRoad, path: '', title: 'title.splash' },
   Signin: { screen: Signin, path: 'signin', title: 'title.signin' },
   SignUp: { screen: SignUp, path: 'signup', title: 'title.signup' },
   OtpNumberEnter: { screen: OtpNumberEnter, path: 'recover', title: 'title.recover' },
