@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Text, type SvgProps } from 'react-native-svg';
+import { Svg, Circle, Path, Text, type SvgProps } from '@/platform/svg';
 
 import { theme } from '@/theme/theme';
 import { useTheme } from '@/theme/useTheme';

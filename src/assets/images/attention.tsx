@@ -1,4 +1,4 @@
-import Svg, { Circle, Rect, type SvgProps } from 'react-native-svg';
+import { Svg, Circle, Rect, type SvgProps } from '@/platform/svg';
 
 // An accepted coupon that still waits for something from the user: a soft amber disc with an
 // exclamation mark, in place of the failure dialog's red cross.

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { Svg, Circle, Path, type SvgProps } from '@/platform/svg';
 
 // The failure dialog's cross sign: a soft red disc with a white cross.
 export function cancel(props: SvgProps) {

@@ -1,4 +1,4 @@
-import Svg, { G, Path, type SvgProps } from 'react-native-svg';
+import { Svg, G, Path, type SvgProps } from '@/platform/svg';
 
 // Ridges: nested arches whose two legs run down by different lengths.
 // [half width, left leg, right leg]

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { Svg, Circle, Path, type SvgProps } from '@/platform/svg';
 
 // A code kept on the phone until it can be sent: a clock face on the accent's pale ground.
 export function waiting(props: SvgProps) {

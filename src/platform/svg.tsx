@@ -1,0 +1,19 @@
+import NativeSvg, {
+  Circle as NativeCircle,
+  G as NativeG,
+  Path as NativePath,
+  Rect as NativeRect,
+  Text as NativeText,
+} from 'react-native-svg';
+
+import type { CircleProps, GProps, PathProps, RectProps, SvgProps, TextProps } from './svg.types';
+
+export type { SvgProps } from './svg.types';
+
+// Phones draw through react-native-svg.
+export const Svg = (props: SvgProps) => <NativeSvg {...props} />;
+export const Circle = (props: CircleProps) => <NativeCircle {...props} />;
+export const Path = (props: PathProps) => <NativePath {...props} />;
+export const Rect = (props: RectProps) => <NativeRect {...props} />;
+export const G = (props: GProps) => <NativeG {...props} />;
+export const Text = (props: TextProps) => <NativeText {...props} />;
