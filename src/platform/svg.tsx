@@ -3,10 +3,9 @@ import NativeSvg, {
   G as NativeG,
   Path as NativePath,
   Rect as NativeRect,
-  Text as NativeText,
 } from 'react-native-svg';
 
-import type { CircleProps, GProps, PathProps, RectProps, SvgProps, TextProps } from './svg.types';
+import type { CircleProps, GProps, PathProps, RectProps, SvgProps } from './svg.types';
 
 export type { SvgProps } from './svg.types';
 
@@ -16,4 +15,3 @@ export const Circle = (props: CircleProps) => <NativeCircle {...props} />;
 export const Path = (props: PathProps) => <NativePath {...props} />;
 export const Rect = (props: RectProps) => <NativeRect {...props} />;
 export const G = (props: GProps) => <NativeG {...props} />;
-export const Text = (props: TextProps) => <NativeText {...props} />;

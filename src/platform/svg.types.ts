@@ -35,13 +35,3 @@ export type RectProps = Paint & {
   ry?: Length;
 };
 export type GProps = Paint & { children?: ReactNode };
-export type TextProps = Paint & {
-  x: Length;
-  y: Length;
-  textAnchor?: 'start' | 'middle' | 'end';
-  fontFamily?: string;
-  fontSize?: number;
-  fontWeight?: string;
-  letterSpacing?: number;
-  children?: ReactNode;
-};

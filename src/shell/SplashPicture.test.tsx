@@ -2,11 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { render, screen } from '@testing-library/react-native';
-import Svg, { Circle, Path, Text } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { SplashPicture } from './SplashPicture';
 
-type Shape = { tag: string; attrs: Record<string, string>; text: string };
+type Shape = { tag: string; attrs: Record<string, string> };
 
 const html = fs.readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
 
@@ -19,9 +19,10 @@ function pagePicture() {
   const svg = decodeURIComponent(src.replace(/[\t\n\r]/g, ''));
   const attrsOf = (text: string) =>
     Object.fromEntries([...text.matchAll(/([\w-]+)='([^']*)'/g)].map(([, k, v]) => [k, v]));
-  const shapes: Shape[] = [...svg.matchAll(/<(circle|path|text)\s([^>]*?)\/?>(?:([^<]*)<\/text>)?/g)].map(
-    ([, tag, attrs, text]) => ({ tag, attrs: attrsOf(attrs), text: text ?? '' }),
-  );
+  const shapes: Shape[] = [...svg.matchAll(/<(\w+)\s([^>]*?)\/>/g)].map(([, tag, attrs]) => ({
+    tag,
+    attrs: attrsOf(attrs),
+  }));
   const size = (name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(img)?.[1];
   return {
     svg: attrsOf(/<svg\s([^>]*)>/.exec(svg)?.[1] ?? ''),
@@ -52,25 +53,21 @@ describe('the page paints the picture the React splash draws', () => {
     expect(page.svg.viewBox).toBe(viewBox);
   });
 
-  it('with the same shapes in the same order, each with the same geometry, colours and text', () => {
+  it('with the same shapes in the same order, each with the same geometry and colours', () => {
     render(<SplashPicture />);
-    const components = { circle: Circle, path: Path, text: Text } as const;
+    const components = { circle: Circle, path: Path } as const;
     const seen: Record<string, number> = {};
-    expect(page.shapes.map((s) => s.tag)).toEqual(['circle', 'path', 'path', 'text']);
+    expect(page.shapes.map((s) => s.tag)).toEqual(['circle', 'path', 'path', 'path']);
     for (const shape of page.shapes) {
       const tag = shape.tag as keyof typeof components;
       const all = screen.UNSAFE_getAllByType(components[tag]);
       expect(all).toHaveLength(page.shapes.filter((s) => s.tag === tag).length);
       const props = all[(seen[tag] = (seen[tag] ?? -1) + 1)].props as Record<string, unknown>;
       for (const [attr, value] of Object.entries(shape.attrs)) {
-        // The page has no web fonts yet: it names the theme's family first, then its fallbacks.
-        if (attr === 'font-family' || attr === 'font-weight') continue;
         expect({ [`${tag} ${attr}`]: shown(props[camel(attr)]) }).toEqual({
           [`${tag} ${attr}`]: shown(value),
         });
       }
-      expect(typeof props.children === 'string' ? props.children : '').toBe(shape.text);
     }
-    expect(page.shapes[3].attrs['font-family'].split(',')[0]).toBe('Montserrat');
   });
 });

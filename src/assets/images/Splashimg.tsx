@@ -1,9 +1,7 @@
-import { Svg, Circle, Path, Text, type SvgProps } from '@/platform/svg';
-
-import { theme } from '@/theme/theme';
+import { Circle, Path, Svg, type SvgProps } from '@/platform/svg';
 import { useTheme } from '@/theme/useTheme';
 
-import { ringPath, sparkPath } from './mark';
+import { ringPath, sparkPath, wordmarkPath } from './mark';
 
 // The splash picture: the mark on an accent disc with the name under it, for a white screen.
 export function Splashimg(props: SvgProps) {
@@ -13,17 +11,7 @@ export function Splashimg(props: SvgProps) {
       <Circle cx={110} cy={84} r={66} fill={accent} />
       <Path d={ringPath(110, 86, 34)} fill="none" stroke="#FFFFFF" strokeWidth={11.5} strokeLinecap="round" />
       <Path d={sparkPath(110 + 34 * 0.72, 86 - 34 * 0.72, 14)} fill="#F5B82E" />
-      <Text
-        x={110}
-        y={200}
-        textAnchor="middle"
-        fontFamily={theme.fonts.MontserratSemiBold}
-        fontSize={34}
-        fill={accent}
-        letterSpacing={1}
-      >
-        corvel
-      </Text>
+      <Path d={wordmarkPath} fill={accent} />
     </Svg>
   );
 }
