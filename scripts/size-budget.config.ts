@@ -8,10 +8,11 @@
 // Measure it again after an upgrade of those and set the figure anew.
 export const floorInitialJsGzip = 230_106;
 
-// The target is 1.10 × the floor (253,116 bytes). With the HTTP client on fetch the app ships 275,225
-// bytes (1.196×); the budget sits just above, ~3 KB of room, so that the next cuts lower it towards
-// the target and nothing creeps back in meanwhile.
+// The target is 1.10 × the floor (253,116 bytes). The app ships 245,935 bytes (1.069×): the later
+// screens in one chunk (no shared chunk with the first page), no expo-asset on the web, and the
+// drawings on the page's own SVG rather than react-native-svg. The budget sits ~1 % above that, so
+// that nothing creeps back in unnoticed.
 export const targetFactor = 1.1;
-export const budgetFactor = 1.21;
+export const budgetFactor = 1.08;
 
 export const initialJsGzipBudget = Math.floor(floorInitialJsGzip * budgetFactor);
