@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
 
 export type Fault = {
   path: string;
@@ -9,8 +10,21 @@ export type Fault = {
   count: number;
 };
 
-// Unref'd: a pending delay must not keep a closing process (or a test run) alive.
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms).unref());
+// Ends early when the connection closes (the client left, or a stop cut it): a request held past its
+// service's close would otherwise run against a closed database. Unref'd: a pending delay must not keep
+// a closing process (or a test run) alive.
+function delay(ms: number, socket: Socket): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (socket.destroyed) return resolve();
+    const done = () => {
+      clearTimeout(timer);
+      socket.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms).unref();
+    socket.once('close', done);
+  });
+}
 
 // Armed failures for the next requests to a path, oldest first, for tests of the app's failure paths.
 export class Faults {
@@ -47,7 +61,15 @@ export class Faults {
     if (this.armed.size === 0 || request.method === 'OPTIONS') return false;
     const fault = this.take(request.url.split('?')[0]);
     if (!fault) return false;
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs) {
+      const { socket } = request.raw;
+      if (socket) await delay(fault.delayMs, socket);
+      // Nobody is left to answer: the request goes no further.
+      if (!socket || socket.destroyed) {
+        reply.hijack();
+        return true;
+      }
+    }
     if (fault.drop) {
       request.raw.socket?.destroy();
       reply.hijack();

@@ -49,6 +49,68 @@ async function signIn(url: string, index = 0): Promise<string> {
   return res.body.data.token;
 }
 
+const root = path.resolve(__dirname, '..', '..');
+// A loaded machine starts a child slowly (tsx, then the demo users' strong hashes): generous limits,
+// but bounded, so that a child that hangs fails saying what it printed, not at the test's own limit.
+const CHILD_START_MS = 30_000;
+const CHILD_STEP_MS = 15_000;
+const CHILD_TEST_MS = CHILD_START_MS + 3 * CHILD_STEP_MS;
+
+// Settles as `promise` does, or fails once `ms` have passed.
+function within<T>(ms: number, promise: Promise<T>, what: () => string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what()} within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+// The service as `npm run service` starts it, in a process of its own.
+function startChild() {
+  const child = spawn(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    ['dev-service/src/main.ts', '--memory', '--port', '0'],
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let output = '';
+  const watchers = new Set<() => void>();
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+  const take = (chunk: Buffer) => {
+    output += chunk.toString();
+    for (const watcher of watchers) watcher();
+  };
+  child.stdout.on('data', take);
+  // Read too, so that the child never blocks on a full pipe; a failure shows it.
+  child.stderr.on('data', take);
+  // What the child printed that matches `pattern`, once it has; fails if it exits first.
+  const printed = (pattern: RegExp, ms: number) =>
+    within(
+      ms,
+      new Promise<RegExpExecArray>((resolve, reject) => {
+        const check = () => {
+          const match = pattern.exec(output);
+          if (!match) return;
+          watchers.delete(check);
+          resolve(match);
+        };
+        watchers.add(check);
+        check();
+        void exited.then((code) => reject(new Error(`exited with ${code} before ${pattern}: ${output}`)));
+      }),
+      () => `no ${pattern} in what the child printed (${output})`,
+    );
+  const url = printed(
+    /listening on (http:\/\/127\.0\.0\.1:\d+)[\s\S]*OTPs sent are noted here/,
+    CHILD_START_MS,
+  ).then((match) => match[1]);
+  // Whatever the test did, the child does not outlive it.
+  const end = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    await exited;
+  };
+  return { child, url, exited, printed, output: () => output, end };
+}
+
 describe('dev routes', () => {
   it.each([
     ['127.0.0.1', true],
@@ -337,39 +399,28 @@ describe('command line', () => {
     expect(parseArgs(args)).toEqual(expected);
   });
 
-  it('starts from the npm entry, prints where it listens, the demo numbers and coupons, never a password', async () => {
-    const root = path.resolve(__dirname, '..', '..');
-    const child = spawn(
-      path.join(root, 'node_modules', '.bin', 'tsx'),
-      ['dev-service/src/main.ts', '--memory', '--port', '0'],
-      {
-        cwd: root,
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    try {
-      const output = await new Promise<string>((resolve, reject) => {
-        let text = '';
-        child.stdout.on('data', (chunk: Buffer) => {
-          text += chunk.toString();
-          if (text.includes('OTPs sent are noted here')) resolve(text);
-        });
-        child.on('exit', (code) => reject(new Error(`exited with ${code}: ${text}`)));
-      });
-      const listening = /corvel loyalty service listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      expect(listening).not.toBeNull();
-      for (const user of DEMO_USERS) {
-        expect(output).toContain(`  ${user.mobileNumber}  (${user.firstName})`);
-        expect(output).not.toContain(user.password);
+  it(
+    'starts from the npm entry, prints where it listens, the demo numbers and coupons, never a password',
+    async () => {
+      const service = startChild();
+      try {
+        const url = await service.url;
+        const output = service.output();
+        expect(output).toMatch(/corvel loyalty service listening on http:\/\/127\.0\.0\.1:\d+/);
+        for (const user of DEMO_USERS) {
+          expect(output).toContain(`  ${user.mobileNumber}  (${user.firstName})`);
+          expect(output).not.toContain(user.password);
+        }
+        expect(output.match(/^ {2}[0-9]{12} {2}₹\d+$/gm)).toHaveLength(5);
+        expect((await send(`${url}/api/v1/get-states`, 'GET')).status).toBe(200);
+        service.child.kill('SIGTERM');
+        expect(await within(CHILD_STEP_MS, service.exited, () => 'no exit after SIGTERM')).toBe(0);
+      } finally {
+        await service.end();
       }
-      expect(output.match(/^ {2}[0-9]{12} {2}₹\d+$/gm)).toHaveLength(5);
-      expect((await send(`${listening![1]}/api/v1/get-states`, 'GET')).status).toBe(200);
-    } finally {
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      await exited;
-    }
-  }, 20000);
+    },
+    CHILD_TEST_MS,
+  );
 });
 
 describe('CORS', () => {
@@ -460,27 +511,6 @@ function stall(url: string, text: string): Promise<string> {
 }
 
 describe('stopping', () => {
-  const root = path.resolve(__dirname, '..', '..');
-
-  function startChild() {
-    const child = spawn(
-      path.join(root, 'node_modules', '.bin', 'tsx'),
-      ['dev-service/src/main.ts', '--memory', '--port', '0'],
-      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let output = '';
-    const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
-    const url = new Promise<string>((resolve, reject) => {
-      child.stdout.on('data', (chunk: Buffer) => {
-        output += chunk.toString();
-        const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-        if (m && output.includes('OTPs sent are noted here')) resolve(m[1]);
-      });
-      void exited.then((code) => reject(new Error(`exited with ${code}: ${output}`)));
-    });
-    return { child, url, exited, output: () => output };
-  }
-
   // Until every armed fault has met its request, some requests are not yet in the service's hands.
   async function untilHeld(url: string) {
     while (JSON.parse((await send(`${url}/dev/faults`, 'GET')).text).data.length > 0) {
@@ -499,36 +529,50 @@ describe('stopping', () => {
       socket.once('error', () => resolve(true));
     });
 
-  it('on SIGTERM stops accepting, answers the 20 requests it holds, then exits with 0', async () => {
-    const service = startChild();
-    try {
-      const url = await service.url;
-      const armed = await post(`${url}/dev/faults`, { path: '/api/v1/get-states', delayMs: 3000, count: 20 });
-      expect(armed.status).toBe(200);
-      const answers = Promise.all(
-        Array.from({ length: 20 }, () =>
-          send(`${url}/api/v1/get-states`, 'GET').catch((e: { code?: string }) => ({
-            status: e.code,
-            text: '',
-          })),
-        ),
-      );
-      await untilHeld(url);
-      service.child.kill('SIGTERM');
-      let closedToNew = false;
-      for (let i = 0; i < 100 && !closedToNew; i += 1) {
-        closedToNew = await refused(url);
-        if (!closedToNew) await new Promise((resolve) => setTimeout(resolve, 20));
-      }
-      expect(closedToNew).toBe(true);
-      const results = await answers;
-      expect(results.map((r) => r.status)).toEqual(Array(20).fill(200));
-      for (const r of results) expect(JSON.parse(r.text).data).toHaveLength(36);
-      expect(await service.exited).toBe(0);
-    } finally {
-      service.child.kill('SIGKILL');
+  // Polls: the listening socket closes a moment after the child says it stops.
+  async function untilRefused(url: string, ms: number): Promise<boolean> {
+    const deadline = Date.now() + ms;
+    while (!(await refused(url))) {
+      if (Date.now() > deadline) return false;
+      await new Promise((resolve) => setTimeout(resolve, 20));
     }
-  }, 20000);
+    return true;
+  }
+
+  it(
+    'on SIGTERM stops accepting, answers the 20 requests it holds, then exits with 0',
+    async () => {
+      const service = startChild();
+      try {
+        const url = await service.url;
+        const armed = await post(`${url}/dev/faults`, {
+          path: '/api/v1/get-states',
+          delayMs: 3000,
+          count: 20,
+        });
+        expect(armed.status).toBe(200);
+        const answers = Promise.all(
+          Array.from({ length: 20 }, () =>
+            send(`${url}/api/v1/get-states`, 'GET').catch((e: { code?: string }) => ({
+              status: e.code,
+              text: '',
+            })),
+          ),
+        );
+        await untilHeld(url);
+        service.child.kill('SIGTERM');
+        await service.printed(/SIGTERM: no new connections/, CHILD_STEP_MS);
+        expect(await untilRefused(url, CHILD_STEP_MS)).toBe(true);
+        const results = await answers;
+        expect(results.map((r) => r.status)).toEqual(Array(20).fill(200));
+        for (const r of results) expect(JSON.parse(r.text).data).toHaveLength(36);
+        expect(await within(CHILD_STEP_MS, service.exited, () => 'no exit after the answers')).toBe(0);
+      } finally {
+        await service.end();
+      }
+    },
+    CHILD_TEST_MS,
+  );
 
   it('cuts what is still running once the grace period is over', async () => {
     const service = await start({ closeGraceMs: 200 });

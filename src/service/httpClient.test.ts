@@ -171,6 +171,19 @@ describe('time limit', () => {
   });
 });
 
+describe('a request left waiting when its test ends', () => {
+  // Jest's worker would otherwise wait out the whole limit before it can exit.
+  it('keeps nothing alive: its time limit holds no reference on the process', async () => {
+    const timers = () => process.getActiveResourcesInfo().filter((kind) => kind === 'Timeout').length;
+    const before = timers();
+    const held = mockNetwork.hold('/x');
+    void request('GET', '/x').catch(() => undefined);
+    for (let turn = 0; turn < 10 && held.waiting === 0; turn += 1) await Promise.resolve();
+    expect(held.waiting).toBe(1);
+    expect(timers()).toBe(before);
+  });
+});
+
 describe('queries and bodies', () => {
   it.each([
     ['page 0 with the limit', { page: 0, limit: 10 }, '?page=0&limit=10'],

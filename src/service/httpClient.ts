@@ -111,6 +111,9 @@ export async function request<T = unknown>(
           controller.abort();
         }, limit)
       : undefined;
+  // Where timers are handles (Node: the unit and contract tests), a time limit must not keep the
+  // process alive by itself; phones and browsers hand back a number.
+  (timer as { unref?: () => void } | undefined)?.unref?.();
   try {
     let status: number;
     let text: string;
