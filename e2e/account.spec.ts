@@ -145,7 +145,7 @@ test.describe('scanning with the camera', () => {
       await signIn(page, user, secrets);
       await openAccount(page);
       await page.getByText('Scan QR Code').click();
-      await expect(page.getByRole('button', { name: 'Close camera' })).toBeVisible();
+      // The camera closes as soon as it has read the code, which can be before its close button shows.
       await expect(page.getByText('Save this UPI ID?')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByText('Name: Shop', { exact: true })).toBeVisible();
       await expect(page.getByText('UPI ID: corvel.shop@okbank', { exact: true })).toBeVisible();
