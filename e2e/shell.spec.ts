@@ -8,7 +8,32 @@ test('a fresh start shows the splash picture, then the sign-in screen', async ({
   await expect(page.getByText('Welcome')).toBeVisible({ timeout: 15_000 });
 });
 
+test.describe('on a phone-sharp screen with the script at hand', () => {
+  // At 3 device pixels a CSS pixel the picture is slow enough to paint that a script served at once
+  // (loopback, or a cached one) runs first: the page's picture must still be the largest paint.
+  test.use({ deviceScaleFactor: 3 });
+
+  test("the page's splash picture is the largest paint, and it is gone before sign-in", async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (globalThis as { __largestPaints?: string[] }).__largestPaints = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element | null })[]) {
+          seen.push(entry.element?.closest('#boot') ? 'page picture' : (entry.element?.tagName ?? 'gone'));
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.reload();
+    await expect(page.getByText('Welcome')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('#boot')).toHaveCount(0);
+    const paints = await page.evaluate(() => (globalThis as { __largestPaints?: string[] }).__largestPaints);
+    expect(paints).toEqual(['page picture']);
+  });
+});
+
 test('a 401 from a start-up lookup shows the session notice as a dialog', async ({ page, service }) => {
+  // The first start's own lookups are done: the fault is for the start after the reload.
+  await expect(page.getByText('Welcome')).toBeVisible({ timeout: 15_000 });
   await service.fault({ path: '/api/v1/get-states', status: 401, body: '{"message":"Unauthorised"}' });
   await page.reload();
   const notice = page.getByRole('alertdialog');

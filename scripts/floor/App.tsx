@@ -1,8 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { Button, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider, useSelector } from 'react-redux';
+
+import { releaseBootPicture } from '../../src/platform/bootPicture.web';
 
 import { store, type FloorState } from './store';
 
@@ -42,6 +45,8 @@ function Second() {
 }
 
 export function App() {
+  // It ships the app's index.html, whose splash picture lies over the root until the app takes it away.
+  useEffect(releaseBootPicture, []);
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <Provider store={store}>

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { useLanguage, useStartLanguage } from '@/i18n/useT';
 import { APP_COLUMN_MAX_WIDTH } from '@/components/appColumn';
 import { AlertHost } from '@/platform/AlertHost';
+import { releaseBootPicture } from '@/platform/bootPicture';
 import { contrastPreference } from '@/platform/contrastPreference';
 import { useAppFonts } from '@/platform/fonts';
 import { store } from '@/state/store';
@@ -38,6 +39,8 @@ export function App() {
   useEffect(() => {
     // Development overlays would cover the screens the user is meant to see.
     LogBox.ignoreAllLogs(true);
+    // The app now draws its own splash under the page's picture.
+    releaseBootPicture();
   }, []);
 
   useUpdateCheck();

@@ -1,0 +1,2 @@
+/** Takes away the splash picture the page drew before any script ran, once it has done its job. */
+export type ReleaseBootPicture = () => void;
