@@ -16,6 +16,7 @@ import {
   TEST_TOKEN,
   userDetails,
 } from '@/test/fixtures';
+import { promiseTurns } from '@/test/promiseTurns';
 import { mockNetwork, requestsTo, type HeldRequests } from '@/test/network';
 import { renderScreen } from '@/test/store';
 
@@ -264,7 +265,7 @@ function looksBusy(form: Form) {
 }
 
 // Lets every promise chain that a press started run to its end (storage, dispatch, the request).
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = () => act(() => promiseTurns());
 
 describe.each(forms)('the $name form', (form) => {
   it.each(outcomes)(

@@ -1,6 +1,7 @@
 import { isRequestFailure, request } from '@/service/httpClient';
 
 import { mockNetwork, requestsTo } from './network';
+import { promiseTurns } from './promiseTurns';
 
 const PATH = '/api/v1/sigin';
 
@@ -11,8 +12,8 @@ const outcome = (method: 'GET' | 'POST' = 'POST', path = PATH) =>
     (failure: unknown) => failure,
   );
 
-// The client hands a request on over a few promise turns; a timer turn sees it arrive.
-const arrived = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The client hands a request on over a few promise turns.
+const arrived = () => promiseTurns();
 
 describe('mockNetwork.hold', () => {
   it('keeps requests waiting and answers them oldest first', async () => {
