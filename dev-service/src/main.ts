@@ -43,7 +43,8 @@ async function main(): Promise<void> {
         process.exit(0);
       },
       (error: unknown) => {
-        console.error(`stopping failed: ${error instanceof Error ? error.message : String(error)}`);
+        // Only what kind of failure: a message may quote a request or the database.
+        console.error(`stopping failed (${error instanceof Error ? error.name : typeof error})`);
         process.exit(1);
       },
     );
