@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath } from './e2e/harness/chromium';
+import { chromiumPath, journeyChromiumArgs } from './e2e/harness/chromium';
 
 export default defineConfig({
   testDir: './e2e',
@@ -20,16 +20,7 @@ export default defineConfig({
     permissions: ['clipboard-read', 'clipboard-write'],
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        // Only loopback is reachable: anything that tries to leave shows up as a failure.
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-      ],
+      args: journeyChromiumArgs,
     },
   },
 });

@@ -1,10 +1,10 @@
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
 
 import { DEMO_USERS } from '../dev-service/src/seed';
-import { chromiumPath } from './harness/chromium';
 import { expectAccessible } from './harness/axe';
+import { openWithCamera } from './harness/camera';
 import { expect, test } from './harness/fixtures';
 import { writeQrVideo } from './harness/qrVideo';
 import { openAccount, serviceSession, signIn } from './harness/session';
@@ -105,30 +105,8 @@ test('contact: shows the numbers and Call asks for the tel: URL without a space'
 test.describe('scanning with the camera', () => {
   const videos = path.join(os.tmpdir(), `corvel-qr-${process.pid}`);
 
-  async function scanWith(serviceUrl: string, qrText: string, name: string) {
-    const video = writeQrVideo(videos, name, qrText);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-    });
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.grantPermissions(['camera'], { origin: serviceUrl });
-    const page = await context.newPage();
-    const failed: string[] = [];
-    page.on('requestfailed', (r) => failed.push(r.url()));
-    await page.goto(serviceUrl);
-    return { page, failed, close: () => browser.close() };
-  }
+  const scanWith = (serviceUrl: string, qrText: string, name: string) =>
+    openWithCamera(serviceUrl, writeQrVideo(videos, name, qrText));
 
   test('a UPI code shows whose id it is, and Save fills the field and saves it', async ({
     service,

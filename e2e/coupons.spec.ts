@@ -1,10 +1,10 @@
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
 
 import { DEMO_USERS, type DemoUser } from '../dev-service/src/seed';
 import { expectAccessible } from './harness/axe';
-import { chromiumPath } from './harness/chromium';
+import { openWithCamera } from './harness/camera';
 import { expect, test } from './harness/fixtures';
 import { writeCode128Video, writeQrVideo } from './harness/qrVideo';
 import { serviceSession, signIn } from './harness/session';
@@ -103,36 +103,12 @@ test('an answer cut after the service committed: the retry shows the real outcom
 test.describe('scanning a coupon with the camera', () => {
   const videos = path.join(os.tmpdir(), `corvel-coupon-${process.pid}`);
 
-  async function withCamera(serviceUrl: string, video: string) {
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-    });
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.grantPermissions(['camera'], { origin: serviceUrl });
-    const page = await context.newPage();
-    const failed: string[] = [];
-    page.on('requestfailed', (r) => failed.push(r.url()));
-    await page.goto(serviceUrl);
-    return { page, failed, close: () => browser.close() };
-  }
-
   test('a QR code with a link to the code fills the field and redeems it', async ({ service, secrets }) => {
     const user = DEMO_USERS[0];
     const before = await redeemedCount(service.url, user, secrets);
     const [coupon] = await service.coupons();
     const video = writeQrVideo(videos, 'coupon-qr', `https://corvel.example/c?code=${coupon.code}&batch=7`);
-    const { page, failed, close } = await withCamera(service.url, video);
+    const { page, failed, close } = await openWithCamera(service.url, video);
     try {
       await signIn(page, user, secrets);
       await page.getByRole('button', { name: 'Scan coupon' }).click();
@@ -155,7 +131,7 @@ test.describe('scanning a coupon with the camera', () => {
     await (await serviceSession(service.url, user, secrets)).addUpi('ravi.kumar@okbank');
     const [coupon] = await service.coupons();
     const video = await writeCode128Video(videos, 'coupon-code128', coupon.code);
-    const { page, close } = await withCamera(service.url, video);
+    const { page, close } = await openWithCamera(service.url, video);
     try {
       await signIn(page, user, secrets);
       await page.getByRole('button', { name: 'Scan coupon' }).click();
@@ -171,7 +147,7 @@ test.describe('scanning a coupon with the camera', () => {
 
   test('a code that is not a coupon says so, and the camera stays open', async ({ service, secrets }) => {
     const video = writeQrVideo(videos, 'not-a-coupon', 'upi://pay?pa=shop@okbank&pn=Shop');
-    const { page, close } = await withCamera(service.url, video);
+    const { page, close } = await openWithCamera(service.url, video);
     try {
       await signIn(page, DEMO_USERS[0], secrets);
       await page.getByRole('button', { name: 'Scan coupon' }).click();
