@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';
@@ -62,6 +62,32 @@ export function DialogTexts({ heading, subHeading }: { heading: string; subHeadi
     </>
   );
 }
+
+/** A picture over the dialog's texts. */
+export function PictureAndTexts({
+  picture,
+  heading,
+  subHeading,
+}: {
+  picture: ReactNode;
+  heading: string;
+  subHeading: string;
+}) {
+  return (
+    <>
+      <View style={bodyStyles.picture}>{picture}</View>
+      <View style={bodyStyles.texts}>
+        <DialogTexts heading={heading} subHeading={subHeading} />
+      </View>
+    </>
+  );
+}
+
+// Both halves grow from their own height, so that a long message is never squeezed.
+const bodyStyles = StyleSheet.create({
+  picture: { flexGrow: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 },
+  texts: { flexGrow: 1, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 6 },
+});
 
 const useStyles = themedStyles((c) => ({
   box: {

@@ -1,8 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { cancel as CancelPicture } from '@/assets/images/cancel';
 
-import { DialogFrame, DialogTexts } from './DialogFrame';
+import { DialogFrame, PictureAndTexts } from './DialogFrame';
 
 export type FailureModelProps = {
   couponSucessVisible: boolean;
@@ -24,28 +22,11 @@ export function FailureModel({
       heightShare={0.28}
       label={Heading || subHeading}
     >
-      <View style={styles.picture}>
-        <CancelPicture width={58} height={58} testID="picture-cancel" />
-      </View>
-      <View style={styles.texts}>
-        <DialogTexts heading={Heading} subHeading={subHeading} />
-      </View>
+      <PictureAndTexts
+        picture={<CancelPicture width={58} height={58} testID="picture-cancel" />}
+        heading={Heading}
+        subHeading={subHeading}
+      />
     </DialogFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  // Grow from their own height, so that a long message is never squeezed.
-  picture: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingBottom: 6,
-  },
-  texts: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    paddingTop: 6,
-  },
-});

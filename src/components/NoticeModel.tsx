@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { attention as AttentionPicture } from '@/assets/images/attention';
 import { waiting as WaitingPicture } from '@/assets/images/waiting';
 
 import { CustButton } from './CustButton';
-import { DialogFrame, DialogTexts } from './DialogFrame';
+import { DialogFrame, PictureAndTexts } from './DialogFrame';
 
 export type NoticePicture = 'attention' | 'waiting';
 
@@ -35,30 +35,17 @@ export function NoticeModel({
   const Picture = pictures[picture];
   return (
     <DialogFrame visible={visible} onClose={onClose} heightShare={0.28} label={heading || subHeading}>
-      <View style={styles.picture}>
-        <Picture width={58} height={58} testID={`picture-${picture}`} />
-      </View>
-      <View style={styles.texts}>
-        <DialogTexts heading={heading} subHeading={subHeading} />
-      </View>
+      <PictureAndTexts
+        picture={<Picture width={58} height={58} testID={`picture-${picture}`} />}
+        heading={heading}
+        subHeading={subHeading}
+      />
       {!!action && <CustButton label={action.label} onPress={action.onPress} style={styles.action} />}
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  picture: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingBottom: 6,
-  },
-  texts: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    paddingTop: 6,
-  },
   action: {
     height: 44,
     marginTop: 12,
