@@ -5,7 +5,7 @@ import { FailureModel } from '@/components/FailureModel';
 import { NoticeModel } from '@/components/NoticeModel';
 import { endpoints } from '@/service';
 import type { UserDetails } from '@/service/types';
-import { body, rewardCard, TEST_TOKEN, transactionItem, userDetails } from '@/test/fixtures';
+import { body, rewardCard, signedInState, transactionItem, userDetails } from '@/test/fixtures';
 import { mockNetwork } from '@/test/network';
 import { renderScreen, renderWithStore } from '@/test/store';
 import { bindContrastSource } from '@/theme/contrastSource';
@@ -34,17 +34,7 @@ function drawnAround(element: Element, property: 'backgroundColor' | 'borderBott
 const groundOf = (element: Element) => drawnAround(element, 'backgroundColor');
 const button = (name: string) => screen.getByRole('button', { name });
 
-const signedIn = (userData: UserDetails | []) => ({
-  preloadedState: {
-    loginReducer: {
-      token: TEST_TOKEN,
-      otpVerified: true,
-      userData,
-      biommetricData: false,
-      biommetricVisible: true,
-    },
-  },
-});
+const signedIn = (userData: UserDetails | []) => ({ preloadedState: signedInState(userData) });
 
 const families: [family: string, show: () => Promise<Seen[]>][] = [
   [

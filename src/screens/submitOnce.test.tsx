@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { endpoints } from '@/service/endpoints';
-import type { UserDetails } from '@/service/types';
 import { navigationRef } from '@/shell/navigationService';
 import type { RouteName } from '@/shell/routes';
 import { appInnerInitialState } from '@/state/appReducerInner';
@@ -13,7 +12,7 @@ import {
   TEST_MOBILE,
   TEST_OTP,
   TEST_PASSWORD,
-  TEST_TOKEN,
+  signedInState,
   userDetails,
 } from '@/test/fixtures';
 import { promiseTurns } from '@/test/promiseTurns';
@@ -34,16 +33,6 @@ jest.mock('expo-clipboard', () => jest.requireActual('@/test/clipboardFake').fak
 
 // Queried with hidden elements too: the overlay hides the screen beneath it from screen readers.
 const hidden = { includeHiddenElements: true };
-
-const signedIn = (details: UserDetails | [] = []): Partial<RootState> => ({
-  loginReducer: {
-    token: TEST_TOKEN,
-    otpVerified: true,
-    userData: details,
-    biommetricData: false,
-    biommetricVisible: true,
-  },
-});
 
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
@@ -162,7 +151,7 @@ const forms: Form[] = [
     route: 'OtpEnteringMobileScreen',
     screen: OtpEnteringMobileScreen,
     params: { mode: 'ChangeNumber' },
-    preloadedState: signedIn(userDetails()),
+    preloadedState: signedInState(userDetails()),
     arrange: () => mockNetwork.onGet(endpoints.USERDETAILS).reply(200, body(userDetails())),
     path: endpoints.UPDATENUMBER,
     fill: typeCode,
@@ -193,7 +182,7 @@ const forms: Form[] = [
     name: 'coupon',
     route: 'SwipperCover',
     screen: SwipperCover,
-    preloadedState: signedIn(),
+    preloadedState: signedInState(),
     arrange: () => mockNetwork.onGet(endpoints.USERDETAILS).reply(200, body(userDetails())),
     path: endpoints.VALIDATECOUPON,
     // Every answer empties the field: the next code is typed anew.
@@ -209,7 +198,7 @@ const forms: Form[] = [
     name: 'bank account',
     route: 'BankAccountScreen',
     screen: BankAccount,
-    preloadedState: signedIn(),
+    preloadedState: signedInState(),
     arrange: () => {
       mockNetwork.onGet(endpoints.VALIDATEIFSC).reply(200, body({ bank: 'State Bank', branch: 'Karnal' }));
       mockNetwork.onGet(endpoints.USERDETAILS).reply(200, body(userDetails()));
@@ -233,7 +222,7 @@ const forms: Form[] = [
     name: 'UPI id',
     route: 'AccountScreen',
     screen: AccountScreen,
-    preloadedState: signedIn(
+    preloadedState: signedInState(
       userDetails({ beneficiary_type: 'upi', bankDetails: { ...userDetails().bankDetails, upi_id: '' } }),
     ),
     path: endpoints.ADD_UPI,

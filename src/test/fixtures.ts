@@ -1,5 +1,6 @@
 import type { LookupItem } from '@/records';
 import type { SignInRecord, UserDetails, VendorRewardItem, VendorRewardPage } from '@/service/types';
+import type { RootState } from '@/state/store';
 
 // Secrets used by tests; the suite checks that none of them is ever logged.
 export const TEST_TOKEN = 'tok3nZr8Qw2LmV9xYc4Pb7';
@@ -15,6 +16,16 @@ export function signInRecord(overrides: Partial<SignInRecord> = {}): SignInRecor
 }
 
 /** A body as the service sends it: the record under `data`. */
+/** The store of a signed-in, verified user whose details are `userData` (none yet: []). */
+export function signedInState(
+  userData: UserDetails | [] = [],
+  token: string = TEST_TOKEN,
+): Pick<RootState, 'loginReducer'> {
+  return {
+    loginReducer: { token, otpVerified: true, userData, biommetricData: false, biommetricVisible: true },
+  };
+}
+
 export function body<T>(data: T, extra: Record<string, unknown> = {}): { data: T; [key: string]: unknown } {
   return { data, ...extra };
 }

@@ -3,7 +3,7 @@ import { Alert, Platform, type AlertButton } from 'react-native';
 
 import { endpoints } from '@/service';
 import { getData, storeLoginDetailData } from '@/state/deviceStorage';
-import { body, signInRecord, TEST_TOKEN, userDetails } from '@/test/fixtures';
+import { body, signInRecord, TEST_TOKEN, userDetails, signedInState } from '@/test/fixtures';
 import { mockNetwork, sentRequests } from '@/test/network';
 import { renderScreen } from '@/test/store';
 import type { UserDetails } from '@/service/types';
@@ -46,15 +46,7 @@ afterEach(() => {
 
 function renderAccount(details: UserDetails | [] = userDetails()) {
   return renderScreen('AccountScreen', AccountScreen, {
-    preloadedState: {
-      loginReducer: {
-        token: TEST_TOKEN,
-        otpVerified: true,
-        userData: details,
-        biommetricData: false,
-        biommetricVisible: true,
-      },
-    },
+    preloadedState: signedInState(details),
   });
 }
 

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { endpoints } from '@/service';
 import { navigationRef } from '@/shell/navigationService';
-import { body, TEST_TOKEN, userDetails } from '@/test/fixtures';
+import { body, signedInState, userDetails } from '@/test/fixtures';
 import { mockNetwork, sentRequests } from '@/test/network';
 import { renderScreen } from '@/test/store';
-import type { UserDetails } from '@/service/types';
 
 import { AccountScreen } from './AccountScreen';
 import { BankAccount } from './BankAccount';
@@ -13,17 +12,7 @@ import { BankAccount } from './BankAccount';
 const SBI = { bank: 'State Bank of India', branch: 'Mumbai Main Branch', ifsc: 'SBIN0000001' };
 const SBI_BODY = { bank: SBI.bank, branch: SBI.branch };
 
-const loggedIn = (details: UserDetails | [] = []) => ({
-  loginReducer: {
-    token: TEST_TOKEN,
-    otpVerified: true,
-    userData: details,
-    biommetricData: false,
-    biommetricVisible: true,
-  },
-});
-
-const renderBank = () => renderScreen('BankAccountScreen', BankAccount, { preloadedState: loggedIn() });
+const renderBank = () => renderScreen('BankAccountScreen', BankAccount, { preloadedState: signedInState() });
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const requestsTo = (url: string) => sentRequests().filter((r) => r.url === url);
@@ -278,7 +267,7 @@ describe('BankAccount', () => {
     mockNetwork.onPost(endpoints.ACCOUNTDETAILS).reply(200, { message: 'Bank account added successfully' });
     mockNetwork.onGet(endpoints.USERDETAILS).reply(200, body(after));
     renderScreen('AccountScreen', AccountScreen, {
-      preloadedState: loggedIn(before),
+      preloadedState: signedInState(before),
       screens: { BankAccountScreen: BankAccount },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Add Bank Details' }));

@@ -13,6 +13,7 @@ import {
   TEST_PASSWORD,
   TEST_TOKEN,
   userDetails,
+  signedInState,
 } from '@/test/fixtures';
 import { mockNetwork, sentRequests, type RequestHandler } from '@/test/network';
 import { renderScreen, type StoreRenderOptions } from '@/test/store';
@@ -154,15 +155,7 @@ describe('Signin', () => {
   it('forgets the previous user before the next one signs in', async () => {
     mockNetwork.onPost(endpoints.SIGNIN).reply(200, body(signInRecord({ otpVerified: true })));
     const { store } = renderSignin({
-      preloadedState: {
-        loginReducer: {
-          token: OTHER_TOKEN,
-          otpVerified: true,
-          userData: userDetails({ firstName: 'Previous' }),
-          biommetricData: false,
-          biommetricVisible: true,
-        },
-      },
+      preloadedState: signedInState(userDetails({ firstName: 'Previous' }), OTHER_TOKEN),
     });
     fill(TEST_MOBILE, TEST_PASSWORD);
     pressSignIn();

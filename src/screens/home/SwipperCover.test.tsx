@@ -5,7 +5,7 @@ import { endpoints } from '@/service';
 import { settings } from '@/settings';
 import { navigationRef } from '@/shell/navigationService';
 import { getData, storeLoginDetailData } from '@/state/deviceStorage';
-import { body, signInRecord, TEST_TOKEN, userDetails } from '@/test/fixtures';
+import { body, signInRecord, TEST_TOKEN, userDetails, signedInState } from '@/test/fixtures';
 import { mockNetwork, sentRequests, type RequestHandler } from '@/test/network';
 import { renderScreen } from '@/test/store';
 
@@ -18,15 +18,7 @@ const asIs = { normalizer: (text: string) => text };
 function renderHome(details: object | null = userDetails()) {
   if (details) mockNetwork.onGet(endpoints.USERDETAILS).reply(200, body(details));
   return renderScreen('SwipperCover', SwipperCover, {
-    preloadedState: {
-      loginReducer: {
-        token: TEST_TOKEN,
-        otpVerified: true,
-        userData: [],
-        biommetricData: false,
-        biommetricVisible: true,
-      },
-    },
+    preloadedState: signedInState(),
   });
 }
 
