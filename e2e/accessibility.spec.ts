@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_USERS } from '../dev-service/src/seed';
 import { expectAccessible } from './harness/axe';
+import { isInside } from './harness/layout';
 import { expect, test } from './harness/fixtures';
 import { serviceSession } from './harness/session';
 
@@ -99,17 +100,7 @@ test.describe('text at 200 %', () => {
     // The text really is twice its size (13 px type drawn at 26).
     expect(await heading.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(30);
 
-    const inside = async (inner: Locator) => {
-      const [a, b] = [await inner.boundingBox(), await box.boundingBox()];
-      return (
-        !!a &&
-        !!b &&
-        a.y >= b.y &&
-        a.y + a.height <= b.y + b.height &&
-        a.x >= b.x &&
-        a.x + a.width <= b.x + b.width
-      );
-    };
+    const inside = (inner: Locator) => isInside(inner, box);
     await expect.poll(() => inside(message), { message: 'message within the dialog box' }).toBe(true);
     expect(await inside(heading)).toBe(true);
     // Nothing of the message is cut off inside its own box either.

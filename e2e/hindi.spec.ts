@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_USERS } from '../dev-service/src/seed';
 import { expectAccessible } from './harness/axe';
+import { isInside } from './harness/layout';
 import { expect, test } from './harness/fixtures';
 import { serviceSession } from './harness/session';
 
@@ -286,17 +287,7 @@ test.describe('in a Hindi browser', () => {
       const message = text(page, 'सर्वर से संपर्क नहीं हो पाया। अपना इंटरनेट देखें और फिर से कोशिश करें।');
       await expect(message).toBeVisible();
       const box = page.getByTestId('dialog-box').filter({ visible: true });
-      const inside = async (inner: Locator) => {
-        const [a, b] = [await inner.boundingBox(), await box.boundingBox()];
-        return (
-          !!a &&
-          !!b &&
-          a.y >= b.y &&
-          a.y + a.height <= b.y + b.height &&
-          a.x >= b.x &&
-          a.x + a.width <= b.x + b.width
-        );
-      };
+      const inside = (inner: Locator) => isInside(inner, box);
       await expect.poll(() => inside(message), { message: 'message within the dialog box' }).toBe(true);
       expect(await message.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
       await expectAccessible(page, 'failure dialog in Hindi at 200 % text');
