@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_USERS } from '../dev-service/src/seed';
 import { expectAccessible } from './harness/axe';
-import { isInside } from './harness/layout';
+import { doubleTextSize, isInside } from './harness/layout';
 import { expect, test } from './harness/fixtures';
 import { serviceSession } from './harness/session';
 
@@ -78,13 +78,7 @@ test.describe('text at 200 %', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
   test('the failure dialog grows to show its longest message whole', async ({ page, service }) => {
-    await page.addInitScript(() => {
-      // The browser build gives text sizes in px, which the page's text size setting does not scale:
-      // doubling every outermost text element stands in for a phone's font scale of 2.
-      const style = document.createElement('style');
-      style.textContent = '[dir="auto"]:not([dir="auto"] *) { zoom: 2; }';
-      document.addEventListener('DOMContentLoaded', () => document.head.appendChild(style));
-    });
+    await doubleTextSize(page);
     await page.reload();
     await expect(page.getByText('Welcome')).toBeVisible(START_TIMEOUT);
     // Several drops: the browser itself retries a POST whose reused connection is cut.

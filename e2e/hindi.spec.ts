@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_USERS } from '../dev-service/src/seed';
 import { expectAccessible } from './harness/axe';
-import { isInside } from './harness/layout';
+import { doubleTextSize, isInside } from './harness/layout';
 import { expect, test } from './harness/fixtures';
 import { serviceSession } from './harness/session';
 
@@ -261,11 +261,7 @@ test.describe('in a Hindi browser', () => {
     test.use({ viewport: { width: 320, height: 640 } });
 
     test('the longer Hindi texts show whole', async ({ page, service }) => {
-      await page.addInitScript(() => {
-        const style = document.createElement('style');
-        style.textContent = '[dir="auto"]:not([dir="auto"] *) { zoom: 2; }';
-        document.addEventListener('DOMContentLoaded', () => document.head.appendChild(style));
-      });
+      await doubleTextSize(page);
       await page.reload();
       await expect(text(page, 'स्वागत है')).toBeVisible(START_TIMEOUT);
       const whole = (locator: Locator) =>
@@ -296,11 +292,7 @@ test.describe('in a Hindi browser', () => {
     test('home, the menu card and My account keep every Hindi text whole', async ({ page, secrets }) => {
       const user = DEMO_USERS[0];
       secrets.add(user.password);
-      await page.addInitScript(() => {
-        const style = document.createElement('style');
-        style.textContent = '[dir="auto"]:not([dir="auto"] *) { zoom: 2; }';
-        document.addEventListener('DOMContentLoaded', () => document.head.appendChild(style));
-      });
+      await doubleTextSize(page);
       await page.reload();
       await expect(text(page, 'स्वागत है')).toBeVisible(START_TIMEOUT);
       await signIn(page, user.mobileNumber, user.password);
