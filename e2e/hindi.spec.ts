@@ -139,6 +139,8 @@ test.describe('in a Hindi browser', () => {
     await expectAccessible(page, 'recovery in Hindi');
     await shown(page.getByLabel('मोबाइल नंबर', { exact: true })).fill(user.mobileNumber);
     await button(page, 'आगे').click();
+    // The code is read once this request's code is out: an earlier one for the number may still be kept.
+    await expect(text(page, `भेजा गया OTP डालें : ${user.mobileNumber}`)).toBeVisible();
 
     const otp = await service.otp(user.mobileNumber);
     secrets.add(otp);
