@@ -133,6 +133,9 @@ export const test = base.extend<
       );
     });
     await page.goto(service.url);
+    // The clipboard is the browser's, shared by the journeys of a worker: a code an earlier journey
+    // copied would be taken up by the next OTP screen.
+    await page.evaluate(() => navigator.clipboard.writeText(''));
     await use(page);
   },
 });
