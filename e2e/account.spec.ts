@@ -3,10 +3,12 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { DEMO_USERS } from '../dev-service/src/seed';
+import { ATTACKER_UPI_ID, UPI_FORGERIES } from '../src/test/upiForgeries';
 import { expectAccessible } from './harness/axe';
 import { openWithCamera } from './harness/camera';
 import { expect, test } from './harness/fixtures';
 import { writeQrVideo } from './harness/qrVideo';
+import { doubleTextSize } from './harness/layout';
 import { openAccount, serviceSession, signIn } from './harness/session';
 
 const UPI_OPTION = '+ Add UPID or Scan any UPI QR';
@@ -125,7 +127,8 @@ test.describe('scanning with the camera', () => {
       await page.getByText('Scan QR Code').click();
       // The camera closes as soon as it has read the code, which can be before its close button shows.
       await expect(page.getByText('Save this UPI ID?')).toBeVisible({ timeout: 20_000 });
-      await expect(page.getByText('Name: Shop', { exact: true })).toBeVisible();
+      await expect(page.getByText('Name given by this QR code', { exact: true })).toBeVisible();
+      await expect(page.getByText('\u2068Shop\u2069', { exact: true })).toBeVisible();
       await expect(page.getByText('UPI ID: corvel.shop@okbank', { exact: true })).toBeVisible();
       await expectAccessible(page, 'scanned UPI id to confirm');
       await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -140,6 +143,52 @@ test.describe('scanning with the camera', () => {
       await close();
     }
   });
+
+  for (const [index, forgery] of UPI_FORGERIES.entries()) {
+    test(`a forged payee name (${forgery.what}) reads as the code's claim under the real id, at 320×568 and 200 % text`, async ({
+      service,
+      secrets,
+    }) => {
+      const user = DEMO_USERS[0];
+      await (await serviceSession(service.url, user, secrets)).addUpi('asha.verma@okbank');
+      const { page, close } = await openWithCamera(
+        service.url,
+        writeQrVideo(videos, `forgery-${index}`, forgery.qrText),
+        { width: 320, height: 568 },
+      );
+      try {
+        await doubleTextSize(page);
+        await page.reload();
+        await signIn(page, user, secrets);
+        await openAccount(page);
+        await page.getByText('Scan QR Code').click();
+        const box = page.getByTestId('dialog-box').filter({ visible: true });
+        await expect(box.getByText('Save this UPI ID?')).toBeVisible({ timeout: 20_000 });
+        const save = box.getByRole('button', { name: 'Save', exact: true });
+        const cancel = box.getByRole('button', { name: 'Cancel', exact: true });
+        // Both answers are wholly on screen, whatever the name did to the texts above them.
+        await expect(save).toBeInViewport({ ratio: 1 });
+        await expect(cancel).toBeInViewport({ ratio: 1 });
+        await expect(box.getByText(`UPI ID: ${ATTACKER_UPI_ID}`, { exact: true })).toBeVisible();
+        await expect(box.getByText('Name given by this QR code', { exact: true })).toBeVisible();
+        await expect(box.getByTestId('upi-confirm-payee')).toHaveText(`\u2068${forgery.shownName}\u2069`);
+        // The texts scroll within the box: the id is reachable, and the top line is the dialog's title.
+        const texts = box.getByTestId('upi-confirm-texts');
+        await texts.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await expect(box.getByText(`UPI ID: ${ATTACKER_UPI_ID}`, { exact: true })).toBeInViewport();
+        await expect(save).toBeInViewport({ ratio: 1 });
+        await expectAccessible(page, 'forged payee name to confirm');
+
+        await cancel.click();
+        await expect(box).toHaveCount(0);
+        await expect(page.getByPlaceholder('Enter UPI ID')).toHaveValue('asha.verma@okbank');
+        const details = await (await serviceSession(service.url, user, secrets)).details();
+        expect(details.bankDetails).toMatchObject({ upi_id: 'asha.verma@okbank' });
+      } finally {
+        await close();
+      }
+    });
+  }
 
   test('a code that is not a UPI payment code is refused', async ({ service, secrets }) => {
     const user = DEMO_USERS[0];

@@ -4,9 +4,13 @@ import { chromiumPath, journeyChromiumArgs } from './chromium';
 
 /**
  * A browser of its own whose camera plays `video` (a Y4M picture from qrVideo.ts), with the camera
- * allowed for the app, open on `serviceUrl`. `failed` lists every request that did not get through.
+ * allowed for the app, open on `serviceUrl` in a window of `viewport`. `failed` lists every request that did not get through.
  */
-export async function openWithCamera(serviceUrl: string, video: string) {
+export async function openWithCamera(
+  serviceUrl: string,
+  video: string,
+  viewport = { width: 412, height: 860 },
+) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -16,7 +20,7 @@ export async function openWithCamera(serviceUrl: string, video: string) {
       `--use-file-for-fake-video-capture=${video}`,
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport });
   await context.grantPermissions(['camera'], { origin: serviceUrl });
   const page = await context.newPage();
   const failed: string[] = [];

@@ -13,6 +13,8 @@ export type DialogFrameProps = {
   onClose: () => void;
   /** Least height of the white box as a share of the window height; longer texts make it taller. */
   heightShare: number;
+  /** Most height of the box as a share of the window height; the holder then scrolls what is longer. */
+  maxHeightShare?: number;
   /** What assistive technology announces the dialog as: its heading, or its message without one. */
   label: string;
   children: ReactNode;
@@ -25,7 +27,14 @@ const BACKDROP_OPACITY = 0.9;
  * mark at the top right. A tap outside the box (the close mark included), the back key and Escape
  * report `onClose`; the holder decides when the dialog goes, and it then slides out to the right.
  */
-export function DialogFrame({ visible, onClose, heightShare, label, children }: DialogFrameProps) {
+export function DialogFrame({
+  visible,
+  onClose,
+  heightShare,
+  maxHeightShare,
+  label,
+  children,
+}: DialogFrameProps) {
   const width = useAppWidth();
   const { height } = useWindowDimensions();
   const styles = useStyles();
@@ -40,7 +49,11 @@ export function DialogFrame({ visible, onClose, heightShare, label, children }: 
       <View
         testID="dialog-box"
         accessibilityLabel={label}
-        style={[styles.box, { width: width * 0.6, minHeight: height * heightShare }]}
+        style={[
+          styles.box,
+          { width: width * 0.6, minHeight: height * heightShare },
+          maxHeightShare !== undefined && { maxHeight: height * maxHeightShare },
+        ]}
       >
         {children}
       </View>

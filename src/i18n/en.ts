@@ -83,7 +83,7 @@ export const en = {
 
   // A scanned UPI QR code is confirmed before it is saved.
   'upiConfirm.title': 'Save this UPI ID?',
-  'upiConfirm.payee': 'Name: {name}',
+  'upiConfirm.payeeLabel': 'Name given by this QR code',
   'upiConfirm.noPayee': 'This QR code gives no name',
   'upiConfirm.upiId': 'UPI ID: {upiId}',
   'upiConfirm.save': 'Save',

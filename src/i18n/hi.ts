@@ -82,7 +82,7 @@ export const hi = checked({
   'couponAccepted.addPayoutDetails': 'पैसे पाने की जानकारी जोड़ें',
 
   'upiConfirm.title': 'क्या यह UPI ID सेव करें?',
-  'upiConfirm.payee': 'नाम: {name}',
+  'upiConfirm.payeeLabel': 'इस QR कोड में दिया गया नाम',
   'upiConfirm.noPayee': 'इस QR कोड में कोई नाम नहीं है',
   'upiConfirm.upiId': 'UPI ID: {upiId}',
   'upiConfirm.save': 'सेव करें',

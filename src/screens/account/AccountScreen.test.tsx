@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Platform, type AlertButton } from 'react-native';
 
 import { endpoints } from '@/service';
@@ -6,6 +6,7 @@ import { getData, storeLoginDetailData } from '@/state/deviceStorage';
 import { body, signInRecord, TEST_TOKEN, userDetails, signedInState } from '@/test/fixtures';
 import { mockNetwork, sentRequests } from '@/test/network';
 import { renderScreen } from '@/test/store';
+import { ATTACKER_UPI_ID, UPI_FORGERIES } from '@/test/upiForgeries';
 import type { UserDetails } from '@/service/types';
 
 import { AccountScreen } from './AccountScreen';
@@ -274,7 +275,8 @@ describe('AccountScreen', () => {
       const code = 'upi://pay?pa=shop%40okbank&pn=Corvel%20Shop';
       await scan(code, code, code);
       expect(await screen.findByText('Save this UPI ID?')).toBeOnTheScreen();
-      expect(screen.getByText('Name: Corvel Shop')).toBeOnTheScreen();
+      expect(screen.getByText('Name given by this QR code')).toBeOnTheScreen();
+      expect(screen.getByTestId('upi-confirm-payee')).toHaveTextContent('\u2068Corvel Shop\u2069', asIs);
       expect(screen.getByText('UPI ID: shop@okbank')).toBeOnTheScreen();
       expect(screen.queryByTestId('camera-view')).toBeNull();
       expect(requestsTo(endpoints.ADD_UPI)).toEqual([]);
@@ -299,6 +301,39 @@ describe('AccountScreen', () => {
       expect(upiField()).toHaveProp('value', 'asha@okbank');
       expect(sentRequests()).toEqual([]);
       expect(screen.getByText('Scan QR Code')).toBeVisible();
+    });
+
+    it.each(UPI_FORGERIES)(
+      'a forged payee name, $what, reads as the code maker’s claim under the real id',
+      async (forgery) => {
+        mockNetwork.onPost(endpoints.ADD_UPI).reply(200, { message: 'UPI ID added successfully' });
+        renderAccount(upiUser('asha.verma@okbank'));
+        await openCamera();
+        await scan(forgery.qrText);
+        expect(await screen.findByText('Save this UPI ID?')).toBeOnTheScreen();
+        // The id the money goes to heads the dialog; the name is one short isolated line beneath its label.
+        expect(screen.getByText(`UPI ID: ${ATTACKER_UPI_ID}`, asIs)).toBeOnTheScreen();
+        expect(screen.getByText('Name given by this QR code')).toBeOnTheScreen();
+        const payee = screen.getByTestId('upi-confirm-payee');
+        expect(payee).toHaveTextContent(`\u2068${forgery.shownName}\u2069`, asIs);
+        expect(screen.queryByText(/asha\.verma@okbank$/)).toBeNull();
+        // The texts scroll on their own; both answers stay outside the scrolled part.
+        const texts = screen.getByTestId('upi-confirm-texts');
+        expect(within(texts).queryByRole('button')).toBeNull();
+        expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
+
+        fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+        await waitFor(() => expect(screen.queryByText('Save this UPI ID?')).toBeNull());
+        expect(sentRequests()).toEqual([]);
+        expect(upiField()).toHaveProp('value', 'asha.verma@okbank');
+      },
+    );
+
+    it('shows what an id hides from the eye before it is saved', async () => {
+      renderAccount(upiUser(''));
+      await openCamera();
+      await scan('upi://pay?pa=%E2%80%AEknabko@rekcatta&pn=Shop');
+      expect(await screen.findByText('UPI ID: U+202Eknabko@rekcatta', asIs)).toBeOnTheScreen();
     });
 
     it.each([

@@ -1,4 +1,12 @@
-import { INVALID_UPI_QR, INVALID_UPI_QR_FORMAT, parseUpiQr, UPI_ID_NOT_FOUND } from './parseUpiQr';
+import {
+  cleanPayeeName,
+  INVALID_UPI_QR,
+  INVALID_UPI_QR_FORMAT,
+  parseUpiQr,
+  PAYEE_NAME_MAX,
+  UPI_ID_NOT_FOUND,
+  visibleUpiId,
+} from './parseUpiQr';
 
 // The platform decoder's own wording for a bad escape, whatever engine runs the tests.
 function decoderError(text: string): string {
@@ -63,5 +71,60 @@ describe('parseUpiQr', () => {
     const result = parseUpiQr(text);
     expect(result).toEqual({ ok: false, message: decoderError(escape) });
     expect(result.ok === false && result.message).toBeTruthy();
+  });
+});
+
+describe('cleanPayeeName', () => {
+  it.each([
+    ['a plain name', 'Asha Verma', 'Asha Verma'],
+    ['line breaks as one blank', 'Asha\r\n\nVerma\u2028UPI', 'Asha Verma UPI'],
+    ['tabs and wide blanks collapsed, ends trimmed', '\t Asha \u00A0\u3000 Verma \n', 'Asha Verma'],
+    ['direction overrides and isolates', '\u202Eknab@ahsa\u202C \u2067x\u2069', 'knab@ahsa x'],
+    ['direction marks', '\u200FAsha\u200E\u061C', 'Asha'],
+    ['zero-width spaces, joiners and the byte order mark', 'A\u200Bs\u200Ch\u200Da\u2060\uFEFF', 'Asha'],
+    ['C0 and C1 controls, the next-line control as a blank', 'A\u0000s\u0007h\u007F\u009Ba\u0085!', 'Asha !'],
+    ['the soft hyphen and tag characters', 'As\u00ADha\u{E0041}\u{E007F}', 'Asha'],
+    ['a name of invisible characters only', '\u200B\u202E\n\u2066', ''],
+    ['Devanagari kept', 'आशा वर्मा', 'आशा वर्मा'],
+  ])('%s', (_case, raw, clean) => {
+    expect(cleanPayeeName(raw)).toBe(clean);
+  });
+
+  it('keeps a name of exactly the limit whole', () => {
+    const name = 'a'.repeat(PAYEE_NAME_MAX);
+    expect(cleanPayeeName(name)).toBe(name);
+  });
+
+  it.each([
+    ['letters', 'A'.repeat(1500), `${'A'.repeat(PAYEE_NAME_MAX - 1)}…`],
+    [
+      'a blank at the cut',
+      `${'A'.repeat(PAYEE_NAME_MAX - 2)} ${'B'.repeat(30)}`,
+      `${'A'.repeat(PAYEE_NAME_MAX - 2)}…`,
+    ],
+    // A character outside the basic plane counts as one and is never split in half.
+    ['emoji', '😀'.repeat(60), `${'😀'.repeat(PAYEE_NAME_MAX - 1)}…`],
+  ])('cuts a long name of %s to the limit with an ellipsis', (_case, raw, clean) => {
+    expect(cleanPayeeName(raw)).toBe(clean);
+    expect(Array.from(cleanPayeeName(raw)).length).toBeLessThanOrEqual(PAYEE_NAME_MAX);
+  });
+
+  it('is what a scan gives as the payee name', () => {
+    expect(parseUpiQr('upi://pay?pa=shop@okbank&pn=%E2%80%AEShop%0AUPI%20ID%3A%20x@y')).toEqual({
+      ok: true,
+      upiId: 'shop@okbank',
+      payeeName: 'Shop UPI ID: x@y',
+    });
+  });
+});
+
+describe('visibleUpiId', () => {
+  it.each([
+    ['a plain id unchanged', 'asha@okbank', 'asha@okbank'],
+    ['an override shown as its code', '\u202Eknabko@ahsa', 'U+202Eknabko@ahsa'],
+    ['a line break and a zero-width space', 'asha\n@ok\u200Bbank', 'ashaU+000A@okU+200Bbank'],
+    ['a tag character outside the basic plane', 'asha@ok\u{E0041}', 'asha@okU+E0041'],
+  ])('%s', (_case, id, shown) => {
+    expect(visibleUpiId(id)).toBe(shown);
   });
 });

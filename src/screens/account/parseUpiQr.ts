@@ -11,7 +11,46 @@ export const UPI_ID_NOT_FOUND = en['upi.idNotFound'];
 
 const PREFIX = 'upi://pay';
 
-/** The payee's id (`pa`) and the name the code gives for them (`pn`, "" when it gives none). */
+/** Most characters of a payee name shown, the ellipsis included. */
+export const PAYEE_NAME_MAX = 40;
+
+// Characters that draw nothing or steer how the text around them is drawn: controls, format characters
+// (direction marks, overrides and isolates, zero-width spaces and joiners, the soft hyphen, tags), line
+// and paragraph separators, invisible fillers and variation selectors. In a payee name they only serve
+// to make the line read as something else. Written as ranges: Hermes cannot be trusted with \p{...}.
+const INVISIBLE =
+  /[\u0000-\u001F\u007F-\u009F\u00AD\u034F\u0600-\u0605\u061C\u06DD\u070F\u0890\u0891\u08E2\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u2028-\u202E\u2060-\u206F\u3164\uFE00-\uFE0F\uFEFF\uFFA0\uFFF9-\uFFFB]|\uDB40[\uDC01-\uDDEF]|\uD834[\uDD73-\uDD7A]|\uD82F[\uDCA0-\uDCA3]|\uD804[\uDCBD\uDCCD]|\uD80D[\uDC30-\uDC3F]/g;
+// Line breaks and tabs become a blank rather than gluing two words into one.
+const BREAKS = /[\t\n\u000B\u000C\r\u0085\u2028\u2029]/g;
+const BLANKS = /[ \u00A0\u1680\u2000-\u200A\u202F\u205F\u3000]+/g;
+
+/**
+ * The QR code's payee name as one short line: invisible and direction characters removed, blanks
+ * collapsed, at most `PAYEE_NAME_MAX` characters with an ellipsis. The name is the code maker's own
+ * claim, so it must not be able to pass for a UPI id, a second line or the dialog's own text.
+ */
+export function cleanPayeeName(raw: string): string {
+  const oneLine = raw.replace(BREAKS, ' ').replace(INVISIBLE, '').replace(BLANKS, ' ').trim();
+  const characters = Array.from(oneLine);
+  if (characters.length <= PAYEE_NAME_MAX) return oneLine;
+  return `${characters
+    .slice(0, PAYEE_NAME_MAX - 1)
+    .join('')
+    .trimEnd()}…`;
+}
+
+/**
+ * A UPI id as the user must see it: any character that would draw nothing or turn the text around is
+ * shown as its code (U+202E), so that what is saved is what is read.
+ */
+export function visibleUpiId(upiId: string): string {
+  return upiId.replace(
+    INVISIBLE,
+    (c) => `U+${c.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`,
+  );
+}
+
+/** The payee's id (`pa`) and the name the code gives for them (`pn`, cleaned; "" when it gives none). */
 export type UpiQrResult = { ok: true; upiId: string; payeeName: string } | { ok: false; message: string };
 
 // The text between the first and a second separator; a piece without one has an empty value.
@@ -48,5 +87,5 @@ export function parseUpiQr(text: string): UpiQrResult {
 
   const upiId = fields.get('pa');
   if (!upiId) return { ok: false, message: t('upi.idNotFound') };
-  return { ok: true, upiId, payeeName: fields.get('pn') ?? '' };
+  return { ok: true, upiId, payeeName: cleanPayeeName(fields.get('pn') ?? '') };
 }
