@@ -11,6 +11,7 @@ import { serviceSession, signIn } from './harness/session';
 
 const COUPON_PATH = '/api/v1/validate-coupon';
 const SAVED = 'Saved. It will be sent when you are online.';
+const SAVED_SOON = 'Saved. It will be sent soon.';
 const ACCEPTED = /^Coupon accepted\. ₹\d+ will be paid once you add your bank account or UPI ID$/;
 
 type Secrets = Parameters<typeof signIn>[2];
@@ -66,7 +67,21 @@ test('a code typed offline waits through a closed page and is redeemed once when
   await expect(reopened.getByText('Bank Details', { exact: true })).toBeVisible();
 });
 
-test('an answer cut after the service committed: the retry shows the real outcome, and the count goes up by one', async ({
+// The request reaches the service, which redeems the coupon; its answer is then dropped, for the first
+// `cuts` tries. A route abort is a clean "no answer": a real connection cut mid-keep-alive would make
+// Chromium itself send the POST again, once, before the app saw anything.
+async function cutAnswers(page: Page, cuts: number) {
+  const keys: string[] = [];
+  await page.route(`**${COUPON_PATH}`, async (route) => {
+    keys.push(route.request().headers()['idempotency-key'] ?? '');
+    if (keys.length > cuts) return route.continue();
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  return keys;
+}
+
+test('an answer cut after the service committed, online: a second try a moment later shows the real outcome, and nothing else', async ({
   page,
   service,
   secrets,
@@ -74,28 +89,41 @@ test('an answer cut after the service committed: the retry shows the real outcom
   const user = DEMO_USERS[1];
   const before = await redeemedCount(service.url, user, secrets);
   const [coupon] = await service.coupons();
-  const keys: string[] = [];
-  // The request reaches the service, which redeems the coupon; its answer is then dropped. A route
-  // abort is a clean "no answer": a real connection cut mid-keep-alive would make Chromium itself
-  // send the POST again, once, before the app saw anything.
-  await page.route(`**${COUPON_PATH}`, async (route) => {
-    keys.push(route.request().headers()['idempotency-key'] ?? '');
-    if (keys.length > 1) return route.continue();
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
+  const keys = await cutAnswers(page, 1);
   await signIn(page, user, secrets);
 
   await submitCoupon(page, coupon.code);
-  await expect(page.getByText(SAVED)).toBeVisible();
-  expect((await service.coupons()).map((c) => c.code)).not.toContain(coupon.code);
-  await page.getByRole('button', { name: 'Close' }).click();
-
-  // The retry after the first wait carries the same key and gets the first answer back.
-  await expect(page.getByText(ACCEPTED)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(ACCEPTED)).toBeVisible();
+  await expect(page.getByText(/^Saved\./)).toHaveCount(0);
   await expect(page.getByText('This coupon has already been redeemed')).toHaveCount(0);
+  await expect(page.getByText(/^Waiting to send/)).toHaveCount(0);
   expect(keys).toHaveLength(2);
   expect(keys[1]).toBe(keys[0]);
+  expect(await redeemedCount(service.url, user, secrets)).toBe(before + 1);
+});
+
+test('answers cut twice while online: the code is "sent soon", and its outcome replaces the notice without a press', async ({
+  page,
+  service,
+  secrets,
+}) => {
+  const user = DEMO_USERS[1];
+  const before = await redeemedCount(service.url, user, secrets);
+  const [coupon] = await service.coupons();
+  const keys = await cutAnswers(page, 2);
+  await signIn(page, user, secrets);
+
+  await submitCoupon(page, coupon.code);
+  await expect(page.getByText(SAVED_SOON)).toBeVisible();
+  await expect(page.getByText(SAVED)).toHaveCount(0);
+  expect((await service.coupons()).map((c) => c.code)).not.toContain(coupon.code);
+
+  // The queue's next try carries the same key and gets the first answer back; nobody closed the notice.
+  await expect(page.getByText(ACCEPTED)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(SAVED_SOON)).toHaveCount(0);
+  await expect(page.getByText('This coupon has already been redeemed')).toHaveCount(0);
+  expect(keys).toHaveLength(3);
+  expect(new Set(keys).size).toBe(1);
   expect(await redeemedCount(service.url, user, secrets)).toBe(before + 1);
 });
 

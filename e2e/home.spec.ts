@@ -90,7 +90,7 @@ test('a submission that gets no answer keeps the code waiting to be sent', async
   // Several drops: the browser itself retries a POST whose reused connection is cut.
   await service.fault({ path: COUPON_PATH, drop: true, count: 10 });
   await submitCoupon(page, coupon.code);
-  await expect(page.getByText('Saved. It will be sent when you are online.')).toBeVisible();
+  await expect(page.getByText('Saved. It will be sent soon.')).toBeVisible();
   await expect(page.getByText('Done')).toBeHidden();
   await closeDialog(page);
   await expect(page.getByPlaceholder('Enter coupon code')).toHaveValue('');

@@ -77,6 +77,7 @@ export const en = {
   'couponScan.notACoupon': 'This is not a coupon code',
   'couponScan.cameraNotStarted': 'The camera could not be started. Type the coupon code instead.',
   'couponQueue.saved': 'Saved. It will be sent when you are online.',
+  'couponQueue.savedSoon': 'Saved. It will be sent soon.',
   'couponQueue.waiting': 'Waiting to send: {count}',
   'couponQueue.sentTogether': 'Saved coupons sent',
   'couponAccepted.addPayoutDetails': 'Add payout details',

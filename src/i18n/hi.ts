@@ -77,6 +77,7 @@ export const hi = checked({
   'couponScan.notACoupon': 'यह कूपन कोड नहीं है',
   'couponScan.cameraNotStarted': 'कैमरा चालू नहीं हो पाया। इसकी जगह कूपन कोड टाइप करें।',
   'couponQueue.saved': 'कोड सेव हो गया। नेटवर्क मिलते ही अपने-आप भेज दिया जाएगा।',
+  'couponQueue.savedSoon': 'कोड सेव हो गया। थोड़ी देर में अपने-आप भेज दिया जाएगा।',
   'couponQueue.waiting': 'भेजना बाकी: {count}',
   'couponQueue.sentTogether': 'सेव किए गए कूपन भेज दिए गए',
   'couponAccepted.addPayoutDetails': 'पैसे पाने की जानकारी जोड़ें',

@@ -13,6 +13,7 @@ jest.mock('@react-native-community/netinfo', () => {
         return () => listeners.splice(listeners.indexOf(listener), 1);
       }),
       __report: (state: object) => listeners.forEach((listener) => listener(state)),
+      fetch: jest.fn(),
     },
   };
 });
@@ -72,6 +73,27 @@ describe('phones (netinfo)', () => {
   });
 });
 
+describe('phones: online now', () => {
+  const { isOnline } = jest.requireActual<typeof import('./networkState')>('./networkState');
+  const fetchState = NetInfo.fetch as jest.Mock;
+
+  it.each([
+    ['connected and reached', { isConnected: true, isInternetReachable: true }, true],
+    ['connected, check under way', { isConnected: true, isInternetReachable: null }, true],
+    ['connected, service not reached', { isConnected: true, isInternetReachable: false }, false],
+    ['not connected', { isConnected: false, isInternetReachable: false }, false],
+    ['not known', { isConnected: null, isInternetReachable: null }, false],
+  ])('%s', async (_case, state, online) => {
+    fetchState.mockResolvedValueOnce(state);
+    await expect(isOnline()).resolves.toBe(online);
+  });
+
+  it('a failed look-up is not online', async () => {
+    fetchState.mockRejectedValueOnce(new Error('no module'));
+    await expect(isOnline()).resolves.toBe(false);
+  });
+});
+
 describe('browsers (online event)', () => {
   const { onReconnect } = jest.requireActual<typeof import('./networkState.web')>('./networkState.web');
   // The test environment's window has no events of its own: lend it an event target.
@@ -92,5 +114,19 @@ describe('browsers (online event)', () => {
     stop();
     window.dispatchEvent(new Event('online'));
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('online now when the browser says %s', async (onLine, online) => {
+    const { isOnline } = jest.requireActual<typeof import('./networkState.web')>('./networkState.web');
+    // The test environment has no navigator: lend it the one field read.
+    Object.defineProperty(globalThis, 'navigator', { value: { onLine }, configurable: true });
+    try {
+      await expect(isOnline()).resolves.toBe(online);
+    } finally {
+      delete (globalThis as { navigator?: unknown }).navigator;
+    }
   });
 });

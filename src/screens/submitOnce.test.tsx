@@ -30,6 +30,11 @@ import { SignUp } from './auth/SignUp';
 import { SwipperCover } from './home/SwipperCover';
 
 jest.mock('expo-clipboard', () => jest.requireActual('@/test/clipboardFake').fakeExpoClipboard);
+// No answer here is a lost connection: the second try of an answer lost while online has tests of its own.
+jest.mock('@/platform/networkState', () => ({
+  ...jest.requireActual('@/platform/networkState'),
+  isOnline: async () => false,
+}));
 
 // Queried with hidden elements too: the overlay hides the screen beneath it from screen readers.
 const hidden = { includeHiddenElements: true };

@@ -1,4 +1,10 @@
-import { CouponQueueRunner, RETRY_FIRST_MS, RETRY_LONGEST_MS } from './couponQueueRunner';
+import {
+  CouponQueueRunner,
+  QUICK_RETRY_MS,
+  RETRY_FIRST_MS,
+  RETRY_LONGEST_MS,
+  withQuickRetry,
+} from './couponQueueRunner';
 
 // A send whose runs the test finishes by hand: `left` says whether codes were left over.
 function fakeSend() {
@@ -100,5 +106,35 @@ describe('when the queue is sent', () => {
     await runner.sendNow();
     jest.advanceTimersByTime(RETRY_FIRST_MS);
     expect(send).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a lost answer while online', () => {
+  // Answers in turn: null is no answer.
+  const attempts = (...answers: (string | null)[]) => jest.fn(async () => answers.shift() ?? null);
+
+  it.each([
+    ['an answer at once is not tried again', ['ok'], [true], { result: 'ok', online: true }, 1],
+    ['offline: kept at once, no second try', [null], [false], { result: null, online: false }, 1],
+    ['online: the second try gets the answer', [null, 'ok'], [true], { result: 'ok', online: true }, 2],
+    ['online, both lost', [null, null], [true, true], { result: null, online: true }, 2],
+    ['online, lost, then the network went', [null, null], [true, false], { result: null, online: false }, 2],
+  ] as const)('%s', async (_case, answers, online, outcome, tries) => {
+    const attempt = attempts(...answers);
+    const states = [...online];
+    const done = withQuickRetry(attempt, async () => states.shift() ?? false);
+    await jest.advanceTimersByTimeAsync(QUICK_RETRY_MS);
+    await expect(done).resolves.toEqual(outcome);
+    expect(attempt).toHaveBeenCalledTimes(tries);
+  });
+
+  it('waits the short wait, no more and no less, before the second try', async () => {
+    const attempt = attempts(null, 'ok');
+    const done = withQuickRetry(attempt, async () => true);
+    await jest.advanceTimersByTimeAsync(QUICK_RETRY_MS - 1);
+    expect(attempt).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(done).resolves.toEqual({ result: 'ok', online: true });
+    expect(attempt).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,10 +2,13 @@
 export const RETRY_FIRST_MS = 5_000;
 export const RETRY_LONGEST_MS = 5 * 60_000;
 
+/** A lost answer while the device is online is tried once more after this short wait. */
+export const QUICK_RETRY_MS = 2_000;
+
 /** One sending run: true when it stopped with codes left (no answer, or "not now"). */
 export type SendRun = () => Promise<boolean>;
 
-type Timers = {
+export type Timers = {
   setTimeout: (run: () => void, ms: number) => unknown;
   clearTimeout: (handle: unknown) => void;
 };
@@ -14,6 +17,27 @@ const realTimers: Timers = {
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
+
+/** How a request that may lose its answer ended: `online` says whether the device was online at the end. */
+export type QuickRetried<T> = { result: T | null; online: boolean };
+
+/**
+ * One request (`null` for no answer), and when it got no answer while the device is online, one
+ * more after a short wait, before anyone is told: an answer cut on the way is usually back at once.
+ * Offline there is nothing to gain, so the code is kept at once.
+ */
+export async function withQuickRetry<T>(
+  attempt: () => Promise<T | null>,
+  isOnline: () => Promise<boolean>,
+  timers: Timers = realTimers,
+): Promise<QuickRetried<T>> {
+  const first = await attempt();
+  if (first !== null) return { result: first, online: true };
+  if (!(await isOnline())) return { result: null, online: false };
+  await new Promise<void>((resolve) => timers.setTimeout(resolve, QUICK_RETRY_MS));
+  const second = await attempt();
+  return { result: second, online: second !== null || (await isOnline()) };
+}
 
 /**
  * When the queue is sent: at once when asked, never two runs at the same time, and after a run that

@@ -82,7 +82,7 @@ export function SwipperCover({ navigation }: Props) {
       <NoticeModel
         visible={home.isSavedVisible}
         picture="waiting"
-        subHeading={t('couponQueue.saved')}
+        subHeading={t(home.isSavedSoon ? 'couponQueue.savedSoon' : 'couponQueue.saved')}
         onClose={home.closeSaved}
       />
       <ArrivedOutcomes

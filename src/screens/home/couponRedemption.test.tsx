@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import type { QrCameraProps } from '@/platform/QrCamera.types';
 import { endpoints } from '@/service';
+import { QUICK_RETRY_MS, RETRY_FIRST_MS } from '@/service/couponQueueRunner';
 import { alreadyLogged } from '@/state/actions';
 import { getCouponQueue, storeCouponQueue } from '@/state/deviceStorage';
 import { createTestStore } from '@/test/appStore';
@@ -13,13 +14,16 @@ import { renderScreen } from '@/test/store';
 
 import { SwipperCover } from './SwipperCover';
 
-// The network coming back, as the platform would report it.
+// The network coming back, as the platform would report it, and whether the device is online now
+// (offline unless a test says otherwise: a lost answer is then kept at once).
 const mockReconnectListeners = new Set<() => void>();
+let mockOnline = false;
 jest.mock('@/platform/networkState', () => ({
   onReconnect: (listener: () => void) => {
     mockReconnectListeners.add(listener);
     return () => mockReconnectListeners.delete(listener);
   },
+  isOnline: async () => mockOnline,
 }));
 const networkBack = () => act(async () => mockReconnectListeners.forEach((listener) => listener()));
 
@@ -67,6 +71,7 @@ async function close() {
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockReconnectListeners.clear();
+  mockOnline = false;
   mockCamera = undefined;
 });
 
@@ -158,13 +163,28 @@ describe('a code that gets no answer', () => {
     mockNetwork.onPost(PATH).networkErrorOnce();
     await renderHome();
     await submit(CODE);
-    expect(await screen.findByText('Saved. It will be sent when you are online.')).toBeOnTheScreen();
+    await close();
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    expect(await screen.findByRole('button', { name: 'Log Out' })).toBeOnTheScreen();
     mockNetwork.onPost(PATH).replyOnce(200, { message: 'Coupon redeemed successfully' });
     await networkBack();
     await waitFor(() => expect(requestsTo(PATH)).toHaveLength(2));
     expect(screen.queryByText('Coupon redeemed successfully')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(await screen.findByText('Coupon redeemed successfully')).toBeOnTheScreen();
+  });
+
+  it('an answer that arrives while the saved notice is open takes its place', async () => {
+    mockNetwork.onPost(PATH).networkErrorOnce();
+    await renderHome();
+    await submit(CODE);
+    expect(await screen.findByText('Saved. It will be sent when you are online.')).toBeOnTheScreen();
+    mockNetwork.onPost(PATH).replyOnce(200, { message: 'Coupon redeemed successfully' });
+    await networkBack();
+    expect(await screen.findByText('Coupon redeemed successfully')).toBeOnTheScreen();
+    expect(screen.queryByText('Saved. It will be sent when you are online.')).toBeNull();
+    await close();
+    expect(screen.queryByText(/^Saved/)).toBeNull();
   });
 
   it.each([
@@ -181,6 +201,59 @@ describe('a code that gets no answer', () => {
     await waitFor(() => expect(requestsTo(PATH)).toHaveLength(2));
     expect(screen.getByText('Waiting to send: 1')).toBeVisible();
     expect(screen.queryByText('Not now')).toBeNull();
+  });
+});
+
+describe('an answer lost while the device is online', () => {
+  beforeEach(() => {
+    mockOnline = true;
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  it('is asked again after a moment with the same key, and nothing is said until the answer', async () => {
+    mockNetwork
+      .onPost(PATH)
+      .networkErrorOnce()
+      .onPost(PATH)
+      .replyOnce(200, { message: 'Coupon redeemed successfully' });
+    await renderHome();
+    await submit(CODE);
+    await wait(QUICK_RETRY_MS - 1);
+    expect(requestsTo(PATH)).toHaveLength(1);
+    expect(screen.queryByText(/^Saved/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await wait(1);
+    expect(await screen.findByText('Coupon redeemed successfully')).toBeOnTheScreen();
+    const [first, retry] = keysSent();
+    expect(retry).toBe(first);
+    expect(screen.queryByText(/^Waiting to send/)).toBeNull();
+    expect(await getCouponQueue(OWNER)).toEqual([]);
+  });
+
+  it('lost twice, it is kept "to be sent soon", and the next try answers without the notice being closed', async () => {
+    const accepted = 'Coupon accepted. ₹40 will be paid later';
+    mockNetwork
+      .onPost(PATH)
+      .networkErrorOnce()
+      .onPost(PATH)
+      .networkErrorOnce()
+      .onPost(PATH)
+      .replyOnce(206, { message: accepted });
+    await renderHome();
+    await submit(CODE);
+    await wait(QUICK_RETRY_MS);
+    expect(await screen.findByText('Saved. It will be sent soon.')).toBeOnTheScreen();
+    expect(screen.queryByText('Saved. It will be sent when you are online.')).toBeNull();
+    expect(screen.getByText('Waiting to send: 1')).toBeVisible();
+    await wait(RETRY_FIRST_MS);
+    expect(await screen.findByText(accepted)).toBeOnTheScreen();
+    expect(screen.queryByText('Saved. It will be sent soon.')).toBeNull();
+    expect(new Set(keysSent()).size).toBe(1);
+    expect(requestsTo(PATH)).toHaveLength(3);
+    expect(await getCouponQueue(OWNER)).toEqual([]);
   });
 });
 

@@ -4,9 +4,11 @@ import { failureText } from '@/service/failureText';
 import { useFailureDialog } from '@/components/useFailureDialog';
 import { useSubmit } from '@/components/useSubmit';
 import { t } from '@/i18n/translate';
+import { isOnline } from '@/platform/networkState';
 import { messageOf } from '@/records';
 import { couponValidate, userDetails } from '@/service/auth';
 import { queueCoupon } from '@/service/couponQueue';
+import { withQuickRetry } from '@/service/couponQueueRunner';
 import { newIdempotencyKey } from '@/service/idempotencyKey';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUserDetails } from '@/state/selectors';
@@ -33,6 +35,8 @@ export function useSwipperCover(navigation: Navigation) {
   const [acceptedMessage, setAcceptedMessage] = useState('');
   const [isAcceptedVisible, setIsAcceptedVisible] = useState(false);
   const [isSavedVisible, setIsSavedVisible] = useState(false);
+  // Kept while the device is online: it goes again in a moment, not "when you are online".
+  const [isSavedSoon, setIsSavedSoon] = useState(false);
   const queue = useCouponQueue();
 
   useEffect(() => {
@@ -52,7 +56,10 @@ export function useSwipperCover(navigation: Navigation) {
   const isQueued = (code: string) =>
     dispatch(async (_, getState) => getState().couponQueue.items.some((item) => item.couponCode === code));
 
-  const showSaved = () => setIsSavedVisible(true);
+  const showSaved = (soon: boolean) => {
+    setIsSavedSoon(soon);
+    setIsSavedVisible(true);
+  };
 
   const redeem = async (code: string) => {
     if (await isQueued(code)) {
@@ -60,18 +67,21 @@ export function useSwipperCover(navigation: Navigation) {
       await queue.sendNow();
       setCouponNumber('');
       // Otherwise its outcome arrives with the queue's.
-      if (await isQueued(code)) showSaved();
+      if (await isQueued(code)) showSaved(await isOnline());
       return;
     }
     const idempotencyKey = newIdempotencyKey();
-    const result = await dispatch(couponValidate({ couponCode: code, method: 'COUPON' }, idempotencyKey));
+    const { result, online } = await withQuickRetry(
+      () => dispatch(couponValidate({ couponCode: code, method: 'COUPON' }, idempotencyKey)),
+      isOnline,
+    );
     setCouponNumber('');
     if (result === null) {
       // No answer: the service may or may not have it. The code waits on the phone with its key,
       // so that the retry learns what happened instead of being told it was already redeemed.
       await dispatch(queueCoupon({ couponCode: code, idempotencyKey, queuedAt: Date.now() }));
       queue.retryLater();
-      showSaved();
+      showSaved(online);
       return;
     }
     // An answer means the service can be reached: codes waiting from before go now.
@@ -110,14 +120,19 @@ export function useSwipperCover(navigation: Navigation) {
   const closeSaved = () => setIsSavedVisible(false);
   const addPayoutDetails = () => {
     setIsAcceptedVisible(false);
-    if (queue.batch) queue.closeBatch();
+    if (queue.batch) closeArrivedOutcomes();
     navigation.navigate('AccountScreen');
   };
 
-  // The queue's outcomes wait while any other dialog is open: one dialog at a time.
-  const otherDialogOpen =
-    isFailed || couponSucessVisible || isAcceptedVisible || isSavedVisible || visibleModal;
+  // The queue's outcomes wait while any other dialog is open: one dialog at a time. The notice that
+  // a code was kept is the exception: the answer that came meanwhile makes it out of date, so it
+  // gives way at once rather than hold that answer back.
+  const otherDialogOpen = isFailed || couponSucessVisible || isAcceptedVisible || visibleModal;
   const arrivedOutcomes = otherDialogOpen ? undefined : queue.batch;
+  const closeArrivedOutcomes = () => {
+    setIsSavedVisible(false);
+    queue.closeBatch();
+  };
 
   const account = () => navigation.navigate('AccountScreen');
   const onPressReward = () => navigation.navigate('RewardCover');
@@ -146,7 +161,8 @@ export function useSwipperCover(navigation: Navigation) {
     visibleModal,
     acceptedMessage,
     isAcceptedVisible,
-    isSavedVisible,
+    isSavedVisible: isSavedVisible && !arrivedOutcomes,
+    isSavedSoon,
     waitingCodes: queue.items,
     arrivedOutcomes,
     scan,
@@ -155,7 +171,7 @@ export function useSwipperCover(navigation: Navigation) {
     couponcloseModal,
     closeAccepted,
     closeSaved,
-    closeArrivedOutcomes: queue.closeBatch,
+    closeArrivedOutcomes,
     addPayoutDetails,
     closeFailure,
     account,
