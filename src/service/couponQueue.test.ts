@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { alreadyLogged } from '@/state/actions';
 import type { QueuedCoupon } from '@/state/couponQueue';
-import { getCouponQueue, storeCouponQueue } from '@/state/deviceStorage';
+import { storeCouponQueue } from '@/state/deviceStorage';
+import { storedQueue } from '@/test/storedQueue';
 import type { AppStore } from '@/state/store';
 import { createTestStore } from '@/test/appStore';
 import { body, TEST_TOKEN, userDetails } from '@/test/fixtures';
@@ -126,7 +127,7 @@ describe('sending the queue', () => {
     expect(run.outcomes.map((o) => [o.couponCode, o.status])).toEqual(expected.outcomes);
     expect(run.stop).toBe(expected.stop);
     // What is left is what a restart finds.
-    expect((await getCouponQueue(OWNER)).map((i) => i.couponCode)).toEqual(expected.left);
+    expect((await storedQueue(OWNER)).map((i) => i.couponCode)).toEqual(expected.left);
   });
 
   it('hands the outcomes of one run to the screen together, with the service texts, and refreshes the count', async () => {
@@ -161,7 +162,34 @@ describe('sending the queue', () => {
     answerInTurn([206, 206, 206]);
     await store.dispatch(sendCouponQueue());
     expect(sent()).toEqual([A, B, C].map((code) => [code, `key-${code}`]));
-    expect(await getCouponQueue(OWNER)).toEqual([]);
+    expect(await storedQueue(OWNER)).toEqual([]);
+  });
+
+  it('after a restart, a kept key fetch would refuse and a key kept twice no longer hold codes back', async () => {
+    await AsyncStorage.setItem(
+      `corvel.couponQueue.${OWNER}`,
+      JSON.stringify([
+        { ...item(A), idempotencyKey: 'key-with\nbreak' },
+        { ...item(B), idempotencyKey: 'key-shared' },
+        { ...item(C), idempotencyKey: 'key-shared' },
+      ]),
+    );
+    store = createTestStore();
+    store.dispatch(alreadyLogged(restoredRecord));
+    await store.dispatch(restoreCouponQueue());
+    answerInTurn([206, 206, 206]);
+    const run = await store.dispatch(sendCouponQueue());
+    expect(run.stop).toBeNull();
+    expect(run.outcomes.map((o) => [o.couponCode, o.status])).toEqual([
+      [A, 206],
+      [B, 206],
+      [C, 206],
+    ]);
+    const keys = sent().map(([, key]) => key);
+    expect(sent().map(([code]) => code)).toEqual([A, B, C]);
+    expect(keys[1]).toBe('key-shared');
+    expect(new Set(keys).size).toBe(3);
+    expect(await storedQueue(OWNER)).toEqual([]);
   });
 
   it("a code answered after log-out is nobody's: no outcome, nothing more sent", async () => {

@@ -11,6 +11,7 @@ import { getCouponQueue, storeCouponQueue } from '@/state/deviceStorage';
 import type { AppThunk, RootState } from '@/state/store';
 
 import { couponValidate, userDetails } from './auth';
+import { newIdempotencyKey } from './idempotencyKey';
 import type { CouponResult } from './types';
 
 /** Why a sending run stopped early: no answer at all, or an answer that says "not now". */
@@ -42,7 +43,7 @@ async function persist(getState: () => RootState): Promise<void> {
 /** Reads the signed-in user's stored codes into the queue (ahead of any typed since the start). */
 export const restoreCouponQueue = (): AppThunk<void> => async (dispatch, getState) => {
   const { owner } = getState().couponQueue;
-  const stored = await getCouponQueue(owner);
+  const stored = await getCouponQueue(owner, newIdempotencyKey);
   // Signed out (or another user signed in) while reading: these codes are not this session's.
   if (getState().couponQueue.owner !== owner) return;
   dispatch(couponQueueRestored(stored));

@@ -147,12 +147,38 @@ async function removeCouponQueues(keep?: string): Promise<void> {
   });
 }
 
-const isQueuedCoupon = (value: unknown): value is QueuedCoupon =>
-  isRecord(value) &&
-  typeof value.couponCode === 'string' &&
-  typeof value.idempotencyKey === 'string' &&
-  value.idempotencyKey !== '' &&
-  typeof value.queuedAt === 'number';
+type StoredCoupon = { couponCode: string; idempotencyKey: unknown; queuedAt: number };
+
+const isStoredCoupon = (value: unknown): value is StoredCoupon =>
+  isRecord(value) && typeof value.couponCode === 'string' && typeof value.queuedAt === 'number';
+
+// The keys the service takes, which `fetch` always sends as they are. Any other stored key was never
+// used for a redemption: `fetch` refuses a line break or a character beyond Latin-1 before sending,
+// and the service refuses other forms before it looks at the code.
+const SENDABLE_KEY = /^[A-Za-z0-9_-]{8,100}$/;
+
+/**
+ * The stored queue made sendable: a key that could not be sent is replaced, and of two entries with
+ * one key the second gets a new one (the key leaves the queue with the first's answer, and the service
+ * refuses one key for two codes). A code stored twice stays once, with its first key.
+ */
+export function sendableQueue(stored: readonly StoredCoupon[], newKey: () => string): QueuedCoupon[] {
+  const keys = new Set<string>();
+  const codes = new Set<string>();
+  const items: QueuedCoupon[] = [];
+  for (const { couponCode, idempotencyKey, queuedAt } of stored) {
+    if (codes.has(couponCode)) continue;
+    let key =
+      typeof idempotencyKey === 'string' && SENDABLE_KEY.test(idempotencyKey) && !keys.has(idempotencyKey)
+        ? idempotencyKey
+        : newKey();
+    while (keys.has(key)) key = newKey();
+    codes.add(couponCode);
+    keys.add(key);
+    items.push({ couponCode, idempotencyKey: key, queuedAt });
+  }
+  return items;
+}
 
 /** Keeps the owner's waiting codes (plain storage: they hold no secret); none left removes the key. */
 export function storeCouponQueue(owner: string, items: readonly QueuedCoupon[]): Promise<void> {
@@ -165,12 +191,15 @@ export function storeCouponQueue(owner: string, items: readonly QueuedCoupon[]):
   );
 }
 
-/** The owner's waiting codes, in order; what cannot be read is dropped. */
-export function getCouponQueue(owner: string): Promise<QueuedCoupon[]> {
+/**
+ * The owner's waiting codes, in order, each with a key it can be sent with (`newKey` makes one where
+ * the stored key cannot serve); an entry without a code is dropped.
+ */
+export function getCouponQueue(owner: string, newKey: () => string): Promise<QueuedCoupon[]> {
   return enqueue(async () => {
     try {
       const value = parse(await AsyncStorage.getItem(couponQueueKey(owner)));
-      return Array.isArray(value) ? value.filter(isQueuedCoupon) : [];
+      return Array.isArray(value) ? sendableQueue(value.filter(isStoredCoupon), newKey) : [];
     } catch {
       return [];
     }

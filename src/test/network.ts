@@ -182,6 +182,9 @@ function headersOf(headers: HeadersInit | undefined): Record<string, unknown> {
   return { ...(headers as Record<string, string>) };
 }
 
+// A header value is bytes: nothing beyond Latin-1, and no line break or NUL inside it.
+const sendableHeader = (value: string) => !/[^\u0000-\u00FF]|[\r\n\u0000]/.test(value);
+
 // Requests left waiting when a test ends never settle: not even the client's time limit reaches them.
 let generation = 0;
 
@@ -191,6 +194,9 @@ function fakeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Re
   const rest = address.slice(base.length);
   // Unit tests reach no other host.
   if (!address.startsWith(base) || !/^(\/|\?|$)/.test(rest)) return noAnswer();
+  // As a browser or a phone does: a header value `fetch` cannot send fails before anything leaves.
+  const refused = Object.entries(headersOf(init.headers)).find(([, value]) => !sendableHeader(String(value)));
+  if (refused) return Promise.reject(new TypeError(`Invalid value of header ${refused[0]}`));
   const queryAt = rest.indexOf('?');
   const data = typeof init.body === 'string' ? init.body : '';
   const request: NetworkRequest = {

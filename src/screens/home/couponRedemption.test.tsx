@@ -6,7 +6,8 @@ import type { QrCameraProps } from '@/platform/QrCamera.types';
 import { endpoints } from '@/service';
 import { QUICK_RETRY_MS, RETRY_FIRST_MS } from '@/service/couponQueueRunner';
 import { alreadyLogged } from '@/state/actions';
-import { getCouponQueue, storeCouponQueue } from '@/state/deviceStorage';
+import { storeCouponQueue } from '@/state/deviceStorage';
+import { storedQueue } from '@/test/storedQueue';
 import { createTestStore } from '@/test/appStore';
 import { body, TEST_TOKEN, userDetails } from '@/test/fixtures';
 import { mockNetwork, requestsTo } from '@/test/network';
@@ -103,7 +104,7 @@ describe('a code that gets no answer', () => {
     expect(screen.getByText(CODE)).toBeVisible();
     const [key] = keysSent();
     expect(key).toMatch(/^[0-9a-z]{32}$/);
-    expect(await getCouponQueue(OWNER)).toEqual([
+    expect(await storedQueue(OWNER)).toEqual([
       expect.objectContaining({ couponCode: CODE, idempotencyKey: key }),
     ]);
   });
@@ -120,7 +121,7 @@ describe('a code that gets no answer', () => {
     const [first, retry] = keysSent();
     expect(retry).toBe(first);
     expect(screen.queryByText(/^Waiting to send/)).toBeNull();
-    expect(await getCouponQueue(OWNER)).toEqual([]);
+    expect(await storedQueue(OWNER)).toEqual([]);
   });
 
   it('typed again while it waits, is not kept twice and goes with its first key', async () => {
@@ -133,7 +134,7 @@ describe('a code that gets no answer', () => {
     expect(screen.getByText('Waiting to send: 1')).toBeVisible();
     const [first, again] = keysSent();
     expect(again).toBe(first);
-    expect(await getCouponQueue(OWNER)).toHaveLength(1);
+    expect(await storedQueue(OWNER)).toHaveLength(1);
   });
 
   it('several answered together are listed in one dialog, each with its text', async () => {
@@ -318,5 +319,5 @@ it('log-out leaves no waiting code on the device', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Log Out' }));
   expect(await screen.findByText('Signin screen')).toBeVisible();
-  expect(await getCouponQueue(OWNER)).toEqual([]);
+  expect(await storedQueue(OWNER)).toEqual([]);
 });
