@@ -231,7 +231,7 @@ describe('an answer lost while the device is online', () => {
     const [first, retry] = keysSent();
     expect(retry).toBe(first);
     expect(screen.queryByText(/^Waiting to send/)).toBeNull();
-    expect(await getCouponQueue(OWNER)).toEqual([]);
+    expect(await storedQueue(OWNER)).toEqual([]);
   });
 
   it('lost twice, it is kept "to be sent soon", and the next try answers without the notice being closed', async () => {
@@ -254,7 +254,7 @@ describe('an answer lost while the device is online', () => {
     expect(screen.queryByText('Saved. It will be sent soon.')).toBeNull();
     expect(new Set(keysSent()).size).toBe(1);
     expect(requestsTo(PATH)).toHaveLength(3);
-    expect(await getCouponQueue(OWNER)).toEqual([]);
+    expect(await storedQueue(OWNER)).toEqual([]);
   });
 });
 
