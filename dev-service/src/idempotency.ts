@@ -10,6 +10,11 @@ export const IDEMPOTENCY_TTL_MS = 24 * 60 * 60 * 1000;
 
 const KEY_PATTERN = /^[A-Za-z0-9_-]{8,100}$/;
 
+// A refusal changed nothing, and anyone can make one with a fresh key for every request: only so
+// many are kept per user in 24 h. A redemption is always kept (there are only so many coupons).
+export const KEPT_REFUSALS_PER_DAY = 50;
+const REDEEMED = new Set([200, 206]);
+
 export type StoredAnswer = { status: number; body: unknown };
 
 /** The request's key; undefined without the header; 400 for one that cannot be a key. */
@@ -49,7 +54,10 @@ export function replayFor(
   return { status: row.status, body: JSON.parse(row.body) as unknown };
 }
 
-/** Keeps the answer; run it in the transaction that made the answer true, so both land or neither. */
+/**
+ * Keeps the answer; run it in the transaction that made the answer true, so both land or neither.
+ * Every redemption (200, 206) is kept; refusals up to `KEPT_REFUSALS_PER_DAY` per user.
+ */
 export function rememberAnswer(
   ctx: ServiceContext,
   userId: number,
@@ -59,6 +67,14 @@ export function rememberAnswer(
 ): void {
   const now = ctx.now();
   ctx.run('DELETE FROM idempotent_answers WHERE created_at <= ?', now - IDEMPOTENCY_TTL_MS);
+  if (!REDEEMED.has(answer.status)) {
+    const { n } = ctx.get<{ n: number }>(
+      'SELECT COUNT(*) AS n FROM idempotent_answers WHERE user_id = ? AND status NOT IN (200, 206)',
+      userId,
+    )!;
+    // Beyond the allowance a repeat gets the answer of the moment, which for a refusal is the same.
+    if (n >= KEPT_REFUSALS_PER_DAY) return;
+  }
   ctx.run(
     `INSERT INTO idempotent_answers (user_id, key, request, status, body, created_at) VALUES (?, ?, ?, ?, ?, ?)
      ON CONFLICT (user_id, key) DO NOTHING`,

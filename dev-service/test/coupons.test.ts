@@ -208,6 +208,55 @@ describe('a repeat with the same Idempotency-Key', () => {
     expect((await redeemKeyed(user.token, coupon.code, 'key-limited-001')).status).toBe(206);
   });
 
+  it('stays small under 20,000 repeats of a redeemed code, each with a new key; redemptions still replay for 24 h', async () => {
+    const rows = (userId: number) =>
+      t.service.ctx.get<{ n: number }>(
+        'SELECT COUNT(*) AS n FROM idempotent_answers WHERE user_id = ?',
+        userId,
+      )!.n;
+    const user = await t.newUser();
+    const { id: userId } = t.service.ctx.get<{ id: number }>(
+      'SELECT id FROM users WHERE mobile_number = ?',
+      user.mobileNumber,
+    )!;
+    const before = nextCoupon();
+    const firstAnswer = await redeemKeyed(user.token, before.code, 'key-before-flood');
+    expect(firstAnswer.status).toBe(206);
+    const start = rows(userId);
+
+    const FLOOD = 20_000;
+    const PARALLEL = 50;
+    let sent = 0;
+    const statuses = new Map<number, number>();
+    const worker = async () => {
+      while (sent < FLOOD) {
+        const i = sent++;
+        const res = await redeemKeyed(user.token, before.code, `flood-key-${String(i).padStart(6, '0')}`);
+        statuses.set(res.status, (statuses.get(res.status) ?? 0) + 1);
+      }
+    };
+    await Promise.all(Array.from({ length: PARALLEL }, worker));
+    expect(Object.fromEntries(statuses)).toEqual({ 409: FLOOD });
+    expect(rows(userId) - start).toBeLessThanOrEqual(100);
+
+    // A redemption after the flood is kept as well, and both replay their first answer until 24 h.
+    const after = nextCoupon();
+    const secondAnswer = await redeemKeyed(user.token, after.code, 'key-after-flood');
+    expect(secondAnswer.status).toBe(206);
+    t.clock.now += 24 * 60 * 60 * 1000 - 60 * 1000;
+    for (const [coupon, key, answer] of [
+      [before, 'key-before-flood', firstAnswer],
+      [after, 'key-after-flood', secondAnswer],
+    ] as const) {
+      const again = await redeemKeyed(user.token, coupon.code, key);
+      expect({ status: again.status, body: again.body }).toEqual({ status: 206, body: answer.body });
+    }
+    // Refusals kept earlier are a day old by now and make room again.
+    t.clock.now += 2 * 60 * 1000;
+    await redeemKeyed(user.token, before.code, 'key-next-day-01');
+    expect(rows(userId)).toBeLessThanOrEqual(3);
+  }, 120_000);
+
   it.each([['short'], ['has spaces in it'], ['x'.repeat(101)]])(
     'refuses the key %j with 400',
     async (key) => {
