@@ -7,21 +7,26 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 // The layers of src, lowest first: each may import the ones below it, never one above (types excepted
 // where a layer holds records shaped by a higher one). The shell sits on top and binds what the
 // lower layers cannot reach themselves (the token source, the contrast setting).
-const FOLDERS = ['platform', 'i18n', 'state', 'service', 'components', 'screens', 'shell'];
+const FOLDERS = ['i18n', 'navigation', 'platform', 'state', 'service', 'components', 'screens', 'shell'];
 const layers = [
-  // Fonts and the two looks' colours: nothing of the app below them.
+  // Packaged files and their addresses: data, nothing of the app below them.
+  { files: ['src/assets/**'], above: ['theme', 'records', 'settings', ...FOLDERS] },
+  // Fonts and the two looks' colours.
   { files: ['src/theme/**'], above: ['records', 'settings', ...FOLDERS] },
   { files: ['src/records.ts', 'src/settings.ts'], above: ['records', 'settings', 'theme', ...FOLDERS] },
+  // Texts and the translator; the language choice, which keeps the choice and tells the page, is state.
+  { files: ['src/i18n/**'], above: FOLDERS.slice(1) },
+  // Route names, their parameters and the props a screen is given: types the screens and the shell share.
+  { files: ['src/navigation/**'], above: FOLDERS.slice(2) },
   // The reachability check asks the service's own endpoint table, which is data without imports.
   {
     files: ['src/platform/**'],
     above: ['state', 'service(?!/endpoints$)', 'components', 'screens', 'shell'],
   },
-  { files: ['src/i18n/**'], above: ['service', 'components', 'screens', 'shell'] },
   { files: ['src/state/**'], above: ['service', 'components', 'screens', 'shell'], typesAllowed: true },
   { files: ['src/service/**'], above: ['components', 'screens', 'shell'] },
   { files: ['src/components/**'], above: ['screens', 'shell'] },
-  { files: ['src/screens/**'], above: ['shell'], typesAllowed: true },
+  { files: ['src/screens/**'], above: ['shell'] },
 ];
 const layerRule = ({ files, above, typesAllowed = false }) => {
   const names = above.join('|');
@@ -119,7 +124,8 @@ module.exports = defineConfig([
       'src/shell/**/*.ts?(x)',
       'src/platform/**/*.ts?(x)',
     ],
-    ignores: ['**/*.test.ts?(x)'],
+    // Drawn artwork keeps its own colours and the product's name, as the packaged pictures do.
+    ignores: ['**/*.test.ts?(x)', 'src/components/pictures/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

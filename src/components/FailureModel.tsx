@@ -1,4 +1,4 @@
-import { cancel as CancelPicture } from '@/assets/images/cancel';
+import { cancel as CancelPicture } from '@/components/pictures/cancel';
 
 import { DialogFrame, PictureAndTexts } from './DialogFrame';
 

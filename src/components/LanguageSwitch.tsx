@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { chooseLanguage } from '@/i18n/languageChoice';
+import { chooseLanguage } from '@/state/languageChoice';
 import { useLanguage, useT } from '@/i18n/useT';
 import { languageNameFont } from '@/platform/languageNameFont';
 import { useAppDispatch } from '@/state/hooks';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { attention as AttentionPicture } from '@/assets/images/attention';
-import { waiting as WaitingPicture } from '@/assets/images/waiting';
+import { attention as AttentionPicture } from '@/components/pictures/attention';
+import { waiting as WaitingPicture } from '@/components/pictures/waiting';
 
 import { CustButton } from './CustButton';
 import { DialogFrame, PictureAndTexts } from './DialogFrame';

@@ -1,8 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
-import type { AppDispatch } from '@/state/store';
-
-import { startLanguage } from './languageChoice';
 import { currentLanguage, subscribeLanguage, translatorFor } from './translate';
 import type { Language, Translate } from './types';
 
@@ -15,19 +12,4 @@ export function useLanguage(): Language {
 /** The translator of the language in use; the component is drawn again when the language changes. */
 export function useT(): Translate {
   return translatorFor(useLanguage());
-}
-
-/** Settles the start language once; false until its texts are loaded (or it fell back to English). */
-export function useStartLanguage(dispatch: AppDispatch): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void dispatch(startLanguage()).finally(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
-  return ready;
 }

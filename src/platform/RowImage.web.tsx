@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import type { RowImageProps } from './RowImage.types';
-import { webAssetUri } from './webAssetUri';
+import { webAssetUri } from '@/assets/webAssetUri';
 
 // A fast scroll mounts dozens of rows a second. react-native-web's Image keeps loading state in React
 // and measures itself once mounted, and even a plain <img> has its address set and looked up again on

@@ -1,5 +1,5 @@
 import type { FontIsLoaded, LoadFonts } from './fontLoader.types';
-import { webAssetUri } from './webAssetUri';
+import { webAssetUri } from '@/assets/webAssetUri';
 
 // The browser's own font loading: the same files, without a font library in the first bundle.
 const loaded = new Set<string>();

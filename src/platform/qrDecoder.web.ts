@@ -1,5 +1,5 @@
 import type { PrepareQrDecoder } from './qrDecoder.types';
-import { webAssetUri } from './webAssetUri';
+import { webAssetUri } from '@/assets/webAssetUri';
 
 // Packaged with the web build (see metro.config.js); its address is on our own origin.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro packages assets through require

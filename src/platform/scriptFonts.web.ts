@@ -1,5 +1,5 @@
 import type { RegisterScriptFonts } from './scriptFonts.types';
-import { webAssetUri } from './webAssetUri';
+import { webAssetUri } from '@/assets/webAssetUri';
 
 // Devanagari, its joiners and the dotted circle that shaping draws for a lone mark.
 export const DEVANAGARI_RANGE = 'U+0900-097F, U+200C-200D, U+25CC';

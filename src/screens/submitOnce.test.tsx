@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { endpoints } from '@/service/endpoints';
 import { navigationRef } from '@/shell/navigationService';
-import type { RouteName } from '@/shell/routes';
+import type { RouteName } from '@/navigation/routes';
 import { appInnerInitialState } from '@/state/appReducerInner';
 import type { RootState } from '@/state/store';
 import {

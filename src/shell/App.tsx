@@ -4,13 +4,14 @@ import { LogBox, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { useLanguage, useStartLanguage } from '@/i18n/useT';
+import { useLanguage } from '@/i18n/useT';
 import { APP_COLUMN_MAX_WIDTH } from '@/components/appColumn';
 import { AlertHost } from '@/platform/AlertHost';
 import { releaseBootPicture } from '@/platform/bootPicture';
 import { contrastPreference } from '@/platform/contrastPreference';
 import { useAppFonts } from '@/platform/fonts';
 import { store } from '@/state/store';
+import { useStartLanguage } from '@/state/useStartLanguage';
 import { bindContrastSource } from '@/theme/contrastSource';
 import { themedStyles } from '@/theme/themedStyles';
 

@@ -3,7 +3,8 @@ import { AppState, type AppStateStatus, ImageBackground, Text, View } from 'reac
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { finger_print, greenbg } from '@/assets/images';
+import { greenbg } from '@/assets/images';
+import { finger_print } from '@/components/pictures/finger_print';
 import { IconButton } from '@/components/IconButton';
 import { Touchable } from '@/components/Touchable';
 import { useT } from '@/i18n/useT';
@@ -12,7 +13,7 @@ import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';
 import { useTheme } from '@/theme/useTheme';
 
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '@/navigation/routes';
 
 // A placeholder for a fingerprint prompt: it checks nothing and leads nowhere but back.
 export function ApplicationContainer({ navigation }: ScreenProps<'ApplicationContainer'>) {

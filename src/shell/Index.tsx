@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { ROUTE_NAMES, routeOf } from './routeTable';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { ScreenRegion } from './ScreenRegion';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Splashimg } from '@/assets/images';
+import { Splashimg } from '@/components/pictures/Splashimg';
 import { themedStyles } from '@/theme/themedStyles';
 
 // The splash picture on a white screen; also what shows while the fonts load, so start-up never blinks.

@@ -8,7 +8,7 @@ import { createTestStore } from '@/test/appStore';
 import { mockNetwork as network } from '@/test/network';
 
 import { routeTable } from './routeTable';
-import type { RouteName, ScreenProps } from './routes';
+import type { RouteName, ScreenProps } from '@/navigation/routes';
 import { SplashScreen } from './SplashScreen';
 
 // When the user first saw a splash picture; by default nothing says so and the screen counts alone.

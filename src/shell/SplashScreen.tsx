@@ -6,7 +6,7 @@ import { getBiometricData, getData } from '@/state/deviceStorage';
 import { useAppDispatch } from '@/state/hooks';
 import { splashShownAt } from '@/platform/splashClock';
 
-import type { RouteName, ScreenProps } from './routes';
+import type { RouteName, ScreenProps } from '@/navigation/routes';
 import { SplashPicture } from './SplashPicture';
 
 const SPLASH_MS = 2000;

@@ -1,7 +1,7 @@
 import { t } from '@/i18n/translate';
 
 import { routeTable } from './routeTable';
-import type { RouteName } from './routes';
+import type { RouteName } from '@/navigation/routes';
 
 /** The browser tab's title for the focused route: "<title> - corvel", or "corvel" alone. */
 export function titleFor(name: string | undefined): string {

@@ -2,7 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import { closeDialogsOnBrowserBack } from './dialogBack';
 import { ROUTE_NAMES, routeOf } from './routeTable';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 // Back with a dialog open closes the dialog, before the navigator hears of it.
 closeDialogsOnBrowserBack();

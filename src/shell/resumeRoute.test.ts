@@ -1,6 +1,6 @@
 import { openRoad, signedInRoad } from './resumeRoute';
 import { ROUTE_NAMES, routeOf } from './routeTable';
-import type { RouteName } from './routes';
+import type { RouteName } from '@/navigation/routes';
 
 describe('signedInRoad', () => {
   it.each<[string | undefined, RouteName[]]>([

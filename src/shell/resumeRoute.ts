@@ -1,5 +1,4 @@
-import type { Route } from './routeTable';
-import type { RouteName } from './routes';
+import type { Route, RouteName } from '@/navigation/routes';
 
 /**
  * The screens a signed-in start at `path` opens, bottom first: home, and above it the screen the

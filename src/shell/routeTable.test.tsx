@@ -6,7 +6,7 @@ import { renderScreen } from '@/test/store';
 import { titleFor } from './documentTitle';
 import { navigationRef } from './navigationService';
 import { ROUTE_NAMES, routeOf } from './routeTable';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 type Seen = {
   /** The browser tab's title. */

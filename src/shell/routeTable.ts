@@ -1,12 +1,11 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 
-import type { MessageKey } from '@/i18n/types';
+import type { Route, RouteName, ScreenProps } from '@/navigation/routes';
 import { Signin } from '@/screens/auth/Signin';
 import { SwipperCover } from '@/screens/home/SwipperCover';
 
 import { lazyScreen } from './lazyScreen';
 import { openRoad, signedInRoad } from './resumeRoute';
-import type { RouteName, ScreenProps } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { startPath } from './startAddress';
 
@@ -24,19 +23,6 @@ const OtpEnteringScreen = lazyScreen(() => later().then((m) => m.OtpEnteringScre
 const ForgotPasswordScreen = lazyScreen(() => later().then((m) => m.ForgotPasswordScreen));
 const OtpEnteringMobileScreen = lazyScreen(() => later().then((m) => m.OtpEnteringMobileScreen));
 const ApplicationContainer = lazyScreen(() => later().then((m) => m.ApplicationContainer));
-
-export type Route<N extends RouteName> = {
-  /** Takes the props the navigator gives this route, so that a screen cannot sit under another's name. */
-  screen: ComponentType<ScreenProps<N>>;
-  /** The browser address, without the leading slash: Back, Forward and a reload return to it. */
-  path: string;
-  /** The browser tab's title (a dictionary key), so that a screen reader announces where a step led. */
-  title: Extract<MessageKey, `title.${string}`>;
-  /** Reached only signed in: an address here opens it again once the splash has restored the session. */
-  signedIn?: true;
-  /** The screen it is opened from, placed below it when an address opens it. */
-  below?: RouteName;
-};
 
 // The splash is handed the road from here rather than importing the table it sits in. The address
 // and the table are read when the road opens, after the session is restored.

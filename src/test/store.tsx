@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '@/shell/navigationService';
 import { ROUTE_NAMES } from '@/shell/routeTable';
 import { installSessionExpiry } from '@/shell/sessionExpiry';
-import type { RootStackParamList, RouteName } from '@/shell/routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import type { AppStore, RootState } from '@/state/store';
 import { createTestStore } from '@/test/appStore';
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { webAssetUri } from '@/platform/webAssetUri';
+import { webAssetUri } from '@/assets/webAssetUri';
 
 // On the web a packaged picture brings its pixel size along, and ImageBackground lets that size
 // win over the box it should cover (a 360-wide background leaves a strip on a wider window).

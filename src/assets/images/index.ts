@@ -1,17 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { attention } from './attention';
-import { cancel } from './cancel';
-import { finger_print } from './finger_print';
 import { fullBleed } from './fullBleed';
-import { Splashimg } from './Splashimg';
-import { waiting } from './waiting';
 
-// Pictures by role. Drawn ones are components taking SvgProps (width/height); the rest are
-// picture sources for Image and ImageBackground, rendered by scripts/render-artwork.mjs. Backgrounds
-// cover whatever box they are given; the other pictures want an explicit width and height.
-
-export { attention, cancel, finger_print, Splashimg, waiting };
+// Pictures by role: picture sources for Image and ImageBackground, rendered by
+// scripts/render-artwork.mjs. Backgrounds cover whatever box they are given; the other pictures want
+// an explicit width and height. Drawn pictures are components (src/components/pictures).
 
 /** Background of sign-in, registration and new password. */
 export const greenbg: ImageSourcePropType = fullBleed(require('./greenbg.png'));
@@ -39,9 +32,6 @@ export const cardbg3: ImageSourcePropType = fullBleed(require('./cardbg3.png'));
 export const arrowright: ImageSourcePropType = require('./arrowright.png');
 
 export const images = {
-  cancel,
-  finger_print,
-  Splashimg,
   greenbg,
   splashtrans,
   homebg,

@@ -7,7 +7,7 @@ import { LanguageSwitch } from '@/components/LanguageSwitch';
 import { Touchable } from '@/components/Touchable';
 import { useT } from '@/i18n/useT';
 import { fieldText, isRecord } from '@/records';
-import type { ScreenProps } from '@/shell/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';
 import { useTheme } from '@/theme/useTheme';

@@ -8,7 +8,7 @@ import { FailureModel } from '@/components/FailureModel';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { TextInputBox } from '@/components/TextInputBox';
 import { useT } from '@/i18n/useT';
-import type { ScreenProps } from '@/shell/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';
 

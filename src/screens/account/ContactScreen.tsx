@@ -6,7 +6,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { useT } from '@/i18n/useT';
 import { openTelUrl } from '@/platform/openTelUrl';
 import { settings } from '@/settings';
-import type { ScreenProps } from '@/shell/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';
 

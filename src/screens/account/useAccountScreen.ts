@@ -12,7 +12,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUserDetails } from '@/state/selectors';
 import { endSession } from '@/state/session';
-import type { ScreenNavigation } from '@/shell/routes';
+import type { ScreenNavigation } from '@/navigation/routes';
 
 import { mainButtonAction, mainButtonLabel, messageOfError } from './payoutMethod';
 import { useUpiEntry } from './useUpiEntry';

@@ -12,7 +12,7 @@ import {
 } from '@/service';
 import { t } from '@/i18n/translate';
 import { useAppDispatch } from '@/state/hooks';
-import type { ScreenNavigation } from '@/shell/routes';
+import type { ScreenNavigation } from '@/navigation/routes';
 
 import {
   accountDetailsBody,

@@ -11,7 +11,7 @@ import { useSubmit } from '@/components/useSubmit';
 import { object, ref, v, validate, type FailureEntry } from '@/components/validation';
 import { isRequestFailure, resetPassword } from '@/service';
 import { useT } from '@/i18n/useT';
-import type { ScreenProps } from '@/shell/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch } from '@/state/hooks';
 
 import { GreenPanelLayout } from './GreenPanelLayout';

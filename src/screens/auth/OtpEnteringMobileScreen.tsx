@@ -1,6 +1,6 @@
 import { failureText } from '@/service/failureText';
 import { isRequestFailure, updateNumber, userDetails } from '@/service';
-import type { ScreenProps } from '@/shell/routes';
+import type { ScreenProps } from '@/navigation/routes';
 
 import { OtpEnteringView } from './OtpEnteringView';
 import { useOtpEntering } from './useOtpEntering';

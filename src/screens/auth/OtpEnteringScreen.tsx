@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { failureText } from '@/service/failureText';
 import { isRecord } from '@/records';
 import { isRequestFailure, otpVerification } from '@/service';
-import type { ScreenProps } from '@/shell/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { storeLoginDetailData } from '@/state/deviceStorage';
 import { themedStyles } from '@/theme/themedStyles';
 

@@ -11,7 +11,7 @@ import { useSubmit } from '@/components/useSubmit';
 import { object, v, validate, type FailureEntry } from '@/components/validation';
 import { forgotPassword, resetUserSession } from '@/service';
 import { useT } from '@/i18n/useT';
-import type { ScreenProps } from '@/shell/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch } from '@/state/hooks';
 import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';

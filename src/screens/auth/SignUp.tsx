@@ -7,7 +7,7 @@ import { Loader } from '@/components/Loader';
 import { TextInputBox } from '@/components/TextInputBox';
 import { TextLink } from '@/components/TextLink';
 import { useT } from '@/i18n/useT';
-import type { ScreenProps } from '@/shell/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/state/hooks';
 import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';

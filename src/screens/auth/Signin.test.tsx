@@ -3,7 +3,7 @@ import { Alert, Text } from 'react-native';
 
 import { NO_ANSWER_MESSAGE } from '@/service/failureText';
 import { endpoints } from '@/service';
-import type { ScreenProps } from '@/shell/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { getData, storeLoginDetailData } from '@/state/deviceStorage';
 import {
   body,

@@ -7,7 +7,7 @@ import { TextInputBox } from '@/components/TextInputBox';
 import { Touchable } from '@/components/Touchable';
 import { useOutlinedButton } from '@/components/useOutlinedButton';
 import { useT } from '@/i18n/useT';
-import type { ScreenProps } from '@/shell/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';
 

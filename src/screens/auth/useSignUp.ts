@@ -6,7 +6,7 @@ import { useFailureDialog } from '@/components/useFailureDialog';
 import { useSubmit } from '@/components/useSubmit';
 import { object, v, validate, type FailureEntry } from '@/components/validation';
 import { getDistricts, isRequestFailure, login, resetUserSession } from '@/service';
-import type { ScreenNavigation } from '@/shell/routes';
+import type { ScreenNavigation } from '@/navigation/routes';
 import { useAppDispatch } from '@/state/hooks';
 
 type Navigation = ScreenNavigation<'SignUp'>;

@@ -9,7 +9,7 @@ import { resetUserSession, signIn } from '@/service/auth';
 import { isRequestFailure } from '@/service/httpClient';
 import { clearData, storeLoginDetailData } from '@/state/deviceStorage';
 import { useAppDispatch } from '@/state/hooks';
-import type { ScreenNavigation } from '@/shell/routes';
+import type { ScreenNavigation } from '@/navigation/routes';
 
 // Only the number's length is checked; the service decides the rest.
 export const signinSchema = object({

@@ -8,7 +8,7 @@ import { FullBleedBackground } from '@/components/FullBleedBackground';
 import { NoticeModel } from '@/components/NoticeModel';
 import { useT } from '@/i18n/useT';
 import { fieldText } from '@/records';
-import type { ScreenProps } from '@/shell/routes';
+import type { ScreenProps } from '@/navigation/routes';
 
 import { ArrivedOutcomes } from './ArrivedOutcomes';
 import { BankPrompt } from './BankPrompt';

@@ -13,7 +13,7 @@ import { newIdempotencyKey } from '@/service/idempotencyKey';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUserDetails } from '@/state/selectors';
 import { endSession } from '@/state/session';
-import type { ScreenNavigation } from '@/shell/routes';
+import type { ScreenNavigation } from '@/navigation/routes';
 
 import { COUPON_LENGTH } from './couponCode';
 import { useCouponQueue } from './useCouponQueue';

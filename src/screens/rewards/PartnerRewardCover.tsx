@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useT } from '@/i18n/useT';
 import { fieldText, isRecord } from '@/records';
 import { useAppSelector } from '@/state/hooks';
-import type { ScreenProps } from '@/shell/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { RewardList } from './partner/RewardList';

@@ -5,7 +5,7 @@ import { useT } from '@/i18n/useT';
 import { fieldText, isRecord } from '@/records';
 import { totalReward } from '@/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { ScreenProps } from '@/shell/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { RewardHeader } from './RewardHeader';

@@ -9,7 +9,7 @@ import { useT } from '@/i18n/useT';
 import { fieldText } from '@/records';
 import { DetailsDialog, DetailsLine } from '@/screens/rewards/DetailsDialog';
 import type { TransactionItem } from '@/service/types';
-import type { ScreenProps } from '@/shell/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { Transaction } from './Transaction';

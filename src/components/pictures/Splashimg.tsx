@@ -1,7 +1,7 @@
 import { Circle, Path, Svg, type SvgProps } from '@/platform/svg';
 import { useTheme } from '@/theme/useTheme';
 
-import { ringPath, sparkPath, wordmarkPath } from './mark';
+import { ringPath, sparkPath, wordmarkPath } from '@/assets/images/mark';
 
 // The splash picture: the mark on an accent disc with the name under it, for a white screen.
 export function Splashimg(props: SvgProps) {

@@ -7,8 +7,9 @@ import { createAppStore } from '@/state/store';
 import { signInRecord } from '@/test/fixtures';
 import { lastRequest, mockNetwork } from '@/test/network';
 
+import { activateLanguage, currentLanguage, t } from '@/i18n/translate';
+
 import { chooseLanguage, startLanguage } from './languageChoice';
-import { activateLanguage, currentLanguage, t } from './translate';
 
 let mockDeviceLanguage = 'en';
 jest.mock('@/platform/deviceLanguage', () => ({ deviceLanguage: () => mockDeviceLanguage }));

@@ -1,12 +1,12 @@
 import { deviceLanguage } from '@/platform/deviceLanguage';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { log } from '@/platform/log';
-import { getLanguageChoice, storeLanguageChoice } from '@/state/deviceStorage';
-import { languageChosen } from '@/state/languageReducer';
-import type { AppThunk } from '@/state/store';
+import { activateLanguage, loadLanguage } from '@/i18n/translate';
+import type { Language } from '@/i18n/types';
 
-import { activateLanguage, loadLanguage } from './translate';
-import type { Language } from './types';
+import { getLanguageChoice, storeLanguageChoice } from './deviceStorage';
+import { languageChosen } from './languageReducer';
+import type { AppThunk } from './store';
 
 export function languageOf(code: unknown): Language | null {
   return code === 'hi' || code === 'en' ? code : null;
