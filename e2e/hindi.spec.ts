@@ -16,6 +16,7 @@ const shown = (locator: Locator) => locator.filter({ visible: true });
 const text = (page: Page, t: string | RegExp) => shown(page.getByText(t, { exact: typeof t === 'string' }));
 const button = (page: Page, name: string | RegExp) =>
   shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
+const language = (page: Page, name: string) => shown(page.getByRole('radio', { name, exact: true }));
 const field = (page: Page, placeholder: string) => shown(page.getByPlaceholder(placeholder, { exact: true }));
 const otpCell = (page: Page, n: number) => shown(page.getByLabel(`OTP का अंक ${n}`));
 
@@ -60,7 +61,7 @@ test.describe('in a Hindi browser', () => {
         ),
       )
       .toBe(true);
-    await expect(button(page, 'English')).toBeVisible();
+    await expect(language(page, 'English')).toBeVisible();
     await expectAccessible(page, 'sign-in in Hindi');
 
     // Checked on the phone first, in plain Hindi words.
@@ -249,13 +250,13 @@ test.describe('in a Hindi browser', () => {
     page,
   }) => {
     await expect(text(page, 'स्वागत है')).toBeVisible(START_TIMEOUT);
-    await button(page, 'English').click();
+    await language(page, 'English').click();
     await expect(text(page, 'Welcome')).toBeVisible();
     expect(await pageLanguage(page)).toBe('en');
     await expect(page).toHaveTitle('Sign in - corvel');
     await page.reload();
     await expect(text(page, 'Welcome')).toBeVisible(START_TIMEOUT);
-    await expect(button(page, 'हिन्दी')).toBeVisible();
+    await expect(language(page, 'हिन्दी')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('corvel.language'))).toBe('en');
   });
 
@@ -341,7 +342,7 @@ test.describe('in an English browser', () => {
     await expect(button(page, 'Sign in')).toBeVisible();
     await expect(text(page, 'Forgot password?')).toBeVisible();
     await expect(button(page, 'Create account')).toBeVisible();
-    await expect(button(page, 'हिन्दी')).toBeVisible();
+    await expect(language(page, 'हिन्दी')).toBeVisible();
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/sigin'));
     await field(page, 'Mobile number').fill(DEMO_USERS[0].mobileNumber);
     await field(page, 'Password').fill('WrongPass1');

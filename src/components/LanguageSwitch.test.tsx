@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { activateLanguage, loadLanguage } from '@/i18n/translate';
+import { activateLanguage } from '@/i18n/translate';
 import { AccountScreen } from '@/screens/account/AccountScreen';
 import { Signin } from '@/screens/auth/Signin';
 import { renderScreen } from '@/test/store';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await loadLanguage('hi');
   activateLanguage('en');
 });
 
@@ -16,41 +15,66 @@ afterEach(() => {
   activateLanguage('en');
 });
 
+const NAMES = ['English', 'हिन्दी', 'मराठी', 'தமிழ்'];
+
+const chosen = () =>
+  NAMES.filter((name) => screen.getByRole('radio', { name }).props.accessibilityState?.checked === true);
+
 describe('the language switch on sign-in', () => {
-  it('shows "हिन्दी" in English and turns the whole screen into Hindi, and back, keeping the choice', async () => {
-    const { store } = renderScreen('Signin', Signin);
-    expect(screen.getByText('Welcome')).toBeOnTheScreen();
-    expect(screen.getByPlaceholderText('Mobile number')).toBeOnTheScreen();
-
-    fireEvent.press(screen.getByRole('button', { name: 'हिन्दी' }));
-    expect(await screen.findByText('स्वागत है')).toBeOnTheScreen();
-    expect(screen.getByPlaceholderText('मोबाइल नंबर')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'साइन इन करें' })).toBeOnTheScreen();
-    expect(screen.queryByText('Welcome')).toBeNull();
-    expect(store.getState().language).toBe('hi');
-    await waitFor(async () => expect(await AsyncStorage.getItem('corvel.language')).toBe('hi'));
-
-    fireEvent.press(screen.getByRole('button', { name: 'English' }));
-    expect(await screen.findByText('Welcome')).toBeOnTheScreen();
-    await waitFor(async () => expect(await AsyncStorage.getItem('corvel.language')).toBe('en'));
-  });
-
-  it('words a form check in Hindi once Hindi is chosen', async () => {
+  it('lists every language in its own script, the one in use marked', () => {
     renderScreen('Signin', Signin);
-    fireEvent.press(screen.getByRole('button', { name: 'हिन्दी' }));
-    await screen.findByText('स्वागत है');
-    fireEvent.changeText(screen.getByPlaceholderText('मोबाइल नंबर'), '98765');
-    fireEvent.changeText(screen.getByPlaceholderText('पासवर्ड'), 'secret12');
-    fireEvent.press(screen.getByRole('button', { name: 'साइन इन करें' }));
-    expect(await screen.findByText('"मोबाइल नंबर" 10 अंकों का होना चाहिए')).toBeOnTheScreen();
-    expect(screen.getByText('नहीं हो पाया')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Language')).toBeOnTheScreen();
+    expect(chosen()).toEqual(['English']);
   });
+
+  it.each([
+    ['हिन्दी', 'hi', 'स्वागत है', 'मोबाइल नंबर', 'साइन इन करें', 'भाषा'],
+    ['मराठी', 'mr', 'स्वागत आहे', 'मोबाइल नंबर', 'साइन इन करा', 'भाषा'],
+    ['தமிழ்', 'ta', 'வணக்கம்', 'மொபைல் எண்', 'உள்நுழையுங்கள்', 'மொழி'],
+  ])(
+    '%s turns the whole screen into it and back to English, keeping each choice',
+    async (name, code, welcome, mobile, signIn, group) => {
+      const { store } = renderScreen('Signin', Signin);
+      expect(screen.getByText('Welcome')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('radio', { name }));
+      expect(await screen.findByText(welcome)).toBeOnTheScreen();
+      expect(screen.getByPlaceholderText(mobile)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: signIn })).toBeOnTheScreen();
+      expect(screen.getByLabelText(group)).toBeOnTheScreen();
+      expect(screen.queryByText('Welcome')).toBeNull();
+      expect(chosen()).toEqual([name]);
+      expect(store.getState().language).toBe(code);
+      await waitFor(async () => expect(await AsyncStorage.getItem('corvel.language')).toBe(code));
+
+      fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+      expect(await screen.findByText('Welcome')).toBeOnTheScreen();
+      await waitFor(async () => expect(await AsyncStorage.getItem('corvel.language')).toBe('en'));
+    },
+  );
+
+  it.each([
+    ['हिन्दी', 'मोबाइल नंबर', 'पासवर्ड', 'साइन इन करें', '"मोबाइल नंबर" 10 अंकों का होना चाहिए', 'नहीं हो पाया'],
+    ['மொழி', 'மொபைல் எண்', 'கடவுச்சொல்', 'உள்நுழையுங்கள்', '"மொபைல் எண்" 10 இலக்கங்கள் இருக்க வேண்டும்', 'முடியவில்லை'],
+  ])(
+    'words a form check in the chosen language (%s)',
+    async (name, mobile, password, signIn, message, title) => {
+      renderScreen('Signin', Signin);
+      fireEvent.press(screen.getByRole('radio', { name: name === 'மொழி' ? 'தமிழ்' : name }));
+      await screen.findByPlaceholderText(mobile);
+      fireEvent.changeText(screen.getByPlaceholderText(mobile), '98765');
+      fireEvent.changeText(screen.getByPlaceholderText(password), 'secret12');
+      fireEvent.press(screen.getByRole('button', { name: signIn }));
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+    },
+  );
 });
 
 it('My account has the switch too', async () => {
   renderScreen('AccountScreen', AccountScreen);
   expect(screen.getByText('My account')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'हिन्दी' }));
-  expect(await screen.findByText('मेरा खाता')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'English' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('radio', { name: 'मराठी' }));
+  expect(await screen.findByText('माझे खाते')).toBeOnTheScreen();
+  expect(chosen()).toEqual(['मराठी']);
 });

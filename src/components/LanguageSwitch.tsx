@@ -1,6 +1,7 @@
-import { Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { chooseLanguage } from '@/state/languageChoice';
+import { LANGUAGE_NAMES, LANGUAGES } from '@/i18n/languages';
 import { useLanguage, useT } from '@/i18n/useT';
 import { languageNameFont } from '@/platform/languageNameFont';
 import { useAppDispatch } from '@/state/hooks';
@@ -10,44 +11,67 @@ import { themedStyles } from '@/theme/themedStyles';
 import { Touchable } from './Touchable';
 
 /**
- * The language control: it names the other language in that language's own script ("हिन्दी" while
- * in English, "English" while in Hindi) and switches to it at once; the choice is kept on the device.
+ * The language control: every language the app speaks, each named in its own script, the one in use
+ * marked. A press switches at once; the choice is kept on the device.
  */
 export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
   const t = useT();
-  const language = useLanguage();
+  const current = useLanguage();
   const dispatch = useAppDispatch();
   const styles = useStyles();
-  const other = language === 'hi' ? 'en' : 'hi';
-  // The Hindi name on an English page: its own small face on the web, the system's on phones.
-  const nameFont = other === 'hi' ? languageNameFont() : undefined;
-  // The web's `lang` lets a screen reader read the other language's name in its own voice.
-  const langProps = { lang: other } as object;
   return (
-    <Touchable
-      accessibilityRole="button"
-      onPress={() => void dispatch(chooseLanguage(other))}
-      style={[styles.target, style]}
-      {...langProps}
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t('language.switch')}
+      style={[styles.row, style]}
     >
-      <Text style={[styles.label, !!nameFont && { fontFamily: nameFont }]}>{t('language.switch')}</Text>
-    </Touchable>
+      {LANGUAGES.map((language) => {
+        const chosen = language === current;
+        // A name in another script gets its own small face on the web, so that showing it fetches
+        // no font file of that language; phones draw it in their system font.
+        const nameFont = languageNameFont(language);
+        // The web's `lang` lets a screen reader read each name in its own voice.
+        const langProps = { lang: language } as object;
+        return (
+          <Touchable
+            key={language}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            onPress={chosen ? undefined : () => void dispatch(chooseLanguage(language))}
+            style={styles.target}
+            {...langProps}
+          >
+            <Text style={[styles.label, chosen && styles.chosen, !!nameFont && { fontFamily: nameFont }]}>
+              {LANGUAGE_NAMES[language]}
+            </Text>
+          </Touchable>
+        );
+      })}
+    </View>
   );
 }
 
 const useStyles = themedStyles((c) => ({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
   target: {
     minWidth: 44,
     minHeight: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
     justifyContent: 'center',
     alignItems: 'center',
-    alignSelf: 'center',
   },
   label: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 15,
     color: c.text,
     textDecorationLine: 'underline',
+  },
+  chosen: {
+    textDecorationLine: 'none',
   },
 }));

@@ -64,6 +64,16 @@ describe('in Hindi', () => {
     expect(weekdayDateText('not a time')).toBe(MISSING);
   });
 
+  it.each([
+    ['mr', 'गुरु जाने 05 2023'],
+    ['ta', 'வியா. ஜன. 05 2023'],
+  ] as const)("in %s too, the names are that language's own", async (language, expected) => {
+    await loadLanguage(language);
+    activateLanguage(language);
+    expect(weekdayDateText(thursday)).toBe(expected);
+    activateLanguage('hi');
+  });
+
   it('keeps the English names on a platform without Hindi calendar names', async () => {
     const supported = jest.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf').mockReturnValue([]);
     // A fresh start, so that the platform is asked again; Hindi in use there too.

@@ -1,4 +1,5 @@
 import { currentLanguage } from '@/i18n/translate';
+import type { Language } from '@/i18n/types';
 import { MISSING } from '@/records';
 
 // Service times are Unix milliseconds, as a number or a string of digits. Every form is written in the
@@ -30,34 +31,44 @@ export function dateTimeText(value: unknown, gap = '   '): string {
 
 type Names = { weekday: (date: Date) => string; month: (date: Date) => string };
 
-let hindiNames: Names | null | undefined;
+// The letters a language's own names are written in; a platform that falls back to English names
+// answers in Latin letters instead.
+const SCRIPT: Partial<Record<Language, RegExp>> = {
+  hi: /[\u0900-\u097F]/,
+  mr: /[\u0900-\u097F]/,
+  ta: /[\u0B80-\u0BFF]/,
+};
 
-// Hindi weekday and month names from the platform's own calendar data, where it has them (not every
-// phone engine carries Hindi); null when it does not, and the English names are used.
-function hindiNamesOfPlatform(): Names | null {
-  if (hindiNames !== undefined) return hindiNames;
-  hindiNames = null;
+const namesOf: Partial<Record<Language, Names | null>> = {};
+
+// Weekday and month names from the platform's own calendar data, where it has them (not every phone
+// engine carries Indian languages); null when it does not, and the English names are used.
+function namesOfPlatform(language: Language): Names | null {
+  const script = SCRIPT[language];
+  if (!script) return null;
+  const known = namesOf[language];
+  if (known !== undefined) return known;
+  namesOf[language] = null;
   try {
-    if (Intl.DateTimeFormat.supportedLocalesOf(['hi']).length > 0) {
-      const weekday = new Intl.DateTimeFormat('hi-IN', { weekday: 'short' });
-      const month = new Intl.DateTimeFormat('hi-IN', { month: 'short' });
-      // A platform that falls back to English names would answer in Latin letters.
-      if (/[\u0900-\u097F]/.test(weekday.format(0) + month.format(0))) {
-        hindiNames = { weekday: (date) => weekday.format(date), month: (date) => month.format(date) };
+    if (Intl.DateTimeFormat.supportedLocalesOf([language]).length > 0) {
+      const weekday = new Intl.DateTimeFormat(`${language}-IN`, { weekday: 'short' });
+      const month = new Intl.DateTimeFormat(`${language}-IN`, { month: 'short' });
+      if (script.test(weekday.format(0) + month.format(0))) {
+        namesOf[language] = { weekday: (date) => weekday.format(date), month: (date) => month.format(date) };
       }
     }
   } catch {
     // No Intl at all: English names.
   }
-  return hindiNames;
+  return namesOf[language] ?? null;
 }
 
-/** Weekday, month, two-digit day and year: Thu Jan 05 2023 (in Hindi, the Hindi names where known). */
+/** Weekday, month, two-digit day and year: Thu Jan 05 2023 (in another language, its names where known). */
 export function weekdayDateText(value: unknown): string {
   const date = timeOf(value);
   if (!date) return MISSING;
   const day = String(date.getDate()).padStart(2, '0');
-  const names = currentLanguage() === 'hi' ? hindiNamesOfPlatform() : null;
+  const names = namesOfPlatform(currentLanguage());
   const weekday = names ? names.weekday(date) : WEEKDAYS[date.getDay()];
   const month = names ? names.month(date) : MONTHS[date.getMonth()];
   return `${weekday} ${month} ${day} ${date.getFullYear()}`;

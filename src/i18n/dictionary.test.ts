@@ -1,20 +1,20 @@
 import { en } from './en';
 import { hi } from './hi';
+import { mr } from './mr';
+import { ta } from './ta';
 import { pluralCategory } from './plural';
 import { activateLanguage, loadLanguage, t, translatorFor } from './translate';
 import type { Entry, Language, MessageKey } from './types';
 
 const english = en as Record<MessageKey, Entry>;
-const hindi = hi as Record<MessageKey, Entry>;
 const keys = Object.keys(en) as MessageKey[];
 
 const forms = (entry: Entry) => (typeof entry === 'string' ? [entry] : [entry.one, entry.other]);
 const paramsOf = (entry: Entry) =>
   [...new Set(forms(entry).flatMap((text) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1])))].sort();
 
-// Hindi texts that are rightly the same letters as in English: names, codes and the other language's name.
-const LATIN_IN_HINDI = new Set<MessageKey>([
-  'language.switch',
+// Texts that are rightly the same letters in every language: names, codes and marks.
+const LATIN_EVERYWHERE = new Set<MessageKey>([
   'label.otp',
   'upiConfirm.upiId',
   'partner.id',
@@ -25,20 +25,35 @@ const LATIN_IN_HINDI = new Set<MessageKey>([
   'camera.closeMark',
 ]);
 
-describe('the Hindi table', () => {
+describe.each([
+  ['Hindi', hi, /[\u0900-\u097F]/],
+  ['Marathi', mr, /[\u0900-\u097F]/],
+  ['Tamil', ta, /[\u0B80-\u0BFF]/],
+])('the %s table', (_name, table, script) => {
+  const own = table as Record<MessageKey, Entry>;
+
   it('has every English key and no other', () => {
-    expect(Object.keys(hi).sort()).toEqual([...keys].sort());
+    expect(Object.keys(own).sort()).toEqual([...keys].sort());
   });
 
   it.each(keys)('%s: the same shape and the same parameters as in English', (key) => {
-    expect(typeof hindi[key]).toBe(typeof english[key]);
-    expect(paramsOf(hindi[key])).toEqual(paramsOf(english[key]));
-    for (const text of forms(hindi[key])) expect(text.trim()).not.toBe('');
+    expect(typeof own[key]).toBe(typeof english[key]);
+    expect(paramsOf(own[key])).toEqual(paramsOf(english[key]));
+    for (const text of forms(own[key])) expect(text.trim()).not.toBe('');
   });
 
-  it.each(keys.filter((key) => !LATIN_IN_HINDI.has(key)))('%s is written in Hindi', (key) => {
-    for (const text of forms(hindi[key])) expect(text).toMatch(/[\u0900-\u097F]/);
+  it.each(keys.filter((key) => !LATIN_EVERYWHERE.has(key)))('%s is written in its script', (key) => {
+    for (const text of forms(own[key])) expect(text).toMatch(script);
   });
+});
+
+it('Marathi is its own, not Hindi left in place', () => {
+  // The two share the script and many terms (मोबाइल नंबर, पासवर्ड, राज्य): only such short terms may
+  // read the same; a sentence copied from Hindi may not.
+  const sharedWithHindi = keys.filter(
+    (key) => !LATIN_EVERYWHERE.has(key) && JSON.stringify(mr[key]) === JSON.stringify(hi[key]),
+  );
+  for (const key of sharedWithHindi) expect(forms(mr[key]).join('').length).toBeLessThan(16);
 });
 
 describe('plural rules', () => {
@@ -55,13 +70,21 @@ describe('plural rules', () => {
     ['hi', 1.5, 'other'],
     ['hi', 2, 'other'],
     ['hi', 10, 'other'],
+    ['mr', 0, 'other'],
+    ['mr', 1, 'one'],
+    ['mr', 0.5, 'other'],
+    ['mr', 2, 'other'],
+    ['ta', 0, 'other'],
+    ['ta', 1, 'one'],
+    ['ta', 1.5, 'other'],
+    ['ta', 21, 'other'],
   ] as const)('%s %p → %s', (language, count, category) => {
     expect(pluralCategory(language as Language, count)).toBe(category);
   });
 });
 
 describe('t', () => {
-  beforeAll(() => loadLanguage('hi'));
+  beforeAll(() => Promise.all([loadLanguage('hi'), loadLanguage('mr'), loadLanguage('ta')]));
   afterEach(() => {
     activateLanguage('en');
   });
@@ -77,6 +100,13 @@ describe('t', () => {
     expect(t('validation.lengthMin', { label: 'नाम', count: 0 })).toBe('"नाम" कम से कम 0 अक्षर का होना चाहिए');
     expect(t('validation.lengthMin', { label: 'नाम', count: 5 })).toBe('"नाम" कम से कम 5 अक्षरों का होना चाहिए');
     expect(t('otp.sentTo', { number: '9876543210' })).toBe('भेजा गया OTP डालें : 9876543210');
+    // Marathi and Tamil, unlike Hindi, put 0 with the many.
+    activateLanguage('mr');
+    expect(t('validation.lengthMin', { label: 'नाव', count: 0 })).toBe('"नाव" किमान 0 अक्षरांचे हवे');
+    expect(t('validation.lengthMin', { label: 'नाव', count: 1 })).toBe('"नाव" किमान 1 अक्षराचे हवे');
+    activateLanguage('ta');
+    expect(t('validation.digitsExact', { label: 'பெயர்', count: 1 })).toBe('"பெயர்" 1 இலக்கம் இருக்க வேண்டும்');
+    expect(t('validation.digitsExact', { label: 'பெயர்', count: 0 })).toBe('"பெயர்" 0 இலக்கங்கள் இருக்க வேண்டும்');
   });
 
   it('keeps the English texts exactly as written, spaces included', () => {

@@ -1,8 +1,8 @@
 // Every text the app shows, in English: the source of the keys that the other languages translate.
 // A text may take `{name}` parameters; a text with plural forms is chosen by its `count`.
 export const en = {
-  // The switch names the other language in its own script.
-  'language.switch': 'हिन्दी',
+  // What the list of languages is called for a screen reader; each language is named in its own script.
+  'language.switch': 'Language',
 
   'alert.ok': 'OK',
   'dialog.close': 'Close',

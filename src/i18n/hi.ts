@@ -1,12 +1,7 @@
-import type { Dictionary, Translation } from './types';
-
-// Checked against the English table: every key, the same parameters, nothing more.
-function checked<const T>(table: T & Translation<T>): Dictionary {
-  return table as unknown as Dictionary;
-}
+import { checked } from './checked';
 
 export const hi = checked({
-  'language.switch': 'English',
+  'language.switch': 'भाषा',
 
   'alert.ok': 'ठीक है',
   'dialog.close': 'बंद करें',

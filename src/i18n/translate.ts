@@ -2,8 +2,8 @@ import { en } from './en';
 import { pluralCategory } from './plural';
 import type { Dictionary, Entry, Language, MessageKey, ParamValue, Translate } from './types';
 
-// Languages whose table is in memory. English ships with the app; Hindi comes in a chunk of its own,
-// fetched the first time it is wanted.
+// Languages whose table is in memory. English ships with the app; each other language comes in a chunk
+// of its own, fetched the first time it is wanted.
 const tables: Partial<Record<Language, Dictionary>> = { en };
 const translators: Partial<Record<Language, Translate>> = {};
 let current: Language = 'en';
@@ -42,7 +42,10 @@ export function currentLanguage(): Language {
 /** Fetches a language's table (once); resolves when its texts can be drawn. */
 export async function loadLanguage(language: Language): Promise<void> {
   if (tables[language]) return;
+  // One literal import per language, so that the bundler cuts each table into its own chunk.
   if (language === 'hi') tables.hi = (await import('./hi')).hi;
+  else if (language === 'mr') tables.mr = (await import('./mr')).mr;
+  else if (language === 'ta') tables.ta = (await import('./ta')).ta;
 }
 
 /** Makes a loaded language the one in use; a language whose table is not loaded stays unused. */

@@ -1,6 +1,6 @@
 import type { en } from './en';
 
-export type Language = 'en' | 'hi';
+export type Language = 'en' | 'hi' | 'mr' | 'ta';
 
 /** A text, or its forms by plural category (chosen by the `count` parameter). */
 export type Entry = string | { readonly one: string; readonly other: string };

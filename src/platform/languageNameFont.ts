@@ -1,4 +1,4 @@
 import type { LanguageNameFont } from './languageNameFont.types';
 
-// Phones have a Devanagari system font: the name is drawn in it.
+// Phones have Devanagari and Tamil system fonts: the names are drawn in them.
 export const languageNameFont: LanguageNameFont = () => undefined;

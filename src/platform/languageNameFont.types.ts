@@ -1,2 +1,4 @@
-/** The font family that draws the name "हिन्दी" on the language switch; undefined for the system's. */
-export type LanguageNameFont = () => string | undefined;
+import type { Language } from '@/i18n/types';
+
+/** The font family that draws a language's own name on the language switch; undefined for the app's or the system's. */
+export type LanguageNameFont = (language: Language) => string | undefined;

@@ -15,6 +15,7 @@ let mockDeviceLanguage = 'en';
 jest.mock('@/platform/deviceLanguage', () => ({ deviceLanguage: () => mockDeviceLanguage }));
 
 const KEPT = 'corvel.language';
+const DONE: Record<string, string> = { en: 'Done', hi: 'हो गया', mr: 'झाले', ta: 'முடிந்தது' };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -32,11 +33,14 @@ async function start() {
 describe('the start language', () => {
   it.each([
     ['a Hindi device', 'hi', null, 'hi'],
+    ['a Marathi device', 'mr', null, 'mr'],
+    ['a Tamil device', 'ta', null, 'ta'],
     ['an English device', 'en', null, 'en'],
-    ['a device in another language', 'ta', null, 'en'],
+    ['a device in another language', 'bn', null, 'en'],
     ['a device whose language is unknown', '', null, 'en'],
     ['a Hindi device where English was chosen', 'hi', 'en', 'en'],
     ['an English device where Hindi was chosen', 'en', 'hi', 'hi'],
+    ['a Tamil device where Marathi was chosen', 'ta', 'mr', 'mr'],
     ['a kept value that is no language', 'en', 'klingon', 'en'],
   ])(
     'on %s is the one the screens, the store and the requests use',
@@ -47,7 +51,7 @@ describe('the start language', () => {
       expect(language).toBe(expected);
       expect(store.getState().language).toBe(expected);
       expect(currentLanguage()).toBe(expected);
-      expect(t('dialog.done')).toBe(expected === 'hi' ? 'हो गया' : 'Done');
+      expect(t('dialog.done')).toBe(DONE[expected]);
     },
   );
 });
@@ -77,11 +81,14 @@ describe('the switch', () => {
 });
 
 describe('Accept-Language', () => {
-  it.each(['en', 'hi'] as const)('every request says %s while the screens are in it', async (language) => {
-    const { store } = await start();
-    await store.dispatch(chooseLanguage(language));
-    mockNetwork.onGet(endpoints.STATES).reply(200, { data: [] });
-    await request('GET', endpoints.STATES);
-    expect(lastRequest()?.headers['Accept-Language']).toBe(language);
-  });
+  it.each(['en', 'hi', 'mr', 'ta'] as const)(
+    'every request says %s while the screens are in it',
+    async (language) => {
+      const { store } = await start();
+      await store.dispatch(chooseLanguage(language));
+      mockNetwork.onGet(endpoints.STATES).reply(200, { data: [] });
+      await request('GET', endpoints.STATES);
+      expect(lastRequest()?.headers['Accept-Language']).toBe(language);
+    },
+  );
 });

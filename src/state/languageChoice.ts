@@ -2,6 +2,7 @@ import { deviceLanguage } from '@/platform/deviceLanguage';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { log } from '@/platform/log';
 import { activateLanguage, loadLanguage } from '@/i18n/translate';
+import { LANGUAGES } from '@/i18n/languages';
 import type { Language } from '@/i18n/types';
 
 import { getLanguageChoice, storeLanguageChoice } from './deviceStorage';
@@ -9,7 +10,7 @@ import { languageChosen } from './languageReducer';
 import type { AppThunk } from './store';
 
 export function languageOf(code: unknown): Language | null {
-  return code === 'hi' || code === 'en' ? code : null;
+  return LANGUAGES.find((language) => language === code) ?? null;
 }
 
 // A language whose table cannot be fetched (offline, say) leaves the screens in English.
@@ -27,10 +28,10 @@ async function apply(wanted: Language, dispatch: (action: unknown) => unknown): 
   return language;
 }
 
-/** At start: the language chosen on this device, else Hindi on a Hindi device, else English. */
+/** At start: the language chosen on this device, else the device's own if the app speaks it, else English. */
 export const startLanguage = (): AppThunk<Language> => async (dispatch) => {
   const kept = languageOf(await getLanguageChoice());
-  return apply(kept ?? (deviceLanguage() === 'hi' ? 'hi' : 'en'), dispatch);
+  return apply(kept ?? languageOf(deviceLanguage()) ?? 'en', dispatch);
 };
 
 /** The user's own choice: drawn at once, and kept on the device over the device's language. */
