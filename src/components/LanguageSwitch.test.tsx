@@ -17,8 +17,7 @@ afterEach(() => {
 
 const NAMES = ['English', 'हिन्दी', 'मराठी', 'தமிழ்'];
 
-const chosen = () =>
-  NAMES.filter((name) => screen.getByRole('radio', { name }).props.accessibilityState?.checked === true);
+const chosen = () => NAMES.filter((name) => screen.queryByRole('radio', { name, checked: true }) !== null);
 
 describe('the language switch on sign-in', () => {
   it('lists every language in its own script, the one in use marked', () => {

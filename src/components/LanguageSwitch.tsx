@@ -36,7 +36,7 @@ export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
           <Touchable
             key={language}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={chosen ? undefined : () => void dispatch(chooseLanguage(language))}
             style={styles.target}
             {...langProps}
