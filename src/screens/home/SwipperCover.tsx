@@ -86,6 +86,7 @@ export function SwipperCover({ navigation }: Props) {
         onClose={home.closeSaved}
       />
       <ArrivedOutcomes
+        key={home.arrivedKey}
         outcomes={home.arrivedOutcomes}
         onClose={home.closeArrivedOutcomes}
         onAddPayoutDetails={home.addPayoutDetails}

@@ -5,8 +5,11 @@ import { Alert } from 'react-native';
 import type { QrCameraProps } from '@/platform/QrCamera.types';
 import { endpoints } from '@/service';
 import { QUICK_RETRY_MS, RETRY_FIRST_MS } from '@/service/couponQueueRunner';
+import { navigationRef } from '@/shell/navigationService';
 import { alreadyLogged } from '@/state/actions';
+import { couponOutcomesArrived, type CouponOutcome } from '@/state/couponQueue';
 import { storeCouponQueue } from '@/state/deviceStorage';
+import type { AppStore } from '@/state/store';
 import { storedQueue } from '@/test/storedQueue';
 import { createTestStore } from '@/test/appStore';
 import { body, TEST_TOKEN, userDetails } from '@/test/fixtures';
@@ -320,4 +323,113 @@ it('log-out leaves no waiting code on the device', async () => {
   fireEvent.press(await screen.findByRole('button', { name: 'Log Out' }));
   expect(await screen.findByText('Signin screen')).toBeVisible();
   expect(await storedQueue(OWNER)).toEqual([]);
+});
+
+describe('answers that arrive behind another dialog', () => {
+  const WAITING = 'Waiting code redeemed';
+  const waitingAnswer = (message = WAITING): CouponOutcome[] => [{ couponCode: OTHER, status: 200, message }];
+  const back = () => act(async () => navigationRef.goBack());
+
+  it('a code answered while the 206 dialog is open is shown on the way back from payout details', async () => {
+    mockNetwork.onPost(PATH).networkErrorOnce();
+    await renderHome();
+    await submit(CODE);
+    await close();
+    // The typed code's answer shows the service can be reached: the waiting code goes too.
+    mockNetwork
+      .onPost(PATH)
+      .replyOnce(206, { message: 'Coupon accepted. ₹100 will be paid later' })
+      .onPost(PATH)
+      .replyOnce(200, { message: 'Coupon redeemed successfully' });
+    await submit(OTHER);
+    expect(await screen.findByText('Coupon accepted. ₹100 will be paid later')).toBeOnTheScreen();
+    await waitFor(() => expect(codesSent()).toEqual([CODE, OTHER, CODE]));
+    await waitFor(() => expect(screen.queryByText(/^Waiting to send/)).toBeNull());
+    expect(screen.queryByText('Coupon redeemed successfully')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add payout details' }));
+    expect(await screen.findByText('AccountScreen screen')).toBeVisible();
+    // Nothing of home's shows over the account screen.
+    expect(screen.queryByText('Coupon redeemed successfully')).toBeNull();
+    await back();
+    expect(await screen.findByText('Coupon redeemed successfully')).toBeOnTheScreen();
+  });
+
+  type Opener = (store: AppStore) => Promise<void>;
+  const typed =
+    (status: number, message: string): Opener =>
+    async () => {
+      mockNetwork.onPost(PATH).replyOnce(status, { message });
+      await submit(CODE);
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+    };
+  const openers: Record<string, Opener> = {
+    done: typed(200, 'Coupon redeemed'),
+    failed: typed(400, 'Coupon already used'),
+    accepted: typed(206, 'Coupon accepted'),
+    incomplete: async () => {
+      await submit('12');
+      expect(await screen.findByText('Coupon ID should be 12 digits')).toBeOnTheScreen();
+    },
+    logOut: async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+      expect(await screen.findByText('Confirm Log Out')).toBeOnTheScreen();
+    },
+    arrived: async (store) => {
+      const first = [{ couponCode: CODE, status: 206, message: 'First answers' }];
+      act(() => store.dispatch(couponOutcomesArrived(first)));
+      expect(await screen.findByText('First answers')).toBeOnTheScreen();
+    },
+  };
+  const press = (name: string) => async () => fireEvent.press(screen.getByRole('button', { name }));
+  const toAccountAndBack = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Add payout details' }));
+    expect(await screen.findByText('AccountScreen screen')).toBeVisible();
+    expect(screen.queryByText(WAITING)).toBeNull();
+    await back();
+  };
+
+  it.each<[dialog: keyof typeof openers, action: string, run: () => Promise<void>]>([
+    ['done', 'Close', press('Close')],
+    ['failed', 'Close', press('Close')],
+    ['incomplete', 'Close', press('Close')],
+    ['accepted', 'Close', press('Close')],
+    ['accepted', 'Add payout details, then Back', toAccountAndBack],
+    ['logOut', 'Cancel', press('Cancel')],
+    ['logOut', 'a tap outside', async () => fireEvent.press(screen.getByTestId('logout-backdrop'))],
+    ['arrived', 'Close', press('Close')],
+    ['arrived', 'Add payout details, then Back', toAccountAndBack],
+  ])('behind the %s dialog, %s leads to the waiting answer', async (dialog, _action, run) => {
+    const { store } = await renderHome();
+    await openers[dialog]!(store);
+    act(() => store.dispatch(couponOutcomesArrived(waitingAnswer())));
+    expect(screen.queryByText(WAITING)).toBeNull();
+    await run();
+    expect(await screen.findByText(WAITING)).toBeOnTheScreen();
+  });
+
+  it('Log Out shows the waiting answer first, then signs out once it is closed', async () => {
+    const { store } = await renderHome();
+    await openers.logOut!(store);
+    act(() => store.dispatch(couponOutcomesArrived(waitingAnswer())));
+    fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+    expect(await screen.findByText(WAITING)).toBeOnTheScreen();
+    expect(screen.queryByText('Signin screen')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByText('Signin screen')).toBeVisible();
+    expect(store.getState().couponQueue.arrived).toEqual([]);
+  });
+
+  it('a second tap on a closing dialog does not take the next one away', async () => {
+    const { store } = await renderHome();
+    // Two answers of one kind: the same dialog, shown twice over.
+    act(() => store.dispatch(couponOutcomesArrived(waitingAnswer('First answers'))));
+    expect(await screen.findByText('First answers')).toBeOnTheScreen();
+    act(() => store.dispatch(couponOutcomesArrived(waitingAnswer())));
+    const firstClose = screen.getByRole('button', { name: 'Close' });
+    fireEvent.press(firstClose);
+    fireEvent.press(firstClose);
+    expect(await screen.findByText(WAITING)).toBeOnTheScreen();
+    expect(store.getState().couponQueue.arrived).toHaveLength(1);
+  });
 });

@@ -4,7 +4,6 @@ import { AppState } from 'react-native';
 import { onReconnect } from '@/platform/networkState';
 import { restoreCouponQueue, sendCouponQueue } from '@/service/couponQueue';
 import { CouponQueueRunner } from '@/service/couponQueueRunner';
-import { couponOutcomesSeen } from '@/state/couponQueue';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 /**
@@ -15,7 +14,6 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 export function useCouponQueue() {
   const dispatch = useAppDispatch();
   const items = useAppSelector((state) => state.couponQueue.items);
-  const batch = useAppSelector((state) => state.couponQueue.arrived[0]);
   const runner = useRef<CouponQueueRunner | null>(null);
 
   useEffect(() => {
@@ -39,9 +37,6 @@ export function useCouponQueue() {
 
   return {
     items,
-    /** The oldest outcomes not yet shown: one run's answers, shown together. */
-    batch,
-    closeBatch: () => dispatch(couponOutcomesSeen()),
     /** Sends the queue now (joining a run under way); resolves when that run has ended. */
     sendNow: () => runner.current?.sendNow() ?? Promise.resolve(),
     /** A code was just kept: try it again after the next wait. */
