@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import { type HashKind, HashPool } from './hashPool';
 import { type ScryptCost, STRONG_SCRYPT } from './settings';
 
 const KEY_LENGTH = 32;
@@ -47,15 +48,19 @@ const weaker = (a: ScryptCost, b: ScryptCost) => a.N < b.N || a.r < b.r || a.p <
 export type Verdict = { ok: boolean; rehash: boolean };
 
 export class Passwords {
-  constructor(readonly cost: ScryptCost = STRONG_SCRYPT) {}
+  constructor(
+    readonly cost: ScryptCost = STRONG_SCRYPT,
+    readonly pool: HashPool = new HashPool(),
+  ) {}
 
   private format(salt: Buffer, key: Buffer): string {
     return `scrypt$${costText(this.cost)}$${salt.toString('base64url')}$${key.toString('base64url')}`;
   }
 
-  async hash(password: string): Promise<string> {
+  /** `kind` is the request's place in the hashing pool: a sign-up waits behind every sign-in. */
+  async hash(password: string, kind: HashKind = 'signIn'): Promise<string> {
     const salt = crypto.randomBytes(16);
-    return this.format(salt, await scrypt(password, salt, this.cost));
+    return this.format(salt, await this.pool.run(kind, () => scrypt(password, salt, this.cost)));
   }
 
   // `rehash` tells the caller to store a new hash at today's cost while it has the password.
@@ -63,10 +68,10 @@ export class Passwords {
     const parsed = stored === undefined ? undefined : parseHash(stored);
     if (!parsed) {
       // Unknown numbers cost as much time as wrong passwords.
-      await scrypt(password, crypto.randomBytes(16), this.cost);
+      await this.pool.run('signIn', () => scrypt(password, crypto.randomBytes(16), this.cost));
       return { ok: false, rehash: false };
     }
-    const actual = await scrypt(password, parsed.salt, parsed.cost);
+    const actual = await this.pool.run('signIn', () => scrypt(password, parsed.salt, parsed.cost));
     const ok = crypto.timingSafeEqual(actual, parsed.key);
     return { ok, rehash: ok && weaker(parsed.cost, this.cost) };
   }

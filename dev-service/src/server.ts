@@ -10,6 +10,7 @@ import { clearDatabase, openDatabase } from './db';
 import { ServiceError } from './errors';
 import { Faults } from './faults';
 import { languageOf, localiseBody } from './messages';
+import { HASH_POOL, HashPool, type HashPoolLimits } from './hashPool';
 import { Passwords } from './passwords';
 import { accountRoutes } from './routes/account';
 import { couponRoutes } from './routes/coupons';
@@ -37,6 +38,8 @@ export type ServiceOptions = {
   seedRecords?: number;
   // Cross-origin pages allowed to call the service (default: the Metro dev server).
   corsOrigins?: readonly string[];
+  // How many password hashes run and wait at once (tests and the benchmark change it).
+  hashPool?: Partial<HashPoolLimits>;
   // Password hashing cost; tests lower it, everything else keeps the default.
   scryptCost?: ScryptCost;
   // Key of the OTP hashes (default: CORVEL_OTP_KEY, else random per start).
@@ -125,7 +128,10 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   const now = options.now ?? Date.now;
   // Checked before anything is opened, so that a bad directory leaves nothing behind.
   const webRoot = options.web ? webRootOf(options.web) : undefined;
-  const passwords = new Passwords(options.scryptCost ?? STRONG_SCRYPT);
+  const passwords = new Passwords(
+    options.scryptCost ?? STRONG_SCRYPT,
+    new HashPool({ ...HASH_POOL, ...options.hashPool }),
+  );
   const otpKey = options.otpKey ?? otpKeyFrom(process.env);
   const limits = { ...TIME_LIMITS, ...options.timeLimits };
   const demoHashes = await demoPasswordHashes(passwords);

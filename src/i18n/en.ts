@@ -16,6 +16,7 @@ export const en = {
   'otp.digit': 'OTP digit {number}',
   'failure.noAnswer': 'Could not reach the server. Check your connection and try again.',
   'failure.serverDown': 'Server Down',
+  'failure.busy': 'The service is busy. Please try again shortly.',
   'camera.refused':
     'Camera access is needed to scan a QR code. Allow camera access for this app and try again.',
   'camera.unavailable': 'The camera could not be started. Type the UPI ID instead.',

@@ -7,6 +7,11 @@ import { isRequestFailure } from './httpClient';
 /** The English texts, for tests; the screens show them in the language in use. */
 export const NO_ANSWER_MESSAGE = en['failure.noAnswer'];
 export const SERVER_DOWN = en['failure.serverDown'];
+export const SERVICE_BUSY = en['failure.busy'];
+
+// The service is too busy to take the request now (its sign-up queue is full, say): the same words
+// in every language, whatever a proxy or the service put in the body.
+const BUSY = 503;
 
 export type FailureTextOptions = {
   /** What to say when the service answered without a message of its own. */
@@ -29,10 +34,12 @@ export function failureText(result: unknown, options: FailureTextOptions = {}): 
   if (isRequestFailure(result)) {
     if (!result.response) return noAnswer;
     if (serverDown && result.response.status === 500) return t('failure.serverDown');
+    if (result.response.status === BUSY) return t('failure.busy');
     return messageOf(result.response.data) ?? fallback;
   }
   // An answer handed back as it came (`{status, data}`) or a record of the body.
   if (isRecord(result)) {
+    if (result.status === BUSY) return t('failure.busy');
     if (typeof result.status === 'number' && 'data' in result) return messageOf(result.data) ?? fallback;
     return messageOf(result) ?? fallback;
   }

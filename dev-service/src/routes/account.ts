@@ -95,7 +95,7 @@ async function signUp(ctx: ServiceContext, request: FastifyRequest, reply: Fasti
   spendClientAllowance(ctx, 'signUps', client);
   if (numberTaken(ctx, mobileNumber)) fail(409, 'This mobile number is already registered. Please sign in');
 
-  const passwordHash = await ctx.passwords.hash(password);
+  const passwordHash = await ctx.passwords.hash(password, 'signUp');
   let userId: number;
   try {
     userId = Number(

@@ -225,6 +225,18 @@ describe('SignUp request', () => {
       'Mobile number already registered',
     ],
     ['a rejection without a message', 500, '', undefined],
+    [
+      'a full sign-up queue, in the app’s own words',
+      503,
+      { message: 'Upstream overloaded' },
+      'The service is busy. Please try again shortly.',
+    ],
+    [
+      'a busy answer without a body',
+      503,
+      '<html>busy</html>',
+      'The service is busy. Please try again shortly.',
+    ],
     ['a success status other than 201', 200, body(signInRecord()), undefined],
     ['no answer', 'network', undefined, undefined],
   ] as const)('reports %s in the failure dialog and stays', async (_case, status, data, message) => {

@@ -141,6 +141,19 @@ describe('Signin', () => {
   });
 
   it.each<[string, (handler: RequestHandler) => void]>([
+    ['with a message of its own', (h) => h.reply(503, { message: 'Invalid mobile number or password' })],
+    ['without a body', (h) => h.reply(503)],
+  ])('says the service is busy for a 503 %s, never blaming the password', async (_case, answer) => {
+    answer(mockNetwork.onPost(endpoints.SIGNIN));
+    renderSignin();
+    fill(TEST_MOBILE, TEST_PASSWORD);
+    pressSignIn();
+    expect(await screen.findByText('The service is busy. Please try again shortly.')).toBeOnTheScreen();
+    expect(screen.queryByText(/Invalid/)).toBeNull();
+    expect(await getData()).toBeNull();
+  });
+
+  it.each<[string, (handler: RequestHandler) => void]>([
     ['no answer at all', (h) => h.networkError()],
     ['a timeout', (h) => h.timeout()],
   ])('says the server could not be reached for %s, never blaming the password', async (_case, answer) => {
