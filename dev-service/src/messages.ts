@@ -11,7 +11,7 @@ const hi: Record<string, string> = {
   'Invalid mobile number or password': 'मोबाइल नंबर या पासवर्ड गलत है',
   'Signed in successfully': 'साइन इन हो गया',
   'Too many failed sign-in attempts': 'साइन इन की बहुत सारी कोशिशें गलत रहीं',
-  'The service is busy. Please try again shortly': 'सर्विस अभी व्यस्त है। थोड़ी देर में फिर कोशिश करें',
+  'The service is busy. Please try again shortly': 'सर्वर अभी व्यस्त है। थोड़ी देर में फिर कोशिश करें',
   'Please sign in to continue': 'आगे बढ़ने के लिए साइन इन करें',
   'Your session has expired. Please sign in again': 'आपका सेशन खत्म हो गया है। फिर से साइन इन करें',
   'Your session is not valid. Please sign in again': 'आपका सेशन सही नहीं है। फिर से साइन इन करें',

@@ -72,6 +72,6 @@ it('words the busy answer in Hindi for a client that asks for it', async () => {
   );
   const answers = await Promise.all(flood);
   const busy = answers.find((a) => a.status === 503);
-  expect(busy?.body.message).toBe('सर्विस अभी व्यस्त है। थोड़ी देर में फिर कोशिश करें');
+  expect(busy?.body.message).toBe('सर्वर अभी व्यस्त है। थोड़ी देर में फिर कोशिश करें');
   expect(pool.queued).toEqual({ signIn: 0, signUp: 0 });
 });
