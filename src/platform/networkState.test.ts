@@ -33,6 +33,22 @@ describe('phones (netinfo)', () => {
     );
   });
 
+  it('checks only while someone listens, and starts or ends the check when that changes', () => {
+    const configure = NetInfo.configure as jest.Mock;
+    const shouldRun = () => configure.mock.lastCall[0].reachabilityShouldRun() as boolean;
+    const configured = () => configure.mock.calls.length;
+    const before = configured();
+    expect(shouldRun()).toBe(false);
+    const stopFirst = onReconnect(jest.fn());
+    const stopSecond = onReconnect(jest.fn());
+    expect([shouldRun(), configured() - before]).toEqual([true, 1]);
+    stopFirst();
+    stopFirst();
+    expect([shouldRun(), configured() - before]).toEqual([true, 1]);
+    stopSecond();
+    expect([shouldRun(), configured() - before]).toEqual([false, 2]);
+  });
+
   it.each([
     ['online from the start', [[true, true]], 0],
     [
@@ -77,15 +93,21 @@ describe('phones: online now', () => {
   const { isOnline } = jest.requireActual<typeof import('./networkState')>('./networkState');
   const fetchState = NetInfo.fetch as jest.Mock;
 
+  // While no check runs, netinfo says "not reached" without having asked: the connection decides.
   it.each([
-    ['connected and reached', { isConnected: true, isInternetReachable: true }, true],
-    ['connected, check under way', { isConnected: true, isInternetReachable: null }, true],
-    ['connected, service not reached', { isConnected: true, isInternetReachable: false }, false],
-    ['not connected', { isConnected: false, isInternetReachable: false }, false],
-    ['not known', { isConnected: null, isInternetReachable: null }, false],
-  ])('%s', async (_case, state, online) => {
+    ['connected and reached', true, { isConnected: true, isInternetReachable: true }, true],
+    ['connected, check under way', true, { isConnected: true, isInternetReachable: null }, true],
+    ['connected, service not reached', true, { isConnected: true, isInternetReachable: false }, false],
+    ['connected, no check running', false, { isConnected: true, isInternetReachable: false }, true],
+    ['not connected', true, { isConnected: false, isInternetReachable: false }, false],
+    ['not connected, no check running', false, { isConnected: false, isInternetReachable: false }, false],
+    ['not known', true, { isConnected: null, isInternetReachable: null }, false],
+  ])('%s', async (_case, checking, state, online) => {
+    const { onReconnect } = jest.requireActual<typeof import('./networkState')>('./networkState');
+    const stop = checking ? onReconnect(jest.fn()) : () => undefined;
     fetchState.mockResolvedValueOnce(state);
     await expect(isOnline()).resolves.toBe(online);
+    stop();
   });
 
   it('a failed look-up is not online', async () => {

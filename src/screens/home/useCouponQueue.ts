@@ -9,7 +9,8 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 /**
  * The signed-in user's waiting codes while home is shown (it stays below every other screen of the
  * session): read from the device on arrival, then sent at once, when the network is back, when the
- * app comes to the front, and after a growing wait while codes are left.
+ * app comes to the front, and after a growing wait while codes are left. Whether the network is back
+ * is asked only while codes wait: on phones each asking is a request to the service.
  */
 export function useCouponQueue() {
   const dispatch = useAppDispatch();
@@ -23,17 +24,21 @@ export function useCouponQueue() {
     void dispatch(restoreCouponQueue()).then(() => {
       if (live) void current.wake();
     });
-    const stopListening = onReconnect(() => void current.wake());
     const appState = AppState.addEventListener('change', (next) => {
       if (next === 'active') void current.wake();
     });
     return () => {
       live = false;
-      stopListening();
       appState.remove();
       current.stop();
     };
   }, [dispatch]);
+
+  const waiting = items.length > 0;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    return onReconnect(() => void runner.current?.wake());
+  }, [waiting]);
 
   return {
     items,
