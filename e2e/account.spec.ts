@@ -104,6 +104,41 @@ test('contact: shows the numbers and Call asks for the tel: URL without a space'
 });
 
 // A browser of its own whose camera plays one picture of a QR code.
+test('deletion: asked first, Cancel keeps the account, OK deletes it and ends on sign-in', async ({
+  page,
+  service,
+  secrets,
+}) => {
+  const user = DEMO_USERS[0];
+  await signIn(page, user, secrets);
+  await openAccount(page);
+  const deleteButton = page.getByRole('button', { name: 'Delete Your Corvel Account' });
+  const question = page.getByRole('alertdialog');
+
+  await deleteButton.click();
+  await expect(question.getByText('Are you sure you want to delete your account?')).toBeVisible();
+  await expectAccessible(page, 'account deletion question');
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  expect((await (await serviceSession(service.url, user, secrets)).details()).firstName).toBe(user.firstName);
+
+  await deleteButton.click();
+  await question.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Welcome')).toBeVisible();
+  await expect(page.getByPlaceholder('Password')).toBeVisible();
+
+  // Gone from the service: the same number and password no longer sign in.
+  const again = await fetch(`${service.url}/api/v1/sigin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobileNumber: user.mobileNumber, password: user.password }),
+  });
+  expect(again.status).toBe(401);
+  // And from the browser: a reload stays on sign-in.
+  await page.reload();
+  await expect(page.getByPlaceholder('Password')).toBeVisible({ timeout: 15_000 });
+});
+
 test.describe('scanning with the camera', () => {
   const videos = path.join(os.tmpdir(), `corvel-qr-${process.pid}`);
 

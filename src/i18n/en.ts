@@ -179,7 +179,7 @@ export const en = {
   'account.closeCamera': 'Close camera',
   'account.or': 'OR',
   'account.scanQr': 'Scan QR Code',
-  'account.delete': 'Delete Your Kelvarin Account',
+  'account.delete': 'Delete Your Corvel Account',
   'account.addBankDetails': 'Add Bank Details',
   'account.addUpiDetails': 'Add UPI ID Details',
   'account.addPaymentDetails': 'Add Payment Details',

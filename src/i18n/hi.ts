@@ -168,7 +168,7 @@ export const hi = checked({
   'account.closeCamera': 'कैमरा बंद करें',
   'account.or': 'या',
   'account.scanQr': 'QR कोड स्कैन करें',
-  'account.delete': 'अपना Kelvarin खाता हटाएँ',
+  'account.delete': 'अपना Corvel खाता हटाएँ',
   'account.addBankDetails': 'बैंक की जानकारी जोड़ें',
   'account.addUpiDetails': 'UPI ID की जानकारी जोड़ें',
   'account.addPaymentDetails': 'भुगतान की जानकारी जोड़ें',

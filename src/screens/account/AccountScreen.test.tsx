@@ -380,33 +380,29 @@ describe('AccountScreen', () => {
   });
 
   describe('account deletion', () => {
-    it('is absent on a device that does not run iOS', () => {
-      jest.replaceProperty(Platform, 'OS', 'android');
-      renderAccount();
-      expect(screen.queryByText('Delete Your Kelvarin Account')).toBeNull();
-    });
-
-    it('asks first; Cancel does nothing', async () => {
-      jest.replaceProperty(Platform, 'OS', 'ios');
-      renderAccount();
-      fireEvent.press(screen.getByText('Delete Your Kelvarin Account'));
-      const [title, message, buttons] = lastAlert();
-      expect([title, message]).toEqual(['', 'Are you sure you want to delete your account?']);
-      expect(buttons?.map((b) => [b.text, b.style])).toEqual([
-        ['Cancel', 'cancel'],
-        ['OK', undefined],
-      ]);
-      buttons![0].onPress?.();
-      await act(async () => {});
-      expect(sentRequests()).toEqual([]);
-    });
+    it.each(['ios', 'android', 'web'] as const)(
+      'is offered on %s, and asks first; Cancel does nothing',
+      async (os) => {
+        jest.replaceProperty(Platform, 'OS', os);
+        renderAccount();
+        fireEvent.press(screen.getByRole('button', { name: 'Delete Your Corvel Account' }));
+        const [title, message, buttons] = lastAlert();
+        expect([title, message]).toEqual(['', 'Are you sure you want to delete your account?']);
+        expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+          ['Cancel', 'cancel'],
+          ['OK', undefined],
+        ]);
+        buttons![0].onPress?.();
+        await act(async () => {});
+        expect(sentRequests()).toEqual([]);
+      },
+    );
 
     it('OK deletes the account, forgets the sign-in on the device and the store, and signs out', async () => {
-      jest.replaceProperty(Platform, 'OS', 'ios');
       mockNetwork.onPost(endpoints.DELETEPROFILE).reply(200, { message: 'Account deleted' });
       await storeLoginDetailData(signInRecord());
       const { store } = renderAccount();
-      fireEvent.press(screen.getByText('Delete Your Kelvarin Account'));
+      fireEvent.press(screen.getByRole('button', { name: 'Delete Your Corvel Account' }));
       act(() => lastAlert()[2]![1].onPress!());
       expect(await screen.findByText('Signin screen')).toBeVisible();
       expect(requestsTo(endpoints.DELETEPROFILE).map((r) => r.body)).toEqual([{}]);
@@ -416,11 +412,10 @@ describe('AccountScreen', () => {
     });
 
     it('a refused deletion keeps the user signed in here', async () => {
-      jest.replaceProperty(Platform, 'OS', 'ios');
       mockNetwork.onPost(endpoints.DELETEPROFILE).reply(500, {});
       await storeLoginDetailData(signInRecord());
       const { store } = renderAccount();
-      fireEvent.press(screen.getByText('Delete Your Kelvarin Account'));
+      fireEvent.press(screen.getByRole('button', { name: 'Delete Your Corvel Account' }));
       act(() => lastAlert()[2]![1].onPress!());
       await waitFor(() => expect(requestsTo(endpoints.DELETEPROFILE)).toHaveLength(1));
       await act(async () => {});

@@ -91,12 +91,11 @@ export function AccountScreen({ navigation }: Props) {
             />
           )}
 
-          {account.canDeleteAccount && (
-            <Touchable accessibilityRole="button" onPress={account.delete_Acc} style={styles.delete}>
-              <Icon name="delete" size={20} color={colours.error} />
-              <Text style={styles.deleteText}>{t('account.delete')}</Text>
-            </Touchable>
-          )}
+          {/* Every platform: the stores ask an app that creates accounts to offer their deletion. */}
+          <Touchable accessibilityRole="button" onPress={account.delete_Acc} style={styles.delete}>
+            <Icon name="delete" size={20} color={colours.destructive} />
+            <Text style={styles.deleteText}>{t('account.delete')}</Text>
+          </Touchable>
         </View>
       </ScrollView>
       <UpiConfirmModel
@@ -149,6 +148,7 @@ const useStyles = themedStyles((c) => ({
     marginLeft: 8,
     fontFamily: theme.fonts.MontserratMedium,
     fontSize: 14,
-    color: c.error,
+    // The error red is 4.3:1 on the page ground; this darker red reads at 5:1.
+    color: c.destructive,
   },
 }));

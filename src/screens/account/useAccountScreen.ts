@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { t } from '@/i18n/translate';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
@@ -84,7 +82,6 @@ export function useAccountScreen(navigation: Navigation) {
     ...upiEntry,
     ...scanner,
     mainButtonLabel: mainButtonLabel(beneficiaryType),
-    canDeleteAccount: Platform.OS === 'ios',
     handlePaymentType,
     onMainButton,
     delete_Acc,
