@@ -169,7 +169,7 @@ export const mr = checked({
   'account.closeCamera': 'कॅमेरा बंद करा',
   'account.or': 'किंवा',
   'account.scanQr': 'QR कोड स्कॅन करा',
-  'account.delete': 'तुमचे Kelvarin खाते काढून टाका',
+  'account.delete': 'तुमचे Corvel खाते काढून टाका',
   'account.addBankDetails': 'बँकेची माहिती जोडा',
   'account.addUpiDetails': 'UPI ID ची माहिती जोडा',
   'account.addPaymentDetails': 'पेमेंटची माहिती जोडा',

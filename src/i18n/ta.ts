@@ -169,7 +169,7 @@ export const ta = checked({
   'account.closeCamera': 'கேமராவை மூடுங்கள்',
   'account.or': 'அல்லது',
   'account.scanQr': 'QR கோடை ஸ்கேன் செய்யுங்கள்',
-  'account.delete': 'உங்கள் Kelvarin கணக்கை நீக்குங்கள்',
+  'account.delete': 'உங்கள் Corvel கணக்கை நீக்குங்கள்',
   'account.addBankDetails': 'வங்கி விவரங்களைச் சேருங்கள்',
   'account.addUpiDetails': 'UPI ID விவரங்களைச் சேருங்கள்',
   'account.addPaymentDetails': 'பணம் பெறும் விவரங்களைச் சேருங்கள்',
