@@ -28,7 +28,7 @@ const TYPES: Record<string, string> = {
   '.y4m': 'video/x-yuv4mpeg',
 };
 
-// Text, scripts and fonts shrink to a third or less; pictures are compressed already.
+// Text, scripts, fonts and WebAssembly shrink well; pictures are compressed already.
 const COMPRESSIBLE = new Set([
   '.html',
   '.js',
@@ -40,6 +40,7 @@ const COMPRESSIBLE = new Set([
   '.txt',
   '.ttf',
   '.otf',
+  '.wasm',
 ]);
 
 // The web app loads everything from its own origin. react-native-web injects style tags (hence

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { useT } from '@/i18n/useT';
 import { loadQrCamera } from '@/platform/loadQrCamera';
 import type { QrCameraProps } from '@/platform/QrCamera.types';
+import { ScanStatus } from '@/platform/ScanStatus';
 import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';
 
@@ -19,13 +20,19 @@ type Props = QrCameraProps & {
   onClose: () => void;
 };
 
-/** The camera view of a scan, black while its chunk loads, with the close button over its corner. */
+/** The camera view of a scan, saying that it starts while its chunk loads, with the close button over its corner. */
 export function ScanCamera({ height, closeLabel, isCloseButtonVisible, onClose, ...camera }: Props) {
   const t = useT();
   const styles = useStyles();
   return (
     <View style={[styles.camera, { height }]}>
-      <Suspense fallback={<View style={styles.cameraLoading} />}>
+      <Suspense
+        fallback={
+          <View style={styles.cameraLoading}>
+            <ScanStatus text={t('camera.starting')} />
+          </View>
+        }
+      >
         <QrCamera {...camera} />
       </Suspense>
       {isCloseButtonVisible && (

@@ -19,6 +19,9 @@ export const en = {
   'failure.busy': 'The service is busy. Please try again shortly.',
   'camera.refused':
     'Camera access is needed to scan a QR code. Allow camera access for this app and try again.',
+  'camera.starting': 'Starting the camera…',
+  'camera.gettingReady': 'Getting the scanner ready…',
+  'camera.progress': '{percent} %',
   'camera.unavailable': 'The camera could not be started. Type the UPI ID instead.',
 
   // Form checks: the field's label in double quotes, then what is wrong.

@@ -17,6 +17,9 @@ export const hi = checked({
   'failure.serverDown': 'सर्वर बंद है',
   'failure.busy': 'सर्वर अभी व्यस्त है। थोड़ी देर में फिर कोशिश करें।',
   'camera.refused': 'QR कोड स्कैन करने के लिए कैमरा चाहिए। इस ऐप को कैमरा इस्तेमाल करने की अनुमति दें और फिर से कोशिश करें।',
+  'camera.starting': 'कैमरा चालू हो रहा है…',
+  'camera.gettingReady': 'स्कैनर तैयार हो रहा है…',
+  'camera.progress': '{percent} प्रतिशत',
   'camera.unavailable': 'कैमरा चालू नहीं हो पाया। इसकी जगह UPI ID टाइप करें।',
 
   'validation.required': '"{label}" भरना ज़रूरी है',

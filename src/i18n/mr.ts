@@ -18,6 +18,9 @@ export const mr = checked({
   'failure.serverDown': 'सर्व्हर सध्या चालू नाही, थोड्या वेळाने पुन्हा प्रयत्न करा',
   'failure.busy': 'सर्व्हर सध्या व्यस्त आहे. थोड्या वेळाने पुन्हा प्रयत्न करा.',
   'camera.refused': 'QR कोड स्कॅन करण्यासाठी कॅमेरा लागतो. या ॲपला कॅमेरा वापरण्याची परवानगी द्या आणि पुन्हा प्रयत्न करा.',
+  'camera.starting': 'कॅमेरा सुरू होत आहे…',
+  'camera.gettingReady': 'स्कॅनर तयार होत आहे…',
+  'camera.progress': '{percent} टक्के',
   'camera.unavailable': 'कॅमेरा सुरू झाला नाही. त्याऐवजी UPI ID टाइप करा.',
 
   'validation.required': '"{label}" भरणे आवश्यक आहे',

@@ -8,6 +8,10 @@ import { themedStyles } from '@/theme/themedStyles';
 import { log } from './log';
 import type { QrCameraProps, ScanFormat } from './QrCamera.types';
 import { prepareQrDecoder } from './qrDecoder';
+import { ScanStatus } from './ScanStatus';
+
+// The background fetch ahead of the first scan reaches the decoder through this chunk.
+export { prepareQrDecoder };
 
 const QR_ONLY: readonly ScanFormat[] = ['qr'];
 
@@ -15,8 +19,9 @@ const notStarted = (screenMessage: string | undefined) => screenMessage ?? t('ca
 
 /**
  * The back camera, reporting every code it decodes (QR, and the other formats a screen asks for).
- * Asks for the camera permission when it appears; until that is granted it shows a dark box. Loaded
- * on demand (it brings the decoder).
+ * Asks for the camera permission when it appears and shows the picture as soon as it runs; says what
+ * it is doing until it reads codes ("Starting the camera…", then the decoder's download). Loaded on
+ * demand (it brings the decoder).
  */
 export function QrCamera({
   onCodeScanned,
@@ -25,6 +30,9 @@ export function QrCamera({
   unavailableMessage,
 }: QrCameraProps) {
   const [granted, setGranted] = useState(false);
+  const [cameraReady, setCameraReady] = useState(false);
+  const [decoderReady, setDecoderReady] = useState(false);
+  const [progress, setProgress] = useState(0);
   const styles = useStyles();
   // The web scanner keeps the first handler it was given; the latest props are read through these.
   const handlers = useRef({ onCodeScanned, onUnavailable, unavailableMessage });
@@ -43,24 +51,33 @@ export function QrCamera({
 
   useEffect(() => {
     let live = true;
-    const decoder = prepareQrDecoder().then(
-      () => true,
+    const decoder = prepareQrDecoder(formatKey.split(',') as ScanFormat[], (fraction) => {
+      if (live) setProgress(fraction);
+    }).then(
+      () => {
+        if (live) setDecoderReady(true);
+        return true;
+      },
       () => false,
     );
+    // The picture may run while the decoder still loads: the permission alone decides the view.
     const permission = Camera.requestCameraPermissionsAsync().then(
       (answer) => answer.granted,
       () => false,
     );
-    void Promise.all([decoder, permission]).then(([decoderReady, permitted]) => {
+    void permission.then((permitted) => {
       if (!live) return;
       if (!permitted) handlers.current.onUnavailable(t('camera.refused'));
-      else if (!decoderReady) handlers.current.onUnavailable(notStarted(handlers.current.unavailableMessage));
       else setGranted(true);
+    });
+    void Promise.all([decoder, permission]).then(([ready, permitted]) => {
+      if (live && permitted && !ready)
+        handlers.current.onUnavailable(notStarted(handlers.current.unavailableMessage));
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [formatKey]);
 
   const onMountError = () => {
     log.warn('camera not started');
@@ -73,10 +90,17 @@ export function QrCamera({
         <CameraView
           style={styles.fill}
           facing="back"
-          barcodeScannerSettings={scannerSettings}
-          onBarcodeScanned={onBarcodeScanned}
+          // No scanning before the decoder is there: the web view would fetch a decoder of its own.
+          barcodeScannerSettings={decoderReady ? scannerSettings : undefined}
+          onBarcodeScanned={decoderReady ? onBarcodeScanned : undefined}
+          onCameraReady={() => setCameraReady(true)}
           onMountError={onMountError}
         />
+      )}
+      {!cameraReady ? (
+        <ScanStatus text={t('camera.starting')} />
+      ) : (
+        !decoderReady && <ScanStatus text={t('camera.gettingReady')} progress={progress} />
       )}
     </View>
   );

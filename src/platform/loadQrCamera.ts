@@ -1,3 +1,6 @@
-// A chunk of its own: the camera and the browser's QR decoder are fetched only when the camera
-// first opens, never with the first screens.
-export const loadQrCamera = () => import('./QrCamera').then((m) => ({ default: m.QrCamera }));
+import type { LoadQrCamera, PrefetchQrCamera } from './loadQrCamera.types';
+
+export const loadQrCamera: LoadQrCamera = () => import('./QrCamera').then((m) => ({ default: m.QrCamera }));
+
+// Phones carry the camera in the app and decode in the camera itself: nothing to fetch ahead.
+export const prefetchQrCamera: PrefetchQrCamera = () => () => {};

@@ -1,4 +1,4 @@
 import type { PrepareQrDecoder } from './qrDecoder.types';
 
-// Phones decode QR codes in the camera itself; nothing to load.
+// Phones decode in the camera itself; nothing to load.
 export const prepareQrDecoder: PrepareQrDecoder = async () => {};

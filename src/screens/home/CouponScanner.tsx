@@ -2,14 +2,11 @@ import { Text, View } from 'react-native';
 
 import { ScanCamera } from '@/components/ScanCamera';
 import { useT } from '@/i18n/useT';
-import type { ScanFormat } from '@/platform/QrCamera.types';
 import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';
 
+import { COUPON_FORMATS } from './couponCode';
 import type { useCouponScan } from './useCouponScan';
-
-// Coupons carry their code as a QR code or as a Code-128 bar code.
-const COUPON_FORMATS: readonly ScanFormat[] = ['qr', 'code128'];
 
 type Props = { scan: ReturnType<typeof useCouponScan> };
 

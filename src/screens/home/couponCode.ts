@@ -1,6 +1,11 @@
 // Reads a coupon code out of what the camera decoded: the printed code itself, or a link or text that
 // carries it (a parameter such as "?code=..."). Digit runs are maximal, so 13 digits are not a code.
 
+import type { ScanFormat } from '@/platform/QrCamera.types';
+
+/** Coupons carry their code as a QR code or as a Code-128 bar code. */
+export const COUPON_FORMATS: readonly ScanFormat[] = ['qr', 'code128'];
+
 /** The digits of a coupon code, typed or scanned. */
 export const COUPON_LENGTH = 12;
 

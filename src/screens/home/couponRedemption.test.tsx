@@ -34,6 +34,7 @@ const networkBack = () => act(async () => mockReconnectListeners.forEach((listen
 // A camera that decodes whatever the test shows it.
 let mockCamera: QrCameraProps | undefined;
 jest.mock('@/platform/loadQrCamera', () => ({
+  prefetchQrCamera: () => () => undefined,
   loadQrCamera: async () => ({
     default: function FakeCamera(props: QrCameraProps) {
       mockCamera = props;

@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useScanCamera } from '@/components/useScanCamera';
 import { useT } from '@/i18n/useT';
+import { prefetchQrCamera } from '@/platform/loadQrCamera';
 
-import { couponCodeOf } from './couponCode';
+import { COUPON_FORMATS, couponCodeOf } from './couponCode';
 
 /**
  * The camera on home: open on request, reading QR and Code-128 symbols. The first text that holds a
@@ -16,6 +17,9 @@ export function useCouponScan(onCode: (code: string) => void) {
   const [scanMessage, setScanMessage] = useState('');
   // The camera reports one symbol many times before a render lands; the ref acts on the first alone.
   const scanning = useRef(false);
+
+  // Home shown and idle: the camera and its decoder are fetched before the first press needs them.
+  useEffect(() => prefetchQrCamera(COUPON_FORMATS), []);
 
   const openCamera = useCallback(() => {
     scanning.current = true;

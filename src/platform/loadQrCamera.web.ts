@@ -1,0 +1,39 @@
+import type { LoadQrCamera, PrefetchQrCamera } from './loadQrCamera.types';
+
+// A chunk of its own: the camera and the browser's decoder never come with the first screens.
+const cameraChunk = () => import('./QrCamera');
+
+export const loadQrCamera: LoadQrCamera = () => cameraChunk().then((m) => ({ default: m.QrCamera }));
+
+/** What the browser says of its connection (`navigator.connection`, where there is one). */
+export type ConnectionHints = { saveData?: boolean; effectiveType?: string };
+
+/** Background downloads are for connections that can spare them: not with Save-Data, not on 2G. */
+export function connectionSpares(connection: ConnectionHints | undefined): boolean {
+  if (!connection) return true;
+  if (connection.saveData === true) return false;
+  return !/^(slow-)?2g$/.test(connection.effectiveType ?? '');
+}
+
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+export const prefetchQrCamera: PrefetchQrCamera = (formats) => {
+  const connection = (navigator as { connection?: ConnectionHints }).connection;
+  if (!connectionSpares(connection)) return () => {};
+  const idle = window as IdleWindow;
+  const run = () => {
+    void cameraChunk()
+      .then((m) => m.prepareQrDecoder(formats))
+      // A failed prefetch costs nothing: opening the camera fetches again and says so.
+      .catch(() => undefined);
+  };
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(run, { timeout: 3000 });
+    return () => idle.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(run, 1000);
+  return () => clearTimeout(timer);
+};
