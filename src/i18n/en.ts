@@ -23,6 +23,9 @@ export const en = {
   'camera.gettingReady': 'Getting the scanner ready…',
   'camera.progress': '{percent} %',
   'camera.unavailable': 'The camera could not be started. Type the UPI ID instead.',
+  // The phone's own camera prompt (iOS), from src/i18n/infoPlist: held to this text by a test.
+  'camera.purpose':
+    'The camera is used only to scan the code printed on a coupon, or a UPI QR code for your payouts.',
 
   // Form checks: the field's label in double quotes, then what is wrong.
   'validation.required': '"{label}" is required',

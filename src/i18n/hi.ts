@@ -21,6 +21,7 @@ export const hi = checked({
   'camera.gettingReady': 'स्कैनर तैयार हो रहा है…',
   'camera.progress': '{percent} प्रतिशत',
   'camera.unavailable': 'कैमरा चालू नहीं हो पाया। इसकी जगह UPI ID टाइप करें।',
+  'camera.purpose': 'कैमरे से सिर्फ़ कूपन पर छपा कोड या पैसे पाने के लिए UPI QR कोड स्कैन किया जाता है।',
 
   'validation.required': '"{label}" भरना ज़रूरी है',
   'validation.text': '"{label}" में शब्द होने चाहिए',

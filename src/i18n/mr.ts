@@ -22,6 +22,7 @@ export const mr = checked({
   'camera.gettingReady': 'स्कॅनर तयार होत आहे…',
   'camera.progress': '{percent} टक्के',
   'camera.unavailable': 'कॅमेरा सुरू झाला नाही. त्याऐवजी UPI ID टाइप करा.',
+  'camera.purpose': 'कॅमेऱ्याने फक्त कूपनवर छापलेला कोड किंवा पैसे मिळवण्यासाठी UPI QR कोड स्कॅन केला जातो.',
 
   'validation.required': '"{label}" भरणे आवश्यक आहे',
   'validation.text': '"{label}" नीट भरा',

@@ -22,6 +22,8 @@ export const ta = checked({
   'camera.gettingReady': 'ஸ்கேனர் தயாராகிறது…',
   'camera.progress': '{percent} சதவீதம்',
   'camera.unavailable': 'கேமராவைத் தொடங்க முடியவில்லை. அதற்குப் பதிலாக UPI ID-ஐ டைப் செய்யுங்கள்.',
+  'camera.purpose':
+    'கூப்பனில் அச்சிடப்பட்ட கோடையோ, பணம் பெறுவதற்கான UPI QR கோடையோ ஸ்கேன் செய்ய மட்டுமே கேமரா பயன்படுத்தப்படுகிறது.',
 
   'validation.required': '"{label}" கட்டாயம் நிரப்ப வேண்டும்',
   'validation.text': '"{label}" சரியாக நிரப்புங்கள்',
