@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
+import { releaseEndedHold } from './payout';
 import { fail } from './errors';
 import { newToken, sha256 } from './security';
 
@@ -58,6 +59,7 @@ export function authenticate(ctx: ServiceContext, request: FastifyRequest, scope
   if (!row || row.revoked) return fail(401, 'Your session is not valid. Please sign in again');
   if (row.expires_at <= ctx.now()) return fail(401, 'Your session has expired. Please sign in again');
   if (!scopes.includes(row.scope)) return fail(403, 'This token cannot be used for this request');
+  if (row.scope === 'session') releaseEndedHold(ctx, row.user_id);
   return { userId: row.user_id, scope: row.scope, tokenHash };
 }
 

@@ -10,8 +10,11 @@ export type OutboxMessage = { mobileNumber: string; otp: string; purpose: string
 
 // Stands in for the SMS gateway: the latest code per number, for the dev route. The console notes that a
 // code went out, never the code itself.
+export type Notice = { text: string; sentAt: number };
+
 export class Outbox {
   private readonly latest = new Map<string, OutboxMessage>();
+  private readonly notices = new Map<string, Notice[]>();
 
   constructor(private readonly say: (line: string) => void) {}
 
@@ -26,8 +29,22 @@ export class Outbox {
     return this.latest.get(mobileNumber);
   }
 
+  // A text to the number's owner about their own account (a change of payout details), as a real
+  // service would send it; every one is kept, oldest first.
+  notify(mobileNumber: string, text: string, at: number): void {
+    const list = this.notices.get(mobileNumber) ?? [];
+    list.push({ text, sentAt: at });
+    this.notices.set(mobileNumber, list);
+    this.say(`Notice sent to ${mobileNumber}: GET /dev/notices?mobileNumber=${mobileNumber}`);
+  }
+
+  noticesFor(mobileNumber: string): readonly Notice[] {
+    return this.notices.get(mobileNumber) ?? [];
+  }
+
   clear(): void {
     this.latest.clear();
+    this.notices.clear();
   }
 }
 

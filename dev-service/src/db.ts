@@ -5,7 +5,7 @@ import path from 'node:path';
 export type Db = Database.Database;
 
 // Bump when the tables change: an older file is rebuilt from the seed rather than migrated.
-const SCHEMA_VERSION = 6;
+const SCHEMA_VERSION = 7;
 
 const SCHEMA = `
 CREATE TABLE user_types (
@@ -39,6 +39,8 @@ CREATE TABLE users (
   verified INTEGER NOT NULL DEFAULT 0,
   beneficiary_type TEXT,
   upi_id TEXT,
+  password_reset_at INTEGER,
+  payout_hold_until INTEGER,
   created_at INTEGER NOT NULL
 );
 CREATE TABLE bank_accounts (

@@ -77,6 +77,10 @@ const hi: Record<string, string> = {
   'method must be "COUPON"': 'method "COUPON" होना चाहिए',
   'Coupon redeemed successfully. ₹{amount} has been sent to your {method}':
     'कूपन भुना लिया गया। ₹{amount} आपके {method} में भेज दिए गए हैं',
+  'Coupon accepted. ₹{amount} will be paid once the 24-hour hold on new payout details ends':
+    'कूपन मान लिया गया। नई पेमेंट जानकारी पर लगी 24 घंटे की रोक खत्म होते ही ₹{amount} का भुगतान होगा',
+  'Your {noun} will be paid once the 24-hour hold on new payout details ends':
+    'नई पेमेंट जानकारी पर लगी 24 घंटे की रोक खत्म होते ही आपके {noun} का भुगतान होगा',
   'Coupon accepted. ₹{amount} will be paid once you add your bank account or UPI ID':
     'कूपन मान लिया गया। बैंक खाता या UPI ID जोड़ते ही ₹{amount} का भुगतान होगा',
   '₹{amount} has been sent to your {method}': '₹{amount} आपके {method} में भेज दिए गए हैं',

@@ -55,10 +55,45 @@ export function payReward(ctx: ServiceContext, reward: RewardRow, method: Payout
   }
 }
 
+// Payout details saved within this long after a password reset hold every payout of the user for as
+// long again: whoever reset the password may not be the owner, and the owner has had a notice.
+export const PAYOUT_HOLD_MS = 24 * 60 * 60 * 1000;
+
+/** While this is true every reward of the user waits (pending), whatever the details on file. */
+export function payoutHeld(ctx: ServiceContext, userId: number): boolean {
+  const row = ctx.get<{ until: number | null }>(
+    'SELECT payout_hold_until AS until FROM users WHERE id = ?',
+    userId,
+  );
+  return !!row && row.until !== null && row.until > ctx.now();
+}
+
+/** Call when payout details are saved: holds payouts if the password was reset in the last 24 h. */
+export function holdIfJustReset(ctx: ServiceContext, userId: number): number | undefined {
+  const now = ctx.now();
+  const row = ctx.get<{ resetAt: number | null }>(
+    'SELECT password_reset_at AS resetAt FROM users WHERE id = ?',
+    userId,
+  );
+  if (!row || row.resetAt === null || now - row.resetAt >= PAYOUT_HOLD_MS) return undefined;
+  ctx.run('UPDATE users SET payout_hold_until = ? WHERE id = ?', now + PAYOUT_HOLD_MS, userId);
+  return now + PAYOUT_HOLD_MS;
+}
+
+/** A hold that has ended pays what waited behind it (checked on every signed-in request). */
+export function releaseEndedHold(ctx: ServiceContext, userId: number): void {
+  const ended = ctx.run(
+    'UPDATE users SET payout_hold_until = NULL WHERE id = ? AND payout_hold_until IS NOT NULL AND payout_hold_until <= ?',
+    userId,
+    ctx.now(),
+  );
+  if (ended.changes > 0) payPendingRewards(ctx, userId);
+}
+
 // Pays everything that waited for payout details (and retries failed transfers). Returns how many.
 export function payPendingRewards(ctx: ServiceContext, userId: number): number {
   const method = payoutMethod(ctx, userId);
-  if (!method) return 0;
+  if (!method || payoutHeld(ctx, userId)) return 0;
   return ctx.transaction(() => {
     const waiting = ctx.all<RewardRow>(
       "SELECT id, user_id, kind, amount FROM rewards WHERE user_id = ? AND status IN ('PENDING', 'ERROR') ORDER BY id",

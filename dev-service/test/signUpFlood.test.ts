@@ -16,38 +16,42 @@ beforeAll(async () => {
   });
 });
 afterAll(() => t.close());
+afterEach(() => jest.restoreAllMocks());
 
 const ADDRESSES = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5'];
 
 it('an honest sign-in goes ahead of a sign-up flood, and the sign-ups beyond the queue are told to come back', async () => {
   const pool = t.service.ctx.passwords.pool;
-  const events: string[] = [];
-  const flood = ADDRESSES.flatMap((from) =>
-    Array.from({ length: 10 }, () =>
-      t.api('POST', 'signup', { body: t.registration(), from }).then((res) => {
-        if (res.status === 201) events.push('signed up');
-        return res;
-      }),
-    ),
+  // The order in which hashes start: the pool's own decision, whatever the machine's speed.
+  const starts: string[] = [];
+  const run = pool.run.bind(pool);
+  jest.spyOn(pool, 'run').mockImplementation((kind, task) =>
+    run(kind, () => {
+      starts.push(kind);
+      return task();
+    }),
   );
-  // The sign-in comes once sign-ups are waiting for their hash.
-  while (pool.queued.signUp === 0) await new Promise((resolve) => setTimeout(resolve, 2));
+  const flood = ADDRESSES.flatMap((from) =>
+    Array.from({ length: 10 }, () => t.api('POST', 'signup', { body: t.registration(), from })),
+  );
+  // The sign-in comes once the sign-up queue is full.
+  while (pool.queued.signUp < 4) await new Promise((resolve) => setTimeout(resolve, 1));
   const waitingBefore = pool.queued.signUp;
-  events.push('sign-in sent');
+  const startedBefore = starts.length;
   const signIn = await t.api('POST', 'sigin', {
     body: { mobileNumber: DEMO_USERS[0].mobileNumber, password: DEMO_USERS[0].password },
     from: '127.0.0.9',
   });
-  events.push('sign-in answered');
-  const stillWaiting = pool.queued.signUp;
   const answers = await Promise.all(flood);
 
   expect(signIn.status).toBe(200);
   expect(signIn.body.data.otpVerified).toBe(true);
-  // It did not wait behind the sign-ups that came before it: at most the one running beside it ended.
-  const during = events.slice(events.indexOf('sign-in sent'), events.indexOf('sign-in answered'));
-  expect(during.filter((e) => e === 'signed up').length).toBeLessThanOrEqual(1);
-  expect(stillWaiting).toBeGreaterThanOrEqual(waitingBefore - 1);
+  // Its hash started ahead of every sign-up that was waiting when it came (one may have started
+  // while the request was read).
+  const signUpsAhead = starts.indexOf('signIn') - startedBefore;
+  expect(signUpsAhead).toBeGreaterThanOrEqual(0);
+  expect(signUpsAhead).toBeLessThanOrEqual(1);
+  expect(waitingBefore).toBe(4);
 
   const statuses = answers.map((a) => a.status);
   expect(statuses.filter((s) => s !== 201 && s !== 503)).toEqual([]);
@@ -57,8 +61,8 @@ it('an honest sign-in goes ahead of a sign-up flood, and the sign-ups beyond the
     expect(answer.body).toEqual({ message: BUSY_MESSAGE });
     expect(Number(answer.headers['retry-after'])).toBeGreaterThan(0);
   }
-  // Everyone who was let in was registered.
-  expect(statuses.filter((s) => s === 201).length).toBe(events.filter((e) => e === 'signed up').length);
+  // Everyone who was let in was hashed and registered.
+  expect(statuses.filter((s) => s === 201).length).toBe(starts.filter((k) => k === 'signUp').length);
 });
 
 it('words the busy answer in Hindi for a client that asks for it', async () => {

@@ -262,7 +262,13 @@ async function passwordReset(ctx: ServiceContext, request: FastifyRequest) {
   if (!consumeToken(ctx, caller.tokenHash)) fail(401, 'Your session is not valid. Please sign in again');
   const passwordHash = await ctx.passwords.hash(newPassword);
   ctx.transaction(() => {
-    ctx.run('UPDATE users SET password_hash = ? WHERE id = ?', passwordHash, caller.userId);
+    // Remembered so that payout details saved in the next 24 h are held (see payout.ts).
+    ctx.run(
+      'UPDATE users SET password_hash = ?, password_reset_at = ? WHERE id = ?',
+      passwordHash,
+      ctx.now(),
+      caller.userId,
+    );
     // Every session of the old password ends.
     revokeAllTokens(ctx, caller.userId);
   });

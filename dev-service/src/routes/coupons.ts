@@ -5,7 +5,7 @@ import type { ServiceContext } from '../context';
 import { fail } from '../errors';
 import { idempotencyKeyOf, rememberAnswer, replayFor, type StoredAnswer } from '../idempotency';
 import { Fields } from '../input';
-import { payoutMethod, payReward, type PayoutMethod } from '../payout';
+import { payoutHeld, payoutMethod, payReward, type PayoutMethod } from '../payout';
 import { REWARD_SELECT, rewardItem, type RewardRow } from '../records';
 
 const INVALID_CODE_LIMIT = { tries: 10, windowMs: 10 * 60 * 1000 };
@@ -60,6 +60,15 @@ function redeemOne(ctx: ServiceContext, userId: number, kind: 'COUPON' | 'OFFER'
   if (!row) return fail(404, `No such ${noun}`);
   if (row.status === 'SUCCESS') return fail(409, `This ${noun} has already been paid`);
   const method = payoutMethod(ctx, userId);
+  if (method && payoutHeld(ctx, userId)) {
+    return {
+      status: 206,
+      body: {
+        message: `Your ${noun} will be paid once the 24-hour hold on new payout details ends`,
+        data: rewardItem(row),
+      },
+    };
+  }
   if (!method) {
     return {
       status: 206,
@@ -116,22 +125,32 @@ export function couponRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     }
     if (coupon.redeemed_at !== null) return refuse(409, 'This coupon has already been redeemed');
 
-    const method = payoutMethod(ctx, caller.userId);
-    const answer: StoredAnswer = method
+    // Held after a password reset: accepted, and paid when the hold ends.
+    const held = payoutHeld(ctx, caller.userId);
+    const method = held ? null : payoutMethod(ctx, caller.userId);
+    const answer: StoredAnswer = held
       ? {
-          status: 200,
+          status: 206,
           body: {
-            message: `Coupon redeemed successfully. ₹${coupon.amount} has been sent to your ${METHOD_TEXT[method]}`,
+            message: `Coupon accepted. ₹${coupon.amount} will be paid once the 24-hour hold on new payout details ends`,
             amount: coupon.amount,
           },
         }
-      : {
-          status: 206,
-          body: {
-            message: `Coupon accepted. ₹${coupon.amount} will be paid once you add your bank account or UPI ID`,
-            amount: coupon.amount,
-          },
-        };
+      : method
+        ? {
+            status: 200,
+            body: {
+              message: `Coupon redeemed successfully. ₹${coupon.amount} has been sent to your ${METHOD_TEXT[method]}`,
+              amount: coupon.amount,
+            },
+          }
+        : {
+            status: 206,
+            body: {
+              message: `Coupon accepted. ₹${coupon.amount} will be paid once you add your bank account or UPI ID`,
+              amount: coupon.amount,
+            },
+          };
     ctx.transaction(() => {
       const now = ctx.now();
       // The condition makes a second redemption of the same code a no-op even under concurrency.

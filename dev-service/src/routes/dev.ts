@@ -58,6 +58,15 @@ export function devRoutes(
     return { otp: message.otp, purpose: message.purpose, sentAt: message.at };
   });
 
+  // Every notice of a payout-details change texted to the number, oldest first.
+  app.get('/dev/notices', async (request) => {
+    loopbackOnly(request);
+    const f = new Fields(queryOf(request.query));
+    const mobileNumber = f.text('mobileNumber', { max: 32, message: 'mobileNumber is not valid' });
+    f.done();
+    return { data: ctx.outbox.noticesFor(mobileNumber) };
+  });
+
   app.get('/dev/coupons', async (request) => {
     loopbackOnly(request);
     return {

@@ -5,7 +5,7 @@ import type { ServiceContext } from '../context';
 import { fail } from '../errors';
 import { lookUpIfsc, plainBranch } from '../ifsc';
 import { Fields, nameProblem, queryOf } from '../input';
-import { payPendingRewards } from '../payout';
+import { holdIfJustReset, payPendingRewards } from '../payout';
 import { bankDetailsOf, userRow } from '../records';
 import { boundTo } from './handler';
 
@@ -33,6 +33,33 @@ function accountOwner(ctx: ServiceContext, accountNumber: string): number | unde
 }
 
 const TAKEN = 'This account number is already registered with another user';
+
+const lastFour = (accountNumber: string) => `XXXX${accountNumber.slice(-4)}`;
+// Enough of the id for its owner to know it, not enough to read someone's id off a shared screen.
+const maskedUpi = (upiId: string) => {
+  const [handle, provider] = upiId.split('@');
+  return `${handle.slice(0, 2)}${'*'.repeat(Math.max(1, handle.length - 2))}@${provider}`;
+};
+
+/**
+ * Texts the number's owner about a change of where their money goes, as a real service would: the
+ * one who changed it may have taken over the session. Saved details also meet the hold after a
+ * password reset, which the notice states.
+ */
+function noticeOfChange(ctx: ServiceContext, userId: number, what: string, holds: boolean): void {
+  const heldUntil = holds ? holdIfJustReset(ctx, userId) : undefined;
+  const mobileNumber = ctx.get<{ m: string }>('SELECT mobile_number AS m FROM users WHERE id = ?', userId)?.m;
+  if (!mobileNumber) return;
+  const hold =
+    heldUntil === undefined
+      ? ''
+      : ` Your password was reset less than 24 hours ago, so payouts wait until ${new Date(heldUntil).toISOString()}.`;
+  ctx.outbox.notify(
+    mobileNumber,
+    `corvel: ${what}. If this was not you, reset your password and call us.${hold}`,
+    ctx.now(),
+  );
+}
 
 async function validateIfsc(ctx: ServiceContext, request: FastifyRequest) {
   authenticate(ctx, request, ['session']);
@@ -85,6 +112,12 @@ async function saveAccount(
     );
     // The details saved last are the ones the user means to be paid by.
     ctx.run("UPDATE users SET beneficiary_type = 'bank_account' WHERE id = ?", caller.userId);
+    noticeOfChange(
+      ctx,
+      caller.userId,
+      `payouts on your account now go to the bank account ${lastFour(accountNumber)}`,
+      true,
+    );
   });
   const paid = payPendingRewards(ctx, caller.userId);
   return {
@@ -105,8 +138,18 @@ async function deleteBankAccount(ctx: ServiceContext, request: FastifyRequest) {
   const caller = authenticate(ctx, request, ['session']);
   new Fields(request.body);
   ctx.transaction(() => {
+    const account = ctx.get<{ n: string }>(
+      'SELECT account_number AS n FROM bank_accounts WHERE user_id = ?',
+      caller.userId,
+    );
     const removed = ctx.run('DELETE FROM bank_accounts WHERE user_id = ?', caller.userId);
     if (removed.changes === 0) fail(404, 'No bank account is on file');
+    noticeOfChange(
+      ctx,
+      caller.userId,
+      `the bank account ${lastFour(account!.n)} was removed from your account`,
+      false,
+    );
     // Payouts fall back to the UPI id on file, else wait for a new choice.
     ctx.run(
       `UPDATE users SET beneficiary_type = CASE WHEN upi_id IS NULL THEN NULL ELSE 'upi' END
@@ -149,6 +192,12 @@ async function addUpi(ctx: ServiceContext, request: FastifyRequest) {
   ctx.transaction(() => {
     ctx.run('UPDATE users SET upi_id = ? WHERE id = ?', upiId, caller.userId);
     ctx.run("UPDATE users SET beneficiary_type = 'upi' WHERE id = ?", caller.userId);
+    noticeOfChange(
+      ctx,
+      caller.userId,
+      `payouts on your account now go to the UPI ID ${maskedUpi(upiId)}`,
+      true,
+    );
   });
   const paid = payPendingRewards(ctx, caller.userId);
   return { message: 'UPI ID added successfully', data: { upi_id: upiId, paidRewards: paid } };
@@ -162,7 +211,15 @@ async function savePaymentType(ctx: ServiceContext, request: FastifyRequest) {
     message: 'payment_type must be "bank_account" or "upi"',
   });
   f.done();
+  const before = ctx.get<{ t: string | null }>(
+    'SELECT beneficiary_type AS t FROM users WHERE id = ?',
+    caller.userId,
+  );
   ctx.run('UPDATE users SET beneficiary_type = ? WHERE id = ?', paymentType, caller.userId);
+  if (before?.t !== paymentType) {
+    const method = paymentType === 'upi' ? 'your UPI ID' : 'your bank account';
+    noticeOfChange(ctx, caller.userId, `payouts on your account now go to ${method}`, false);
+  }
   const paid = payPendingRewards(ctx, caller.userId);
   return { message: 'Payment type saved', data: { beneficiary_type: paymentType, paidRewards: paid } };
 }
