@@ -224,47 +224,62 @@ test.describe('texts over the card pictures', () => {
   // Twice the pixels, so that the strokes of small text have pixels they cover whole.
   test.use({ deviceScaleFactor: 2 });
 
-  // Every text of the first rows of a list, but the status chips: they bring a white ground of their own.
-  async function expectReadableCards(page: Page, list: string) {
+  type Measured = { list: string; label: string; median: number; pixels: number };
+
+  // Every text of the first rows of a list, status labels included, against what is drawn under it.
+  async function measureCards(page: Page, list: string): Promise<Measured[]> {
     const texts = page.locator(`[data-testid="${list}"]:visible div[dir="auto"]`);
     await expect(texts.first()).toBeVisible();
-    let measured = 0;
-    for (const text of (await texts.all()).slice(0, 16)) {
+    const measured: Measured[] = [];
+    for (const text of (await texts.all()).slice(0, 24)) {
       const label = (await text.textContent())?.trim() ?? '';
-      const ground = await text.evaluate((el) => getComputedStyle(el).backgroundColor);
-      if (!label || ground !== 'rgba(0, 0, 0, 0)') continue;
+      if (!label) continue;
       const drawn = await drawnContrast(page, text);
-      expect(drawn.pixels, `${list} "${label}": glyph pixels`).toBeGreaterThan(0);
-      expect(drawn.median, `${list} "${label}"`).toBeGreaterThanOrEqual(4.5);
-      measured += 1;
+      measured.push({ list, label, median: drawn.median, pixels: drawn.pixels });
     }
-    expect(measured, `${list}: texts measured`).toBeGreaterThan(3);
+    return measured;
   }
 
-  test('reach 4.5:1 on the picture under them with more contrast; the standard look stays', async ({
-    page,
-    secrets,
-  }) => {
-    await signIn(page, user, secrets);
-    await page.getByRole('button', { name: 'Rewards', exact: true }).click();
-    await expect(heading(page, 'Rewards')).toBeVisible();
-    // As designed: white, and half as strong on a done card.
-    const amounts = page.locator('[data-testid="reward-list"]:visible').getByText(/^\s*\d+$/);
-    await expect(amounts.first()).toBeVisible();
-    const colours = new Set(await amounts.evaluateAll((els) => els.map((el) => getComputedStyle(el).color)));
-    expect([...colours].sort()).toEqual(['rgb(255, 255, 255)', 'rgba(255, 255, 255, 0.5)']);
+  for (const look of ['standard', 'more'] as const) {
+    for (const width of [390, 1280]) {
+      test(`reach 4.5:1 on the picture under them, ${look} look, ${width} px wide`, async ({
+        page,
+        secrets,
+      }) => {
+        await page.setViewportSize({ width, height: 900 });
+        if (look === 'more') await page.emulateMedia({ contrast: 'more' });
+        await signIn(page, user, secrets);
+        await page.getByRole('button', { name: 'Rewards', exact: true }).click();
+        await expect(heading(page, 'Rewards')).toBeVisible();
+        const all: Measured[] = [];
+        for (const [tab, list] of [
+          [/^Reward Cards/, 'reward-list'],
+          [/^Offers/, 'offer-list'],
+          [/^Bonus/, 'bonus-list'],
+        ] as const) {
+          await page.getByRole('tab', { name: tab }).click();
+          all.push(...(await measureCards(page, list)));
+        }
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByRole('button', { name: 'Partner Rewards' }).click();
+        all.push(...(await measureCards(page, 'partner-list')));
 
-    await page.emulateMedia({ contrast: 'more' });
-    for (const [tab, list] of [
-      [/^Reward Cards/, 'reward-list'],
-      [/^Offers/, 'offer-list'],
-      [/^Bonus/, 'bonus-list'],
-    ] as const) {
-      await page.getByRole('tab', { name: tab }).click();
-      await expectReadableCards(page, list);
+        // The least per list, for the record.
+        for (const list of new Set(all.map((m) => m.list))) {
+          const of = all.filter((m) => m.list === list);
+          const least = of.reduce((a, b) => (b.median < a.median ? b : a));
+          console.log(
+            `contrast ${look} ${width}px ${list}: least ${least.median.toFixed(2)}:1 ("${least.label}") over ${of.length} texts`,
+          );
+        }
+        for (const m of all) {
+          expect.soft(m.pixels, `${m.list} "${m.label}": glyph pixels`).toBeGreaterThan(0);
+          expect.soft(m.median, `${m.list} "${m.label}"`).toBeGreaterThanOrEqual(4.5);
+        }
+        for (const list of ['reward-list', 'offer-list', 'bonus-list', 'partner-list']) {
+          expect(all.filter((m) => m.list === list).length, `${list}: texts measured`).toBeGreaterThan(3);
+        }
+      });
     }
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Partner Rewards' }).click();
-    await expectReadableCards(page, 'partner-list');
-  });
+  }
 });

@@ -1,5 +1,6 @@
 // Renders the app's raster artwork from the SVG drawings below into src/assets/images/*.png.
-// Run: node scripts/render-artwork.mjs   (uses the system Chromium, as the browser tests do)
+// Run: node scripts/render-artwork.mjs [name ...]   (uses the system Chromium, as the browser tests
+// do; names render only those pictures)
 // The PNGs are committed; run this again only after changing a drawing.
 import { Buffer } from 'node:buffer';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -88,15 +89,9 @@ const art = {
       ${mark(40, 38, 19, ACCENT, GOLD)}
       <text x="40" y="106" text-anchor="middle" font-family="LogoFont" font-size="19" fill="#FFFFFF" letter-spacing="0.5">corvel</text>`,
   },
-  coin: {
-    size: [48, 48],
-    scale: 2,
-    svg: `<circle cx="24" cy="24" r="23" fill="${GOLD_DEEP}"/>
-      <circle cx="24" cy="22.5" r="21.5" fill="${GOLD}"/>
-      <circle cx="24" cy="22.5" r="16" fill="none" stroke="${GOLD_LIGHT}" stroke-width="2"/>
-      ${spark(24, 22.5, 9.5, GOLD_DEEP)}
-      <path d="M11 13A16 16 0 0 1 21 7" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="2.4" stroke-linecap="round" fill="none"/>`,
-  },
+  coin: coinPicture(GOLD_DEEP, GOLD, GOLD_LIGHT),
+  // A done card's coin: the same coin in greys, so the card reads as done without fading its texts.
+  coinDone: coinPicture('#8F8F8F', '#BDBDBD', '#DEDEDE'),
   Group89: {
     size: [360, 210],
     scale: 2,
@@ -146,6 +141,18 @@ const art = {
     svg: `<path d="M5 12h13M13 6.5 18.5 12 13 17.5" fill="none" stroke="${ACCENT}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
 };
+
+function coinPicture(deep, face, light) {
+  return {
+    size: [48, 48],
+    scale: 2,
+    svg: `<circle cx="24" cy="24" r="23" fill="${deep}"/>
+      <circle cx="24" cy="22.5" r="21.5" fill="${face}"/>
+      <circle cx="24" cy="22.5" r="16" fill="none" stroke="${light}" stroke-width="2"/>
+      ${spark(24, 22.5, 9.5, deep)}
+      <path d="M11 13A16 16 0 0 1 21 7" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="2.4" stroke-linecap="round" fill="none"/>`,
+  };
+}
 
 function cardBackground(from, to, dots) {
   return {
@@ -206,7 +213,9 @@ const browser = await chromium.launch({
 });
 const work = mkdtempSync(join(tmpdir(), 'corvel-art-'));
 try {
+  const only = process.argv.slice(2);
   for (const [name, { size, scale, svg }] of Object.entries(art)) {
+    if (only.length > 0 && !only.includes(name)) continue;
     const [width, height] = size;
     const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
     const html = `<!doctype html><html><head><style>

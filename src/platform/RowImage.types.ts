@@ -5,4 +5,5 @@ export type RowImageProps = {
   /** A packaged picture (`require`d). */
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
+  testID?: string;
 };

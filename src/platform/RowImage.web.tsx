@@ -31,7 +31,7 @@ function lookOf(address: string): ViewStyle {
   return look;
 }
 
-export function RowImage({ source, style }: RowImageProps) {
+export function RowImage({ source, style, testID }: RowImageProps) {
   const address = addressOf(source);
-  return <View aria-hidden style={[address ? lookOf(address) : null, style as ViewStyle]} />;
+  return <View aria-hidden testID={testID} style={[address ? lookOf(address) : null, style as ViewStyle]} />;
 }

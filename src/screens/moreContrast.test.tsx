@@ -72,7 +72,7 @@ const families: [family: string, show: () => Promise<Seen[]>][] = [
       mockNetwork.onGet(endpoints.OFFERS).reply(200, body([]));
       mockNetwork.onGet(endpoints.BONUS).reply(200, body([], { total_amount: 0 }));
       renderScreen('RewardCover', RewardCover);
-      const price = await screen.findByText(' 10', { normalizer: (text) => text });
+      await screen.findByText(' 10', { normalizer: (text) => text });
       const selected = screen.getByRole('tab', { name: /^Reward Cards/ });
       return [
         ['the selected tab’s underline', styleOf(selected).borderBottomColor, 'accent'],
@@ -81,7 +81,6 @@ const families: [family: string, show: () => Promise<Seen[]>][] = [
           textColour(within(screen.getByRole('tab', { name: /^Offers/ })).getByText('Offers')),
           'muted',
         ],
-        ['a transferred card’s amount', textColour(price), 'onCardDimmed'],
       ];
     },
   ],

@@ -15,6 +15,8 @@ export const homebg: ImageSourcePropType = fullBleed(require('./homebg.png'));
 /** Background of the redeemed-coupons banner. */
 export const bannerbg: ImageSourcePropType = fullBleed(require('./bannerbg.png'));
 export const coin: ImageSourcePropType = require('./coin.png');
+/** The coin in greys, on a card that is done. */
+export const coinDone: ImageSourcePropType = require('./coinDone.png');
 /** Rewards header background, with rounded lower corners. */
 export const Group89: ImageSourcePropType = fullBleed(require('./Group89.png'));
 /** Sparkles above the rewards amount. */
@@ -37,6 +39,7 @@ export const images = {
   homebg,
   bannerbg,
   coin,
+  coinDone,
   Group89,
   Group77,
   rupee,

@@ -12,7 +12,8 @@ import { themedStyles } from '@/theme/themedStyles';
 import { useTheme } from '@/theme/useTheme';
 
 import { useCardStyles } from './RewardCard';
-import { cardBackground, offerStatusColor } from './rewardRules';
+import { cardBackground, offerStatus } from './rewardRules';
+import { StatusLabel } from './StatusLabel';
 
 export type OfferListProps = {
   item: OfferItem | null | undefined;
@@ -34,9 +35,7 @@ function OfferListView({ item, OnPress }: OfferListProps) {
           {fieldText(item.offer?.name)}
         </Text>
       </View>
-      <Text style={[styles.status, { color: offerStatusColor(item.transferredStatus, colours) }]}>
-        {` ${fieldText(item.transferredStatus)} `}
-      </Text>
+      <StatusLabel status={offerStatus(item.transferredStatus, colours)} style={styles.status} />
     </RowPressable>
   );
 }

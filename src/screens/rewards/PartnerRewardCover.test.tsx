@@ -80,7 +80,7 @@ describe('PartnerRewardCover', () => {
     expect(screen.getByText(' 250', asIs)).toBeTruthy();
     expect(screen.getAllByText('Thu Jan 05 2023')).toHaveLength(2);
     expect(screen.getByText(' Redeemed ', asIs)).toBeTruthy();
-    expect(screen.getByText(' PENDING ', asIs)).toBeTruthy();
+    expect(screen.getByText(' Waiting for payout ', asIs)).toBeTruthy();
     // No time: a dash for the date, and no status.
     expect(screen.getByText('-')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardBackgrounds, coin, rupee004 } from '@/assets/images';
+import { cardBackgrounds, coin, coinDone, rupee004 } from '@/assets/images';
 import { useT } from '@/i18n/useT';
 import { RowImage } from '@/platform/RowImage';
 import { RowPressable } from '@/platform/RowPressable';
@@ -11,28 +11,36 @@ import { themedStyles } from '@/theme/themedStyles';
 import { useTheme } from '@/theme/useTheme';
 
 import { cardBackground, cardStatus, isPresent } from './rewardRules';
+import { StatusLabel } from './StatusLabel';
 
 export type RewardCardProps<T> = {
   item: T | null | undefined;
   /** Transfer or creation time: dims the left block and brings up the status text. */
   value: unknown;
+  /** `value` is the transfer time: without one the reward is waiting for payout. */
+  valueIsTransfer?: boolean;
   price: unknown;
   description?: string;
   OnPress?: (item: T) => void;
 };
 
-function RewardCardView<T>({ item, value, price, description, OnPress }: RewardCardProps<T>) {
+function RewardCardView<T>({
+  item,
+  value,
+  valueIsTransfer = false,
+  price,
+  description,
+  OnPress,
+}: RewardCardProps<T>) {
   const colours = useTheme();
   const cardStyles = useCardStyles();
   const styles = useStyles();
   const t = useT();
   if (!item) return <Text style={cardStyles.noData}>{t('rewards.noData')}</Text>;
-  const status = cardStatus(item, value, colours);
+  const status = cardStatus(item, value, colours, valueIsTransfer);
   const id = isRecord(item) ? (item as { id?: unknown }).id : undefined;
-  // A done card is dimmed: its pictures at half strength, its texts in the dimmed card colour (which
-  // the more-contrast look keeps readable on the picture).
-  const dimmed = isPresent(value);
-  const textColour = dimmed ? styles.onCardDimmed : styles.onCard;
+  // A done card shows a grey coin beside its status label; its texts keep their full strength.
+  const done = isPresent(value);
   return (
     <RowPressable
       onPress={OnPress && (() => OnPress(item))}
@@ -41,18 +49,16 @@ function RewardCardView<T>({ item, value, price, description, OnPress }: RewardC
     >
       <RowImage source={cardBackgrounds[cardBackground(id) - 1]} style={cardStyles.backgroundImage} />
       <View style={styles.left}>
-        <RowImage source={coin} style={[styles.coin, dimmed && styles.dimmed]} />
+        <RowImage source={done ? coinDone : coin} style={styles.coin} testID={done ? 'coin-done' : 'coin'} />
         <View>
           <View style={styles.priceRow}>
-            <RowImage source={rupee004} style={[styles.rupee, dimmed && styles.dimmed]} />
-            <Text style={[styles.price, textColour]}>{` ${fieldText(price)}`}</Text>
+            <RowImage source={rupee004} style={styles.rupee} />
+            <Text style={[styles.price, styles.onCard]}>{` ${fieldText(price)}`}</Text>
           </View>
-          {!!description && <Text style={[styles.description, textColour]}>{description}</Text>}
+          {!!description && <Text style={[styles.description, styles.onCard]}>{description}</Text>}
         </View>
       </View>
-      {!!status && (
-        <Text style={[styles.status, status.color ? { color: status.color } : null]}>{status.text}</Text>
-      )}
+      <StatusLabel status={status} style={styles.status} />
     </RowPressable>
   );
 }
@@ -96,9 +102,6 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  dimmed: {
-    opacity: 0.5,
-  },
   coin: {
     width: 40,
     height: 40,
@@ -118,9 +121,6 @@ const useStyles = themedStyles((c) => ({
   },
   onCard: {
     color: c.onCard,
-  },
-  onCardDimmed: {
-    color: c.onCardDimmed,
   },
   description: {
     marginTop: 4,

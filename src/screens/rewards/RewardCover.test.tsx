@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
+import { activateLanguage, loadLanguage } from '@/i18n/translate';
 import { endpoints } from '@/service';
 import { body, bonusItem, localTime, offerItem, rewardCard } from '@/test/fixtures';
 import { mockNetwork, numericQuery, sentRequests } from '@/test/network';
@@ -107,21 +108,53 @@ describe('RewardCover', () => {
     expect(screen.queryByText('Nothing here !')).toBeNull();
   });
 
-  it('draws the status of each reward card by its transfer and status', async () => {
-    answerLists({
-      rewards: [
-        rewardCard(1, { transferredAt: null, status: 'PENDING' }),
-        rewardCard(2, { status: 'ERROR' }),
-        rewardCard(3, { status: undefined, reward_type: undefined }),
-        rewardCard(4, { status: 'PENDING' }),
-      ],
+  describe.each([
+    ['English', 'en', ['Waiting for payout', 'Failed', 'Redeemed', 'Paid', 'ON HOLD']],
+    ['Hindi', 'hi', ['भुगतान बाकी', 'भुगतान नहीं हुआ', 'रिडीम हो गया', 'भुगतान हो गया', 'ON HOLD']],
+  ] as const)('in %s', (_language, language, words) => {
+    beforeEach(async () => {
+      await loadLanguage(language);
+      act(() => void activateLanguage(language));
     });
-    await renderRewards();
-    expect(screen.queryByText(' PENDING ', asIs)).toHaveStyle({ color: standardColours.pending });
-    expect(screen.getAllByText(' PENDING ', asIs)).toHaveLength(1);
-    expect(screen.getByText(' FAILED ', asIs)).toHaveStyle({ color: standardColours.orangeRed });
-    expect(screen.getByText(' Redeemed ', asIs)).toHaveStyle({ color: standardColours.orangeRed });
-    expect(screen.getByText(' 10', asIs)).toBeTruthy();
+    afterEach(() => act(() => void activateLanguage('en')));
+
+    it('each reward card and offer says its state in words, and an unknown one as it came', async () => {
+      const [waiting, failed, redeemed, paid, unknown] = words;
+      answerLists({
+        rewards: [
+          rewardCard(1, { transferredAt: null, status: 'PENDING' }),
+          rewardCard(2, { status: 'ERROR' }),
+          rewardCard(3, { status: undefined, reward_type: undefined }),
+          rewardCard(4, { status: 'SUCCESS' }),
+          rewardCard(5, { status: 'ON HOLD' }),
+          rewardCard(6, { transferredAt: null, status: undefined }),
+        ],
+        offers: [
+          offerItem(7, { transferredStatus: 'SUCCESS', offer: { name: 'Paid offer' } }),
+          offerItem(8, { transferredStatus: 'FAILED', offer: { name: 'Failed offer' } }),
+          offerItem(9, { transferredStatus: 'PENDING', offer: { name: 'Waiting offer' } }),
+          offerItem(10, { transferredStatus: undefined, offer: { name: 'Offer without a status' } }),
+        ],
+      });
+      await renderRewards();
+      const label = (text: string) => screen.getAllByText(` ${text} `, asIs);
+      expect(label(waiting)).toHaveLength(2);
+      expect(label(waiting)[0]).toHaveStyle({ color: standardColours.pending });
+      expect(label(failed)[0]).toHaveStyle({ color: standardColours.orangeRed });
+      expect(label(redeemed)[0]).toHaveStyle({ color: standardColours.orangeRed });
+      expect(label(paid)[0]).toHaveStyle({ color: standardColours.successText });
+      expect(label(unknown)).toHaveLength(1);
+      for (const raw of ['PENDING', 'ERROR', 'SUCCESS'])
+        expect(screen.queryByText(raw, { exact: false })).toBeNull();
+
+      // The second tab, whatever its name in the language.
+      fireEvent.press(screen.getAllByRole('tab')[1]!);
+      expect(label(paid)).toHaveLength(1);
+      expect(label(failed)).toHaveLength(1);
+      expect(label(waiting)).toHaveLength(1);
+      expect(label(failed)[0]).toHaveStyle({ color: standardColours.orangeRed });
+      expect(screen.getByText('Offer without a status')).toBeTruthy();
+    });
   });
 
   it('shows a bonus payment with its date under the amount, and a tap on it opens nothing', async () => {
@@ -179,7 +212,7 @@ describe('RewardCover', () => {
     answerLists({ offers: [offer] });
     await renderRewards();
     fireEvent.press(tab('Offers'));
-    expect(screen.getByText(' FAILED ', asIs)).toHaveStyle({ color: standardColours.error });
+    expect(screen.getByText(' Failed ', asIs)).toHaveStyle({ color: standardColours.orangeRed });
     fireEvent.press(screen.getByText('Festive Five'));
     const dialog = within(screen.getByTestId('details-dialog'));
     for (const line of [
@@ -333,12 +366,19 @@ describe('RewardCover', () => {
     expect(pagesOf('rewards')).toEqual([0, 1, 0, 1]);
   });
 
-  it('dims a transferred card only: its amount at half strength', async () => {
-    answerLists({ rewards: [rewardCard(1, { transferredAt: null }), rewardCard(2)] });
+  it('marks a done card with a grey coin and its label, its texts at full strength', async () => {
+    answerLists({
+      rewards: [
+        rewardCard(1, { transferredAt: null, status: 'PENDING' }),
+        rewardCard(2, { status: 'SUCCESS' }),
+      ],
+    });
     await renderRewards();
     const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text, asIs).props.style).color;
-    // As designed: white on the card's picture, half as strong once transferred.
-    expect(colourOf(' 20')).toBe('rgba(255,255,255,0.5)');
-    expect(colourOf(' 10')).toBe('#FFFFFF');
+    expect(colourOf(' 20')).toBe(standardColours.onCard);
+    expect(colourOf(' 10')).toBe(standardColours.onCard);
+    expect(screen.getAllByTestId('coin-done')).toHaveLength(1);
+    expect(screen.getAllByTestId('coin')).toHaveLength(1);
+    expect(screen.getByText(' Paid ', asIs)).toBeTruthy();
   });
 });

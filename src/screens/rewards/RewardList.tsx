@@ -30,6 +30,7 @@ export function RewardList({ check, onChangeReward, onChangeOffer, onChangeBonus
       <RewardCard
         item={item}
         value={item.transferredAt}
+        valueIsTransfer
         price={item.coupon?.amount}
         OnPress={list.onSubmitReward}
       />

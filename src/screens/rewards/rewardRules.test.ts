@@ -1,9 +1,16 @@
 import { moreContrastColours, standardColours } from '@/theme/theme';
 
-import { cardBackground, cardStatus, conditionText, isPresent, offerStatusColor } from './rewardRules';
+import {
+  cardBackground,
+  cardStatus,
+  conditionText,
+  isPresent,
+  offerStatus,
+  offerStatusColor,
+} from './rewardRules';
 
 // Status texts take the success green meant for text.
-const { successText: success, pending, orangeRed, error } = standardColours;
+const { successText: success, pending, orangeRed } = standardColours;
 
 describe('reward rules', () => {
   it.each([
@@ -46,22 +53,56 @@ describe('reward rules', () => {
 
   const at = 1672900000000;
   it.each([
-    ['no transfer time', { status: 'SUCCESS' }, null, null],
-    ['no value field at all', { status: 'SUCCESS' }, undefined, null],
-    ['ERROR', { status: 'ERROR' }, at, { text: ' FAILED ', color: orangeRed }],
-    ['PENDING', { status: 'PENDING', reward_type: 'COUPON' }, at, { text: ' PENDING ', color: pending }],
-    ['SUCCESS', { status: 'SUCCESS' }, at, { text: ' SUCCESS ', color: success }],
-    ['another status', { status: 'ON HOLD' }, at, { text: ' ON HOLD ', color: orangeRed }],
-    ['no status, no reward type', {}, at, { text: ' Redeemed ', color: orangeRed }],
-    ['an empty status, no reward type', { status: '' }, at, { text: ' Redeemed ', color: orangeRed }],
-    ['no status, a reward type', { reward_type: 'COUPON' }, at, { text: String(at) }],
+    ['no status, no transfer time yet', {}, null, { word: 'waiting', color: pending }],
+    ['no transfer field at all', { reward_type: 'COUPON' }, undefined, { word: 'waiting', color: pending }],
+    ['PENDING, no transfer time yet', { status: 'PENDING' }, null, { word: 'waiting', color: pending }],
+    ['a status but no transfer time', { status: 'SUCCESS' }, null, { word: 'paid', color: success }],
+    ['ERROR', { status: 'ERROR' }, at, { word: 'failed', color: orangeRed }],
+    ['FAILED', { status: 'FAILED' }, at, { word: 'failed', color: orangeRed }],
+    ['PENDING', { status: 'PENDING', reward_type: 'COUPON' }, at, { word: 'waiting', color: pending }],
+    ['SUCCESS', { status: 'SUCCESS' }, at, { word: 'paid', color: success }],
+    ['another status, as it came', { status: 'ON HOLD' }, at, { asSent: 'ON HOLD', color: orangeRed }],
+    [
+      'a status named like an object key',
+      { status: 'toString' },
+      at,
+      { asSent: 'toString', color: orangeRed },
+    ],
+    ['no status, no reward type', {}, at, { word: 'redeemed', color: orangeRed }],
+    ['an empty status, no reward type', { status: '' }, at, { word: 'redeemed', color: orangeRed }],
+    ['no status, a reward type', { reward_type: 'COUPON' }, at, { asSent: String(at) }],
+    ['a record that is not an object', 'x', at, { word: 'redeemed', color: orangeRed }],
   ])('right block with %s', (_, item, value, block) => {
-    expect(cardStatus(item, value, standardColours)).toEqual(block);
+    expect(cardStatus(item, value, standardColours, true)).toEqual(block);
+  });
+
+  it.each([
+    ['null', null],
+    ['missing', undefined],
+  ])('a creation time that is %s leaves the right block empty', (_, value) => {
+    expect(cardStatus({}, value, standardColours)).toBeNull();
+    expect(cardStatus({ status: 'SUCCESS' }, value, standardColours)).toEqual({
+      word: 'paid',
+      color: success,
+    });
+  });
+
+  it.each([
+    ['SUCCESS', { word: 'paid', color: success }],
+    ['FAILED', { word: 'failed', color: orangeRed }],
+    ['ERROR', { word: 'failed', color: orangeRed }],
+    ['PENDING', { word: 'waiting', color: pending }],
+    ['REVERSED', { asSent: 'REVERSED', color: pending }],
+    ['', null],
+    [undefined, null],
+    [42, null],
+  ])('offer status %p', (status, block) => {
+    expect(offerStatus(status, standardColours)).toEqual(block);
   });
 
   it.each([
     ['SUCCESS', success],
-    ['FAILED', error],
+    ['FAILED', orangeRed],
     ['PENDING', pending],
     [undefined, pending],
   ])('offer status %p is coloured %s', (status, colour) => {
@@ -69,6 +110,6 @@ describe('reward rules', () => {
   });
 
   it('takes the status colours from the look it is given', () => {
-    expect(offerStatusColor('FAILED', moreContrastColours)).toBe(moreContrastColours.error);
+    expect(offerStatusColor('FAILED', moreContrastColours)).toBe(moreContrastColours.orangeRed);
   });
 });

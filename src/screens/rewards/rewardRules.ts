@@ -21,26 +21,63 @@ export function conditionText(status: unknown, colours: ThemeColours): string {
   return colours.orangeRed;
 }
 
-export type CardStatus = { text: string; color?: string } | null;
+/** A payout state in words of the dictionary (`status.<word>`). */
+export type StatusWord = 'waiting' | 'paid' | 'failed' | 'redeemed';
 
-/** Right block of a card row; null leaves it empty. */
-export function cardStatus(item: unknown, value: unknown, colours: ThemeColours): CardStatus {
-  // A record without the field reads like one whose field is null.
-  if (value === null || value === undefined) return null;
+/** A card's status: a dictionary word, or a value the app does not know, shown as it came. */
+export type CardStatus = { word: StatusWord; color: string } | { asSent: string; color?: string } | null;
+
+const WORDS: Record<string, StatusWord> = {
+  PENDING: 'waiting',
+  SUCCESS: 'paid',
+  ERROR: 'failed',
+  FAILED: 'failed',
+};
+
+/** The word for a transfer status the service sends; undefined for one the app does not know. */
+export function statusWord(status: unknown): StatusWord | undefined {
+  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(WORDS, status)
+    ? WORDS[status]
+    : undefined;
+}
+
+/** Right block of a card row; `transfer` says that `value` is the transfer time. */
+export function cardStatus(
+  item: unknown,
+  value: unknown,
+  colours: ThemeColours,
+  transfer = false,
+): CardStatus {
   const record = isRecord(item) ? item : {};
   const { status, reward_type } = record;
   if (typeof status === 'string' && status.length > 0) {
-    return { text: ` ${status === 'ERROR' ? 'FAILED' : status} `, color: conditionText(status, colours) };
+    const word = statusWord(status);
+    const color = conditionText(status, colours);
+    return word ? { word, color } : { asSent: status, color };
+  }
+  // A record without the field reads like one whose field is null. Without a transfer time nothing
+  // was paid yet; any other missing time says nothing.
+  if (value === null || value === undefined) {
+    return transfer ? { word: 'waiting', color: colours.pending } : null;
   }
   if (reward_type === undefined || reward_type === null || reward_type === '') {
-    return { text: ' Redeemed ', color: colours.orangeRed };
+    return { word: 'redeemed', color: colours.orangeRed };
   }
-  return { text: String(value) };
+  return { asSent: String(value) };
+}
+
+/** An offer's transfer status; none while the offer has none. */
+export function offerStatus(transferredStatus: unknown, colours: ThemeColours): CardStatus {
+  if (typeof transferredStatus !== 'string' || transferredStatus === '') return null;
+  const word = statusWord(transferredStatus);
+  const color = offerStatusColor(transferredStatus, colours);
+  return word ? { word, color } : { asSent: transferredStatus, color };
 }
 
 /** Colour of an offer's transfer status. */
 export function offerStatusColor(transferredStatus: unknown, colours: ThemeColours): string {
   if (transferredStatus === 'SUCCESS') return colours.successText;
-  if (transferredStatus === 'FAILED') return colours.error;
+  // The failure colour of every card: the lighter error red is under 4.5:1 in a small label.
+  if (transferredStatus === 'FAILED' || transferredStatus === 'ERROR') return colours.orangeRed;
   return colours.pending;
 }
