@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
 import { errorHandler, SESSION_EXPIRED_MESSAGE } from '@/service/errorHandler';
 import { RequestFailure } from '@/service/httpClient';
@@ -8,8 +7,6 @@ import { showAlert } from './alert.web';
 import { AlertHost } from './AlertHost.web';
 
 // The browser build: errorHandler's notices go through the in-app dialog.
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
-
 const expired = () => new RequestFailure('Request failed with status code 401', { status: 401, data: {} });
 
 it('three 401s stack three notices, each closed by its own OK', () => {
@@ -26,7 +23,7 @@ it('three 401s stack three notices, each closed by its own OK', () => {
     expect(within(dialog).getAllByRole('button')).toHaveLength(1);
     expect(within(dialog).getByRole('button', { name: 'OK' })).toBeTruthy();
   });
-  fireEvent.press(within(dialogs[2]).getByRole('button', { name: 'OK' }));
+  fireEvent.click(within(dialogs[2]).getByRole('button', { name: 'OK' }));
   expect(screen.getAllByRole('alertdialog')).toHaveLength(2);
 });
 
@@ -40,15 +37,15 @@ it('shows the title and runs the pressed button after closing', () => {
     ]),
   );
   expect(screen.getByText('Update available')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Update' }));
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(screen.queryByRole('alertdialog')).toBeNull();
 });
 
 it.each([
-  // react-native-web's Modal reports Escape as a close request.
-  ['Escape', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
-  ['a backdrop tap', () => fireEvent.press(screen.getByTestId('alert-backdrop'))],
+  // react-native-web's Modal hears Escape on the document.
+  ['Escape', () => fireEvent.keyUp(document, { key: 'Escape' })],
+  ['a backdrop tap', () => fireEvent.click(screen.getByTestId('alert-backdrop'))],
 ])('%s closes a cancelable dialog but not a non-cancelable one', (_, dismiss) => {
   render(<AlertHost />);
   act(() => showAlert('Must choose', 'Pick one', [{ text: 'Go' }], { cancelable: false }));

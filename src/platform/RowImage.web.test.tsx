@@ -1,5 +1,4 @@
-import { render } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { render } from '@testing-library/react';
 
 import { RowImage } from './RowImage.web';
 
@@ -9,19 +8,21 @@ describe('RowImage on the web', () => {
     [
       'a packaged picture',
       { uri: '/assets/picture-7.png', width: 40, height: 40 },
-      'url("/assets/picture-7.png")',
+      'url(/assets/picture-7.png)',
     ],
-    ['a picture by address', { uri: '/assets/card.png' }, 'url("/assets/card.png")'],
-    ['an address with quotes and spaces', { uri: '/a b/"x").png' }, 'url("/a%20b/%22x%22%29.png")'],
+    ['a picture by address', { uri: '/assets/card.png' }, 'url(/assets/card.png)'],
+    ['an address with quotes and spaces', { uri: '/a b/"x").png' }, 'url(/a%20b/%22x%22%29.png)'],
   ])('draws %s as a background hidden from assistive technology', (_case, source, url) => {
-    const { toJSON } = render(<RowImage source={source} style={{ width: 40, height: 40 }} />);
-    const view = toJSON() as unknown as { props: { style: unknown; 'aria-hidden'?: boolean } };
-    expect(view.props['aria-hidden']).toBe(true);
-    expect(StyleSheet.flatten(view.props.style as never)).toMatchObject({
-      backgroundImage: url,
-      backgroundSize: 'cover',
-      width: 40,
-      height: 40,
-    });
+    const { container } = render(<RowImage source={source} style={{ width: 40, height: 40 }} />);
+    const element = container.firstElementChild as HTMLElement;
+    expect(element.getAttribute('aria-hidden')).toBe('true');
+    expect(element.querySelector('img')).toBeNull();
+    const style = getComputedStyle(element);
+    expect([style.backgroundImage, style.backgroundSize, style.width, style.height]).toEqual([
+      url,
+      'cover',
+      '40px',
+      '40px',
+    ]);
   });
 });

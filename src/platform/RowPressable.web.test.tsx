@@ -1,31 +1,30 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 
 import { RowPressable } from './RowPressable.web';
 
 const row = { height: 84 };
 const pressedLook = { opacity: 0.8 };
 
-function renderRow(onPress?: () => void) {
-  render(
+function renderRow(onPress?: () => void): HTMLElement {
+  const { container } = render(
     <RowPressable onPress={onPress} style={row} pressedStyle={pressedLook}>
       <Text>₹ 20</Text>
     </RowPressable>,
   );
-  return rowElement();
+  return container.firstElementChild as HTMLElement;
 }
 
-// The host element around the row's text.
-const rowElement = () => screen.getByText('₹ 20').parent?.parent ?? null;
-
-const styleOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never);
+const opacityOf = (el: HTMLElement) => getComputedStyle(el).opacity;
 
 describe('RowPressable on the web', () => {
-  it('is a focusable button that presses on a click', () => {
+  it('is a focusable button, named by its text, that presses on a click', () => {
     const onPress = jest.fn();
-    const el = renderRow(onPress)!;
-    expect(el.props).toMatchObject({ role: 'button', focusable: true });
-    fireEvent(el, 'click');
+    const el = renderRow(onPress);
+    expect(screen.getByRole('button', { name: '₹ 20' })).toBe(el);
+    el.focus();
+    expect(document.activeElement).toBe(el);
+    fireEvent.click(el);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -36,26 +35,28 @@ describe('RowPressable on the web', () => {
     ['a', 0],
   ])('key %p presses it %p time(s)', (key, times) => {
     const onPress = jest.fn();
-    const preventDefault = jest.fn();
-    fireEvent(renderRow(onPress)!, 'keyDown', { key, preventDefault });
+    // fireEvent answers false when the page took the key's default (Space would also scroll the list).
+    const defaultKept = fireEvent.keyDown(renderRow(onPress), { key });
     expect(onPress).toHaveBeenCalledTimes(times);
-    // Space would otherwise also scroll the list.
-    expect(preventDefault).toHaveBeenCalledTimes(times);
+    expect(defaultKept).toBe(times === 0);
   });
 
   it('shows the pressed look while a pointer holds it, and drops it when the pointer leaves', () => {
-    const el = renderRow(jest.fn())!;
-    expect(styleOf(el)).toEqual(row);
-    fireEvent(el, 'pointerDown');
-    expect(styleOf(rowElement()!)).toEqual({ ...row, ...pressedLook });
-    fireEvent(rowElement()!, 'pointerLeave');
-    expect(styleOf(rowElement()!)).toEqual(row);
+    const el = renderRow(jest.fn());
+    expect(getComputedStyle(el).height).toBe('84px');
+    expect(opacityOf(el)).toBe('');
+    fireEvent.pointerDown(el);
+    expect(opacityOf(el)).toBe('0.8');
+    fireEvent.pointerLeave(el);
+    expect(opacityOf(el)).toBe('');
   });
 
   it('without onPress is an inert row: no button, nothing to focus', () => {
-    const el = renderRow()!;
-    expect(el.props.role).toBeUndefined();
-    expect(el.props.focusable).toBeUndefined();
-    expect(el.props.onClick).toBeUndefined();
+    const onPress = jest.fn();
+    const el = renderRow();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(el.tabIndex).toBe(-1);
+    fireEvent.click(el);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

@@ -15,12 +15,16 @@ beforeAll(() => {
     this.source = source;
     this.load = () => (family === failing ? Promise.reject(new Error('bad font')) : Promise.resolve(this));
   };
-  (globalThis as { document?: unknown }).document = { fonts: { add: (face: Face) => added.push(face) } };
+  // jsdom has no font set.
+  Object.defineProperty(document, 'fonts', {
+    value: { add: (face: Face) => added.push(face) },
+    configurable: true,
+  });
 });
 
 afterAll(() => {
   delete (globalThis as { FontFace?: unknown }).FontFace;
-  delete (globalThis as { document?: unknown }).document;
+  Reflect.deleteProperty(document, 'fonts');
 });
 
 it('registers every family from its packaged file, and only then counts it as loaded', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react';
 
 import { useListRefresh } from './listRefresh.web';
 
@@ -11,7 +11,7 @@ describe('useListRefresh in the browser', () => {
   it('gives a Refresh button instead of the pull gesture', () => {
     const onRefresh = jest.fn();
     render(<Bar refreshing={false} onRefresh={onRefresh} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
@@ -19,8 +19,9 @@ describe('useListRefresh in the browser', () => {
     const onRefresh = jest.fn();
     render(<Bar refreshing onRefresh={onRefresh} />);
     const button = screen.getByRole('button', { name: 'Refresh' });
-    expect(button).toHaveProp('accessibilityState', { busy: true, disabled: true });
-    fireEvent.press(button);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(button);
     expect(onRefresh).not.toHaveBeenCalled();
   });
 });

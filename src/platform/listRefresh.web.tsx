@@ -22,7 +22,8 @@ function RefreshBar({ refreshing, onRefresh }: { refreshing: boolean; onRefresh:
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('list.refresh')}
-        accessibilityState={{ busy: refreshing, disabled: refreshing }}
+        // react-native-web drops accessibilityState's busy; the aria prop reaches the element.
+        aria-busy={refreshing}
         disabled={refreshing}
         // Drawn 32 high; the touch target reaches 44.
         hitSlop={6}

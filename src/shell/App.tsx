@@ -51,7 +51,7 @@ export function App() {
       <Provider store={store}>
         <ErrorBoundary>
           <View style={styles.root}>
-            <View style={styles.column}>
+            <View style={styles.column} testID="appColumn">
               {fontsReady && languageReady ? (
                 <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
                   <Index />

@@ -1,5 +1,5 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { ScrollView, Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { SCROLL_REST_MS, useScrollAtRest } from './scrollAtRest.web';
 
@@ -123,5 +123,57 @@ describe('useScrollAtRest in the browser', () => {
     unmount();
     jest.advanceTimersByTime(SCROLL_REST_MS * 2);
     expect(onRest).not.toHaveBeenCalled();
+  });
+});
+
+function List({ onRest }: { onRest: (at: { h: number; y: number; H: number }) => void }) {
+  return (
+    <ScrollView testID="list" {...useScrollAtRest(onRest)}>
+      <Text>rows</Text>
+    </ScrollView>
+  );
+}
+
+// jsdom lays nothing out: the list's element is given the sizes a browser would report.
+function scrollTo(el: HTMLElement, y: number) {
+  Object.defineProperties(el, {
+    offsetHeight: { value: 600, configurable: true },
+    clientHeight: { value: 600, configurable: true },
+    scrollHeight: { value: 3000, configurable: true },
+    scrollTop: { value: y, configurable: true, writable: true },
+  });
+  fireEvent.scroll(el);
+}
+
+describe('a react-native-web list with useScrollAtRest', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it("a react-native-web list's scroll, once quiet, is one rest where it stopped", () => {
+    const onRest = jest.fn();
+    render(<List onRest={onRest} />);
+    const list = screen.getByTestId('list');
+    for (const y of [100, 400, 900]) {
+      scrollTo(list, y);
+      act(() => jest.advanceTimersByTime(50));
+    }
+    expect(onRest).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(SCROLL_REST_MS));
+    expect(onRest).toHaveBeenCalledTimes(1);
+    expect(onRest).toHaveBeenCalledWith({ h: 600, y: 900, H: 3000 });
+  });
+
+  it('a wheel at the very end, which scrolls nothing, is a rest there', () => {
+    const onRest = jest.fn();
+    render(<List onRest={onRest} />);
+    const list = screen.getByTestId('list');
+    Object.defineProperties(list, {
+      offsetHeight: { value: 600, configurable: true },
+      scrollHeight: { value: 3000, configurable: true },
+      scrollTop: { value: 2400, configurable: true },
+    });
+    fireEvent.wheel(list, { deltaY: 100 });
+    act(() => jest.advanceTimersByTime(SCROLL_REST_MS));
+    expect(onRest).toHaveBeenCalledWith({ h: 600, y: 2400, H: 3000 });
   });
 });
