@@ -118,3 +118,44 @@ describe('the iOS build', () => {
     expect(strings).toEqual({ NSCameraUsageDescription: cameraPurpose[language] });
   });
 });
+
+// The phone's own splash and icons, as the build carries them: the React splash takes over from the
+// first on the same white ground, with the same 220-point picture in the middle of the screen.
+describe("the build's splash and icons", () => {
+  const res = (...parts: string[]) => read('android', 'app', 'src', 'main', 'res', ...parts);
+  const pngSize = (file: string) => {
+    const head = fs.readFileSync(path.join(built.dir, file));
+    return [head.readUInt32BE(16), head.readUInt32BE(20)];
+  };
+
+  it('Android: the splash picture on white, 220 dp of the 288 dp splash icon, and an adaptive icon with a themed layer', () => {
+    expect(res('values', 'colors.xml')).toContain('<color name="splashscreen_background">#FFFFFF</color>');
+    expect(res('values', 'styles.xml')).toContain(
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    );
+    expect(pngSize('android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png')).toEqual([1152, 1152]);
+    const launcher = res('mipmap-anydpi-v26', 'ic_launcher.xml');
+    expect(launcher).toContain('@mipmap/ic_launcher_foreground');
+    expect(launcher).toContain('@mipmap/ic_launcher_monochrome');
+  });
+
+  it('iOS: the splash picture 220 points square, centred on the whole screen, on white', () => {
+    const storyboard = read('ios', 'corvel', 'SplashScreen.storyboard');
+    expect(storyboard).toContain('<image name="SplashScreenLogo" width="220" height="220"/>');
+    for (const axis of ['centerX', 'centerY']) {
+      expect(storyboard).toMatch(
+        new RegExp(
+          `firstItem="EXPO-SplashScreen" firstAttribute="${axis}" secondItem="EXPO-ContainerView" secondAttribute="${axis}"`,
+        ),
+      );
+    }
+    const colour = JSON.parse(
+      read('ios', 'corvel', 'Images.xcassets', 'SplashScreenBackground.colorset', 'Contents.json'),
+    );
+    const { red, green, blue } = colour.colors[0].color.components;
+    expect([red, green, blue].map(Number)).toEqual([1, 1, 1]);
+    expect(pngSize('ios/corvel/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png')).toEqual([
+      1024, 1024,
+    ]);
+  });
+});
