@@ -191,11 +191,6 @@ export function languageOf(header: string | string[] | undefined): Language {
   return known?.primary === 'hi' ? 'hi' : 'en';
 }
 
-/** Every English text the table has, for tests. */
-export function messageKeys(language: Exclude<Language, 'en'>): string[] {
-  return Object.keys(tables[language]);
-}
-
 /** A JSON answer with its `message` in the asked language; anything else passes unchanged. */
 export function localiseBody(body: unknown, language: Language): unknown {
   if (language === 'en' || typeof body !== 'object' || body === null || Array.isArray(body)) return body;

@@ -6,7 +6,6 @@ import { isRequestFailure } from './httpClient';
 
 /** The English texts, for tests; the screens show them in the language in use. */
 export const NO_ANSWER_MESSAGE = en['failure.noAnswer'];
-export const SERVER_DOWN = en['failure.serverDown'];
 export const SERVICE_BUSY = en['failure.busy'];
 
 // The service is too busy to take the request now (its sign-up queue is full, say): the same words

@@ -10,8 +10,6 @@ export const theme = {
   },
 } as const;
 
-export type FontKey = keyof typeof theme.fonts;
-
 /** Every colour of the app under one look; read them through useTheme() or themedStyles(). */
 export type ThemeColours = {
   accent: string;
