@@ -424,7 +424,9 @@ describe('payout details', () => {
     try {
       expect(await store.dispatch(deleteUserProfile())).toBe(true);
       expect(await store.dispatch(userDetails())).toBe(false);
-      expect(alert).toHaveBeenCalledWith('', 'Your session has expired. please log in', undefined, undefined);
+      expect(alert).toHaveBeenCalledWith('', 'Your session has expired. please log in', undefined, {
+        cancelable: true,
+      });
     } finally {
       alert.mockRestore();
     }

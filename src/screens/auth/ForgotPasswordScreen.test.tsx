@@ -85,7 +85,7 @@ describe('ForgotPasswordScreen reset', () => {
       await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
       expect(screen.queryByText('Failed')).toBeNull();
       if (sessionExpired) {
-        expect(alert).toHaveBeenCalledWith('', SESSION_EXPIRED_MESSAGE, undefined, undefined);
+        expect(alert).toHaveBeenCalledWith('', SESSION_EXPIRED_MESSAGE, undefined, { cancelable: true });
         expect(await screen.findByText('Signin screen')).toBeTruthy();
       } else {
         expect(alert).not.toHaveBeenCalled();

@@ -179,7 +179,7 @@ describe('OtpEnteringScreen resend', () => {
     ).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
     if (sessionExpired) {
-      expect(alert).toHaveBeenCalledWith('', SESSION_EXPIRED_MESSAGE, undefined, undefined);
+      expect(alert).toHaveBeenCalledWith('', SESSION_EXPIRED_MESSAGE, undefined, { cancelable: true });
       expect(await screen.findByText('Signin screen')).toBeTruthy();
     } else {
       expect(alert).not.toHaveBeenCalled();

@@ -305,7 +305,7 @@ describe('scanning a coupon', () => {
         'Camera not available',
         'Camera access is needed to scan a QR code.',
         undefined,
-        undefined,
+        { cancelable: true },
       );
       await waitFor(() => expect(screen.queryByRole('button', { name: 'Close camera' })).toBeNull());
       expect(couponField().props.value).toBe('4829');
