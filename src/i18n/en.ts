@@ -132,6 +132,7 @@ export const en = {
   'otp.required': 'OTP required',
   'otp.sent': 'OTP sent successfully',
   'otp.resendFailed': 'Some error occured. Please try again.',
+  'otp.notVerified': 'The OTP could not be checked. Please try again.',
   'recover.subtitle': 'We will send you an OTP number on this mobile number',
   'recover.numberRequired': 'mobile number required',
   'newPassword.heading': 'Forgot password !',

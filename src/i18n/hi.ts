@@ -121,6 +121,7 @@ export const hi = checked({
   'otp.required': 'OTP डालना ज़रूरी है',
   'otp.sent': 'OTP भेज दिया गया है',
   'otp.resendFailed': 'कुछ गड़बड़ हो गई। फिर से कोशिश करें।',
+  'otp.notVerified': 'OTP की पुष्टि नहीं हो पाई। फिर से कोशिश करें।',
   'recover.subtitle': 'हम इस मोबाइल नंबर पर आपको OTP भेजेंगे',
   'recover.numberRequired': 'मोबाइल नंबर डालना ज़रूरी है',
   'newPassword.heading': 'पासवर्ड भूल गए !',

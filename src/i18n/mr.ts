@@ -122,6 +122,7 @@ export const mr = checked({
   'otp.required': 'OTP टाकणे आवश्यक आहे',
   'otp.sent': 'OTP पाठवला आहे',
   'otp.resendFailed': 'काहीतरी चूक झाली. पुन्हा प्रयत्न करा.',
+  'otp.notVerified': 'OTP ची खात्री होऊ शकली नाही. पुन्हा प्रयत्न करा.',
   'recover.subtitle': 'आम्ही या मोबाइल नंबरवर तुम्हाला OTP पाठवू',
   'recover.numberRequired': 'मोबाइल नंबर टाकणे आवश्यक आहे',
   'newPassword.heading': 'पासवर्ड विसरलात !',

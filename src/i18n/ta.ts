@@ -123,6 +123,7 @@ export const ta = checked({
   'otp.required': 'OTP உள்ளிட வேண்டும்',
   'otp.sent': 'OTP அனுப்பப்பட்டது',
   'otp.resendFailed': 'ஏதோ தவறு நடந்தது. மீண்டும் முயலுங்கள்.',
+  'otp.notVerified': 'OTP-ஐச் சரிபார்க்க முடியவில்லை. மீண்டும் முயலுங்கள்.',
   'recover.subtitle': 'இந்த மொபைல் எண்ணுக்கு உங்களுக்கு OTP அனுப்புவோம்',
   'recover.numberRequired': 'மொபைல் எண் உள்ளிட வேண்டும்',
   'newPassword.heading': 'கடவுச்சொல் மறந்துவிட்டது !',

@@ -8,7 +8,7 @@ import { themedStyles } from '@/theme/themedStyles';
 type Props = {
   upiId: string;
   upiError: string;
-  upiSuccess: string;
+  upiSuccess: boolean;
   onChangeUpiId: (text: string) => void;
   /** The keyboard's done key (Enter in a browser): what the main button does. */
   onSubmitEditing: () => void;
@@ -30,7 +30,7 @@ export function UpiEntry({ upiId, upiError, upiSuccess, onChangeUpiId, onSubmitE
         onSubmitEditing={onSubmitEditing}
       />
       {!!upiError && <Text style={styles.upiError}>{upiError}</Text>}
-      {!!upiSuccess && <Text style={styles.upiSuccess}>{upiSuccess}</Text>}
+      {upiSuccess && <Text style={styles.upiSuccess}>{t('account.upiAdded')}</Text>}
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { useSubmit } from '@/components/useSubmit';
-import { t } from '@/i18n/translate';
 import { addUPI } from '@/service';
 import { useAppDispatch } from '@/state/hooks';
 
@@ -13,7 +12,8 @@ export function useUpiEntry(storedUpiId: unknown) {
   // Taken once: later changes of the details never overwrite what the user is typing.
   const [upiId, setUpiId] = useState(() => (typeof storedUpiId === 'string' ? storedUpiId : ''));
   const [upiError, setUpiError] = useState('');
-  const [upiSuccess, setUpiSuccess] = useState('');
+  // Whether the last save went through; its words are drawn in the language in use, even after a switch.
+  const [upiSuccess, setUpiSuccess] = useState(false);
   const upiSave = useSubmit();
 
   const onChangeUpiId = (text: string) => {
@@ -26,10 +26,10 @@ export function useUpiEntry(storedUpiId: unknown) {
       await dispatch(addUPI({ upi_id: id }));
     } catch (error) {
       setUpiError(messageOfError(error));
-      setUpiSuccess('');
+      setUpiSuccess(false);
       return;
     }
-    setUpiSuccess(t('account.upiAdded'));
+    setUpiSuccess(true);
     setUpiError('');
   };
 

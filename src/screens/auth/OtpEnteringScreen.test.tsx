@@ -94,7 +94,8 @@ describe('OtpEnteringScreen verification', () => {
 
   it.each([
     ['a refusal with a message', 416, { message: 'Invalid OTP', errors: {} }, 'Invalid OTP'],
-    ['a refusal without a message', 416, '', 'Request failed with status code 416'],
+    // The app's own words, never the HTTP client's status text.
+    ['a refusal without a message', 416, '', 'The OTP could not be checked. Please try again.'],
     ['status 500', 500, { message: 'boom' }, 'Server Down'],
     ['no answer', 'network', undefined, NO_ANSWER_MESSAGE],
     [
@@ -103,7 +104,7 @@ describe('OtpEnteringScreen verification', () => {
       body({ otpVerified: false, message: 'OTP expired' }),
       'OTP expired',
     ],
-    ['an answer without a record', 200, '', undefined],
+    ['an answer without a record', 200, '', 'The OTP could not be checked. Please try again.'],
   ] as const)(
     'after %s shows the failure, stays, and empties the cells for a new try',
     async (_case, status, data, message) => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { t } from '@/i18n/translate';
 import { failureText } from '@/service/failureText';
 import { isRecord } from '@/records';
 import { isRequestFailure, otpVerification } from '@/service';
@@ -12,12 +13,9 @@ import { useOtpEntering } from './useOtpEntering';
 
 type Props = ScreenProps<'OtpEnteringScreen'>;
 
-// Without a message of the service's own, the client's status text says what happened.
+// Without a message of the service's own, a plain text of the app's says what happened.
 const verificationFailureText = (result: unknown) =>
-  failureText(result, {
-    serverDown: true,
-    fallback: isRequestFailure(result) ? result.message : '',
-  });
+  failureText(result, { serverDown: true, fallback: t('otp.notVerified') });
 
 export function OtpEnteringScreen({ navigation, route }: Props) {
   // Read once: the parameters of the flow that opened this instance.

@@ -7,6 +7,7 @@ import type { OfferItem, RewardItem } from '@/service/types';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { DetailsDialog, DetailsLine } from './DetailsDialog';
+import { statusWord } from './rewardRules';
 
 export type FullDetailsModalProps = {
   visible: boolean;
@@ -22,6 +23,8 @@ export function FullDetailsModal({ visible, item, closeModal }: FullDetailsModal
   const styles = useStyles();
   const coupon = isRecord(item?.coupon) ? item.coupon : undefined;
   const offer = isRecord(item?.offer) ? item.offer : undefined;
+  // A status the app knows in the user's words; another as the service sent it.
+  const transferWord = statusWord(item?.transferredStatus);
   return (
     <DetailsDialog visible={visible} title={t('details.transaction')} onClose={closeModal}>
       <DetailsLine label={t('details.transferDate')}>{dateTimeText(item?.redeemedAt)}</DetailsLine>
@@ -37,7 +40,7 @@ export function FullDetailsModal({ visible, item, closeModal }: FullDetailsModal
           <DetailsLine label={t('details.name')}>{fieldText(offer.name)}</DetailsLine>
           <DetailsLine label={t('details.amount')}>{fieldText(item?.amount)}</DetailsLine>
           <DetailsLine label={t('details.transferredStatus')}>
-            {fieldText(item?.transferredStatus)}
+            {transferWord ? t(`status.${transferWord}`) : fieldText(item?.transferredStatus)}
           </DetailsLine>
           <DetailsLine label={t('details.redeemedCoupons')}>
             {isSpecialOffer(offer.numberOfCouponsRedeem) ? (
