@@ -7,6 +7,10 @@ export const USER_TYPES: readonly string[] = [
   'Plumber',
   'Contractor',
   'Consumer',
+  // Added after the first six, so that the ids people registered with stay as they were.
+  'Painter',
+  'Mason',
+  'Carpenter',
 ];
 
 // The states and union territories of India, each with a representative set of its districts.

@@ -3,20 +3,42 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { fail } from '../errors';
 import { Fields } from '../input';
+import { namedIn } from '../lookupNames';
+import { languageOf } from '../messages';
+
+type Named = { id: number; name: string };
 
 // Public: the registration form needs these before anyone has signed in.
 export function lookupRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get('/api/v1/appdata', async () => ({
-    message: 'OK',
-    data: {
-      usertype: ctx.all('SELECT id, name FROM user_types ORDER BY id'),
-      district: ctx.all('SELECT id, name, state_id AS stateId FROM districts ORDER BY id'),
-    },
-  }));
+  // Names in the language the request asks for; ids and order as stored, so a choice survives a switch.
+  app.get('/api/v1/appdata', async (request) => {
+    const language = languageOf(request.headers['accept-language']);
+    return {
+      message: 'OK',
+      data: {
+        usertype: namedIn(
+          'userType',
+          ctx.all<Named>('SELECT id, name FROM user_types ORDER BY id'),
+          language,
+        ),
+        district: namedIn(
+          'district',
+          ctx.all<Named & { stateId: number }>(
+            'SELECT id, name, state_id AS stateId FROM districts ORDER BY id',
+          ),
+          language,
+        ),
+      },
+    };
+  });
 
-  app.get('/api/v1/get-states', async () => ({
+  app.get('/api/v1/get-states', async (request) => ({
     message: 'OK',
-    data: ctx.all('SELECT id, name FROM states ORDER BY id'),
+    data: namedIn(
+      'state',
+      ctx.all<Named>('SELECT id, name FROM states ORDER BY id'),
+      languageOf(request.headers['accept-language']),
+    ),
   }));
 
   app.post('/api/v1/get-district', async (request) => {
@@ -24,9 +46,15 @@ export function lookupRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const state = f.id('state');
     f.done();
     if (!ctx.get('SELECT 1 FROM states WHERE id = ?', state)) fail(404, 'Unknown state');
+    // A state's districts in alphabetical order of the language asked for.
     return {
       message: 'OK',
-      data: ctx.all('SELECT id, name FROM districts WHERE state_id = ? ORDER BY name', state),
+      data: namedIn(
+        'district',
+        ctx.all<Named>('SELECT id, name FROM districts WHERE state_id = ? ORDER BY name', state),
+        languageOf(request.headers['accept-language']),
+        true,
+      ),
     };
   });
 }
