@@ -101,13 +101,13 @@ test.describe('in a Hindi browser', () => {
     await field(page, 'मोबाइल नंबर').fill(NEW_NUMBER);
     await field(page, 'ईमेल ID').fill('meera@example.com');
     await field(page, 'पासवर्ड').fill(NEW_PASSWORD);
-    // The service's names of user types, states and districts stay as they come.
+    // The service names user types, states and districts in Hindi too.
     await text(page, 'उपयोगकर्ता का प्रकार चुनें').click();
-    await page.getByRole('menuitem', { name: 'Electrician' }).click();
+    await page.getByRole('menuitem', { name: 'इलेक्ट्रीशियन' }).click();
     await text(page, 'राज्य चुनें').click();
-    await page.getByRole('menuitem', { name: 'Kerala' }).click();
+    await page.getByRole('menuitem', { name: 'केरल' }).click();
     await text(page, 'ज़िला चुनें').click();
-    await page.getByRole('menuitem', { name: 'Ernakulam' }).click();
+    await page.getByRole('menuitem', { name: 'एर्णाकुलम' }).click();
     await expect(page.getByRole('menuitem')).toHaveCount(0);
 
     await button(page, 'जमा करें').click();
@@ -181,7 +181,7 @@ test.describe('in a Hindi browser', () => {
     await field(page, 'कूपन कोड डालें').fill(coupon.code);
     await button(page, 'जमा करें').click();
     // The amount keeps its rupee sign; the rest is the service's own Hindi.
-    await expect(text(page, `कूपन भुना लिया गया। ₹${coupon.amount} आपके UPI ID में भेज दिए गए हैं`)).toBeVisible();
+    await expect(text(page, `कूपन भुना लिया गया। ₹${coupon.amount} आपकी UPI ID पर भेज दिए गए हैं`)).toBeVisible();
     await expect(shown(page.getByRole('dialog', { name: 'हो गया' }))).toBeVisible();
     await expectAccessible(page, 'coupon redeemed in Hindi');
     await closeDialog(page);
