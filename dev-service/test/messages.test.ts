@@ -21,8 +21,16 @@ const NOT_A_MESSAGE = [
   /^HTTP\//,
   /charset=|max-age=|'(self|none)'/,
 ];
-// What an OTP was for, as the development outbox prints it beside the number.
-const OUTBOX_ONLY = new Set(['number verification', 'password recovery', 'new mobile number']);
+// Texts of the development outbox (what an OTP was for, the text message about changed payout
+// details), which go to a phone number rather than to the request's answer.
+const OUTBOX_ONLY = new Set([
+  'number verification',
+  'password recovery',
+  'new mobile number',
+  'your UPI ID',
+  'your bank account',
+]);
+const OUTBOX_CALLS = /^(noticeOfChange|ctx\.outbox\.notify)$/;
 
 function callName(node: ts.Node): string | undefined {
   if (ts.isCallExpression(node) || ts.isNewExpression(node)) return node.expression.getText();
@@ -37,9 +45,11 @@ function servedElsewhere(node: ts.Node): boolean {
       const index = args.indexOf(child as ts.Expression);
       if (/\b(log|console|say)\b|\.(info|warn|error|debug|fatal)$/.test(name)) return true;
       if (name === 'rawAnswer' && index === 1) return true;
+      if (OUTBOX_CALLS.test(name)) return true;
       if (/^(fail|ServiceError)$/.test(name) && index === 2) return true;
     }
     if (ts.isPropertyAssignment(up) && up.name.getText() === 'errors') return true;
+    if (ts.isFunctionDeclaration(up) && up.name !== undefined && OUTBOX_CALLS.test(up.name.text)) return true;
   }
   return false;
 }

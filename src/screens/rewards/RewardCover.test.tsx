@@ -219,7 +219,8 @@ describe('RewardCover', () => {
       'Transfer Date :  -',
       'Name :  Festive Five',
       'Amount :  250',
-      'Transferred Status :  FAILED',
+      // The same word as the card's.
+      'Transferred Status :  Failed',
       redeemedLine,
       'Start Date :  1/3/2023   8:30:0',
       'End Date :  -',
