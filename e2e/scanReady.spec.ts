@@ -29,14 +29,28 @@ async function slowPhone(page: Page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
+// The page's own requests (whether its service worker answers them or not).
 function requestsOf(page: Page) {
   const urls: string[] = [];
   page.on('request', (r) => urls.push(r.url()));
   return urls;
 }
 
-async function openScanner(serviceUrl: string, code: string, name: string) {
-  return openWithCamera(serviceUrl, writeQrVideo(videos, name, `https://corvel.example/c?code=${code}`));
+// The page's and its service worker's: everything the browser downloads for the app.
+function downloadsOf(page: Page) {
+  const urls: string[] = [];
+  page.context().on('request', (r) => urls.push(r.url()));
+  return urls;
+}
+
+async function openScanner(
+  serviceUrl: string,
+  code: string,
+  name: string,
+  beforeOpen?: (page: Page) => Promise<unknown>,
+) {
+  const video = writeQrVideo(videos, name, `https://corvel.example/c?code=${code}`);
+  return openWithCamera(serviceUrl, video, undefined, beforeOpen);
 }
 
 test.describe('the scanner on a slow phone', () => {
@@ -92,13 +106,14 @@ test.describe('the scanner on a slow phone', () => {
       secrets,
     }) => {
       const [coupon] = await service.coupons();
-      const { page, close } = await openScanner(service.url, coupon.code, `spare-${name}`);
-      try {
-        await page.addInitScript((hints) => {
+      let urls: string[] = [];
+      const { page, close } = await openScanner(service.url, coupon.code, `spare-${name}`, (opening) => {
+        urls = downloadsOf(opening);
+        return opening.addInitScript((hints) => {
           Object.defineProperty(navigator, 'connection', { value: hints, configurable: true });
         }, connection);
-        await page.reload();
-        const urls = requestsOf(page);
+      });
+      try {
         await signIn(page, DEMO_USERS[0], secrets);
         // Longer than the idle wait of the background fetch.
         await page.waitForTimeout(4_000);
@@ -116,15 +131,16 @@ test.describe('the scanner on a slow phone', () => {
     });
   }
 
-  test('a browser with a detector of its own uses it and downloads no decoder at all', async ({
+  test('a browser with a detector of its own uses it, and the page asks for no decoder', async ({
     service,
     secrets,
   }) => {
     const [coupon] = await service.coupons();
-    const { page, close } = await openScanner(service.url, coupon.code, 'own-detector');
-    try {
-      // As Chrome on Android has: a detector that reads QR and Code-128 (here it reads the coupon).
-      await page.addInitScript((code) => {
+    let urls: string[] = [];
+    // As Chrome on Android has: a detector that reads QR and Code-128 (here it reads the coupon).
+    const { page, close } = await openScanner(service.url, coupon.code, 'own-detector', (opening) => {
+      urls = requestsOf(opening);
+      return opening.addInitScript((code) => {
         class OwnDetector {
           static async getSupportedFormats() {
             return ['qr_code', 'code_128', 'ean_13'];
@@ -147,11 +163,12 @@ test.describe('the scanner on a slow phone', () => {
           writable: true,
         });
       }, coupon.code);
-      await page.reload();
-      const urls = requestsOf(page);
+    });
+    try {
       await signIn(page, DEMO_USERS[0], secrets);
       await page.getByRole('button', { name: 'Scan coupon' }).click();
       await expect(page.getByText(ACCEPTED)).toBeVisible({ timeout: 20_000 });
+      // The page itself never asks for a decoder (its worker keeps one for the day it is needed).
       expect(urls.filter((u) => u.endsWith('.wasm') || OTHER_DECODER.test(u))).toEqual([]);
     } finally {
       await close();

@@ -23,6 +23,7 @@ import { DEMO_USERS } from '../dev-service/src/seed';
 import { chromiumPath, journeyChromiumArgs } from '../e2e/harness/chromium';
 import { writeQrVideo } from '../e2e/harness/qrVideo';
 import { exportWeb, repoRoot } from './bench/exports';
+import { writeServiceWorker } from './service-worker';
 import { spreadOf, type Spread } from './bench/stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -129,7 +130,10 @@ async function main() {
   const webDir = process.env.BENCH_WEB_DIR
     ? path.resolve(process.env.BENCH_WEB_DIR)
     : path.join(repoRoot, 'dist-bench', 'scan');
-  if (!process.env.BENCH_WEB_DIR) exportWeb(webDir);
+  if (!process.env.BENCH_WEB_DIR) {
+    exportWeb(webDir);
+    await writeServiceWorker(webDir);
+  }
   if (!existsSync(path.join(webDir, 'index.html'))) throw new Error(`no web export in ${webDir}`);
   const service = await startService({ port: 0, memory: true, web: webDir, devRoutes: true, quiet: true });
   const videos = mkdtempSync(path.join(os.tmpdir(), 'corvel-bench-scan-'));

@@ -146,7 +146,9 @@ export function webAppRoutes(
     if (!file) return reply.code(404).send({ message: 'Not found' });
     const ext = path.extname(file).toLowerCase();
     reply.header('content-type', TYPES[ext] ?? 'application/octet-stream');
-    reply.header('cache-control', file === index ? 'no-cache' : 'public, max-age=3600');
+    // The page and the service worker are asked again each time: a new build is found at once.
+    const revalidated = file === index || path.basename(file) === 'sw.js';
+    reply.header('cache-control', revalidated ? 'no-cache' : 'public, max-age=3600');
     reply.header('content-security-policy', ext === '.html' ? policyOf(file) : pagePolicy());
     if (COMPRESSIBLE.has(ext)) {
       reply.header('vary', 'accept-encoding');

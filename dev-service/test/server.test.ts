@@ -267,6 +267,8 @@ describe('web app from the same origin', () => {
     fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>corvel</title>');
     fs.mkdirSync(path.join(dir, '_expo'));
     fs.writeFileSync(path.join(dir, '_expo', 'app.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(dir, '_expo', 'decoder.wasm'), '\0asm-decoder');
+    fs.writeFileSync(path.join(dir, 'sw.js'), 'self.skip = 0');
     // A file beside the root that no URL may reach.
     fs.writeFileSync(`${dir}-secret.txt`, 'outside');
   });
@@ -293,29 +295,38 @@ describe('web app from the same origin', () => {
     expect(res.text.startsWith(start_)).toBe(true);
   });
 
-  it('compresses scripts for clients that accept gzip, and only for them', async () => {
+  it.each([
+    ['scripts', '/_expo/app.js', 'console.log(1)'],
+    ['the decoder', '/_expo/decoder.wasm', '\0asm-decoder'],
+  ])('compresses %s for clients that accept gzip, and only for them', async (_case, route, content) => {
     const { url } = await start({ web: dir });
     const zipped = await new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
       http
-        .get(
-          `${url}/_expo/app.js`,
-          { headers: { 'accept-encoding': 'gzip, deflate' }, agent: false },
-          (res) => {
-            const chunks: Buffer[] = [];
-            res.on('data', (chunk: Buffer) => chunks.push(chunk));
-            res.on('end', () =>
-              resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
-            );
-          },
-        )
+        .get(`${url}${route}`, { headers: { 'accept-encoding': 'gzip, deflate' }, agent: false }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+          );
+        })
         .on('error', reject);
     });
     expect(zipped.encoding).toBe('gzip');
-    expect(zlib.gunzipSync(zipped.body).toString('utf8')).toBe('console.log(1)');
+    expect(zlib.gunzipSync(zipped.body).toString('utf8')).toBe(content);
 
-    const plain = await send(`${url}/_expo/app.js`, 'GET');
+    const plain = await send(`${url}${route}`, 'GET');
     expect(plain.headers['content-encoding']).toBeUndefined();
-    expect(plain.text).toBe('console.log(1)');
+    expect(plain.text).toBe(content);
+  });
+
+  it.each([
+    ['the page', '/', 'no-cache'],
+    ['a route of the app', '/rewards', 'no-cache'],
+    ['the service worker', '/sw.js', 'no-cache'],
+    ['a chunk', '/_expo/app.js', 'public, max-age=3600'],
+  ])('%s is cached as %s', async (_case, route, cacheControl) => {
+    const { url } = await start({ web: dir });
+    expect((await send(`${url}${route}`, 'GET')).headers['cache-control']).toBe(cacheControl);
   });
 
   it('still serves the service next to the app', async () => {

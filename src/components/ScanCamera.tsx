@@ -4,7 +4,6 @@ import { Text, View } from 'react-native';
 import { useT } from '@/i18n/useT';
 import { loadQrCamera } from '@/platform/loadQrCamera';
 import type { QrCameraProps } from '@/platform/QrCamera.types';
-import { ScanStatus } from '@/platform/ScanStatus';
 import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';
 
@@ -28,8 +27,11 @@ export function ScanCamera({ height, closeLabel, isCloseButtonVisible, onClose, 
     <View style={[styles.camera, { height }]}>
       <Suspense
         fallback={
+          // The camera's own status line (ScanStatus) comes with its chunk; until then, its look.
           <View style={styles.cameraLoading}>
-            <ScanStatus text={t('camera.starting')} />
+            <Text style={styles.starting} accessibilityLiveRegion="polite">
+              {t('camera.starting')}
+            </Text>
           </View>
         }
       >
@@ -57,6 +59,19 @@ const useStyles = themedStyles((c) => ({
   cameraLoading: {
     flex: 1,
     backgroundColor: c.black,
+  },
+  starting: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 12,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: c.white,
+    fontFamily: theme.fonts.MontserratMedium,
+    fontSize: 13,
+    color: c.text,
   },
   closeCamera: {
     position: 'absolute',

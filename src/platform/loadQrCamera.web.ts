@@ -1,3 +1,4 @@
+import { connectionSpares, currentConnection } from './backgroundDownloads';
 import type { LoadQrCamera, PrefetchQrCamera } from './loadQrCamera.types';
 
 // A chunk of its own: the camera and the browser's decoder never come with the first screens.
@@ -5,24 +6,13 @@ const cameraChunk = () => import('./QrCamera');
 
 export const loadQrCamera: LoadQrCamera = () => cameraChunk().then((m) => ({ default: m.QrCamera }));
 
-/** What the browser says of its connection (`navigator.connection`, where there is one). */
-export type ConnectionHints = { saveData?: boolean; effectiveType?: string };
-
-/** Background downloads are for connections that can spare them: not with Save-Data, not on 2G. */
-export function connectionSpares(connection: ConnectionHints | undefined): boolean {
-  if (!connection) return true;
-  if (connection.saveData === true) return false;
-  return !/^(slow-)?2g$/.test(connection.effectiveType ?? '');
-}
-
 type IdleWindow = {
   requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
   cancelIdleCallback?: (handle: number) => void;
 };
 
 export const prefetchQrCamera: PrefetchQrCamera = (formats) => {
-  const connection = (navigator as { connection?: ConnectionHints }).connection;
-  if (!connectionSpares(connection)) return () => {};
+  if (!connectionSpares(currentConnection())) return () => {};
   const idle = window as IdleWindow;
   const run = () => {
     void cameraChunk()

@@ -10,6 +10,7 @@ import { AlertHost } from '@/platform/AlertHost';
 import { releaseBootPicture } from '@/platform/bootPicture';
 import { contrastPreference } from '@/platform/contrastPreference';
 import { useAppFonts } from '@/platform/fonts';
+import { startOfflineShell } from '@/platform/offlineShell';
 import { store } from '@/state/store';
 import { useStartLanguage } from '@/state/useStartLanguage';
 import { bindContrastSource } from '@/theme/contrastSource';
@@ -29,6 +30,7 @@ installSessionExpiry();
 // The look follows the system's contrast setting.
 bindContrastSource(contrastPreference);
 sendTokenOf(store);
+startOfflineShell();
 
 export function App() {
   const fontsReady = useAppFonts();

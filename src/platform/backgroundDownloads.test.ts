@@ -1,4 +1,4 @@
-import { connectionSpares } from './loadQrCamera.web';
+import { connectionSpares } from './backgroundDownloads';
 
 describe('whether the connection spares a background download', () => {
   it.each([
