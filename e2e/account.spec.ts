@@ -9,7 +9,7 @@ import { openWithCamera } from './harness/camera';
 import { expect, test } from './harness/fixtures';
 import { writeQrVideo } from './harness/qrVideo';
 import { doubleTextSize } from './harness/layout';
-import { openAccount, serviceSession, signIn } from './harness/session';
+import { givePassword, openAccount, serviceSession, signIn } from './harness/session';
 
 const UPI_OPTION = '+ Add UPID or Scan any UPI QR';
 const BANK_OPTION = '+ Add Bank Account';
@@ -32,6 +32,18 @@ test('UPI: choose it, type an id and save it', async ({ page, service, secrets }
 
   await page.getByPlaceholder('Enter UPI ID').fill('asha.verma@okbank');
   await page.getByRole('button', { name: 'Add UPI ID Details' }).click();
+  // A wrong password saves nothing and says so; the right one saves.
+  const dialog = page.getByTestId('dialog-box').filter({ visible: true });
+  await expect(dialog.getByPlaceholder('Password')).toBeFocused();
+  await expectAccessible(page, 'password before payout details change');
+  await page.keyboard.type('Not-my-password1');
+  await page.keyboard.press('Enter');
+  await expect(dialog.getByRole('alert')).toHaveText('Wrong password. Nothing was saved.');
+  const before = await (await serviceSession(service.url, user, secrets)).details();
+  expect(JSON.stringify(before.bankDetails ?? null)).not.toContain('asha.verma@okbank');
+  await dialog.getByPlaceholder('Password').fill('');
+  await dialog.getByPlaceholder('Password').focus();
+  await givePassword(page, user.password);
   await expect(visible(page, 'UPI ID added successfully!')).toBeVisible();
   await expectAccessible(page, 'my account with a saved UPI id');
   const details = await (await serviceSession(service.url, user, secrets)).details();
@@ -64,6 +76,7 @@ test('bank account: add one with a real IFSC, land on My account, and a coupon i
   await expect(page.getByPlaceholder('Bank', { exact: true })).toHaveValue('State Bank of India');
   await expectAccessible(page, 'bank account');
   await page.getByRole('button', { name: 'Submit' }).click();
+  await givePassword(page, user.password);
   await expect(visible(page, 'Account registration successfull')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
 
@@ -167,6 +180,7 @@ test.describe('scanning with the camera', () => {
       await expect(page.getByText('UPI ID: corvel.shop@okbank', { exact: true })).toBeVisible();
       await expectAccessible(page, 'scanned UPI id to confirm');
       await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await givePassword(page, user.password, { focusStartsThere: false });
       await expect(visible(page, 'UPI ID added successfully!')).toBeVisible();
       await expect(page.getByPlaceholder('Enter UPI ID')).toHaveValue('corvel.shop@okbank');
       await expect(page.getByRole('button', { name: 'Close camera' })).toHaveCount(0);

@@ -43,3 +43,21 @@ export async function openAccount(page: Page) {
   await page.getByRole('button', { name: 'My account' }).click();
   await expect(page.getByText('Bank Details', { exact: true })).toBeVisible();
 }
+
+/**
+ * Gives the account's password in the dialog that asks for it before payout details are saved:
+ * focus starts in its field (not yet after the scanned id's own dialog, whose window keeps it while it
+ * slides out), and Enter confirms.
+ */
+export async function givePassword(page: Page, password: string, { focusStartsThere = true } = {}) {
+  const dialog = page.getByTestId('dialog-box').filter({ visible: true });
+  await expect(dialog.getByText('Enter your password', { exact: true })).toBeVisible();
+  const field = dialog.getByPlaceholder('Password');
+  if (focusStartsThere) await expect(field).toBeFocused();
+  else await field.focus();
+  await page.keyboard.type(password);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Enter your password', { exact: true }).filter({ visible: true })).toHaveCount(
+    0,
+  );
+}

@@ -10,9 +10,10 @@ import { Touchable } from './Touchable';
 
 /**
  * The white close mark at the top right of a dialog: a plus sign turned by 45 degrees, drawn as two
- * bars so that it sits centred in any font. It takes the keyboard focus when the dialog opens.
+ * bars so that it sits centred in any font. It takes the keyboard focus when the dialog opens, unless
+ * the dialog gives it to a field of its own (`takesFocus` false).
  */
-export function CloseMark({ onPress }: { onPress: () => void }) {
+export function CloseMark({ onPress, takesFocus = true }: { onPress: () => void; takesFocus?: boolean }) {
   // Clear of a notch; without a provider (some tests) there is no inset.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const focusOnMount = useFocusOnMount();
@@ -23,7 +24,7 @@ export function CloseMark({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={t('dialog.close')}
       hitSlop={12}
-      ref={focusOnMount}
+      ref={takesFocus ? focusOnMount : undefined}
       onPress={() => onPress()}
       style={[styles.closeMark, { top: topInset + 16 }]}
     >

@@ -17,6 +17,8 @@ export type DialogFrameProps = {
   maxHeightShare?: number;
   /** What assistive technology announces the dialog as: its heading, or its message without one. */
   label: string;
+  /** A field inside takes the keyboard focus when the dialog opens, instead of the close mark. */
+  focusInside?: boolean;
   children: ReactNode;
 };
 
@@ -33,6 +35,7 @@ export function DialogFrame({
   heightShare,
   maxHeightShare,
   label,
+  focusInside = false,
   children,
 }: DialogFrameProps) {
   const width = useAppWidth();
@@ -57,7 +60,7 @@ export function DialogFrame({
       >
         {children}
       </View>
-      <CloseMark onPress={onClose} />
+      <CloseMark onPress={onClose} takesFocus={!focusInside} />
     </ModalShell>
   );
 }

@@ -33,6 +33,8 @@ export type TextInputBoxProps = Omit<TextInputProps, 'onPress' | 'secureTextEntr
   error?: FieldError;
   CapsStyle?: StyleProp<TextStyle>;
   inputContainer?: StyleProp<ViewStyle>;
+  /** Handed to the field itself (a dialog that opens on this field focuses it through it). */
+  ref?: (node: unknown) => void;
 };
 
 const ICON_SIZE = 20;

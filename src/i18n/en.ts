@@ -96,6 +96,14 @@ export const en = {
   'upiConfirm.upiId': 'UPI ID: {upiId}',
   'upiConfirm.save': 'Save',
   'upiConfirm.cancel': 'Cancel',
+  'passwordCheck.title': 'Enter your password',
+  'passwordCheck.message':
+    'Payout details decide where your money goes. Enter the password of this account to save them.',
+  'passwordCheck.confirm': 'Confirm',
+  'passwordCheck.cancel': 'Cancel',
+  'passwordCheck.required': 'Enter your password',
+  'passwordCheck.wrong': 'Wrong password. Nothing was saved.',
+  'passwordCheck.failed': 'Your password could not be checked. Nothing was saved.',
 
   // What the bank form says is wrong.
   'bankForm.accountsDiffer': 'The account numbers do not match',

@@ -88,6 +88,14 @@ export const hi = checked({
   'upiConfirm.upiId': 'UPI ID: {upiId}',
   'upiConfirm.save': 'सेव करें',
   'upiConfirm.cancel': 'रद्द करें',
+  'passwordCheck.title': 'अपना पासवर्ड डालें',
+  'passwordCheck.message':
+    'पेमेंट की जानकारी से तय होता है कि आपका पैसा कहाँ जाएगा। इसे सेव करने के लिए इस खाते का पासवर्ड डालें।',
+  'passwordCheck.confirm': 'पक्का करें',
+  'passwordCheck.cancel': 'रद्द करें',
+  'passwordCheck.required': 'अपना पासवर्ड डालें',
+  'passwordCheck.wrong': 'पासवर्ड गलत है। कुछ भी सेव नहीं हुआ।',
+  'passwordCheck.failed': 'पासवर्ड की जाँच नहीं हो सकी। कुछ भी सेव नहीं हुआ।',
 
   'bankForm.accountsDiffer': 'दोनों खाता नंबर एक जैसे नहीं हैं',
   'bankForm.ifscNotFound': 'यह IFSC नहीं मिला',

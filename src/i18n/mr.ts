@@ -89,6 +89,13 @@ export const mr = checked({
   'upiConfirm.upiId': 'UPI ID: {upiId}',
   'upiConfirm.save': 'सेव्ह करा',
   'upiConfirm.cancel': 'रद्द करा',
+  'passwordCheck.title': 'तुमचा पासवर्ड टाका',
+  'passwordCheck.message': 'तुमचे पैसे कुठे जातील हे पेमेंटच्या माहितीवरून ठरते. ती सेव्ह करण्यासाठी या खात्याचा पासवर्ड टाका.',
+  'passwordCheck.confirm': 'पक्के करा',
+  'passwordCheck.cancel': 'रद्द करा',
+  'passwordCheck.required': 'तुमचा पासवर्ड टाका',
+  'passwordCheck.wrong': 'पासवर्ड चुकीचा आहे. काहीही सेव्ह झाले नाही.',
+  'passwordCheck.failed': 'पासवर्ड तपासता आला नाही. काहीही सेव्ह झाले नाही.',
 
   'bankForm.accountsDiffer': 'दोन्ही खाते नंबर सारखे नाहीत',
   'bankForm.ifscNotFound': 'हा IFSC सापडला नाही',

@@ -90,6 +90,14 @@ export const ta = checked({
   'upiConfirm.upiId': 'UPI ID: {upiId}',
   'upiConfirm.save': 'சேமியுங்கள்',
   'upiConfirm.cancel': 'ரத்து செய்யுங்கள்',
+  'passwordCheck.title': 'உங்கள் கடவுச்சொல்லை உள்ளிடுங்கள்',
+  'passwordCheck.message':
+    'உங்கள் பணம் எங்கே போகும் என்பதைப் பணம் பெறும் விவரங்களே முடிவு செய்கின்றன. அவற்றைச் சேமிக்க இந்தக் கணக்கின் கடவுச்சொல்லை உள்ளிடுங்கள்.',
+  'passwordCheck.confirm': 'உறுதி செய்யுங்கள்',
+  'passwordCheck.cancel': 'ரத்து செய்யுங்கள்',
+  'passwordCheck.required': 'உங்கள் கடவுச்சொல்லை உள்ளிடுங்கள்',
+  'passwordCheck.wrong': 'கடவுச்சொல் தவறு. எதுவும் சேமிக்கப்படவில்லை.',
+  'passwordCheck.failed': 'கடவுச்சொல்லைச் சரிபார்க்க முடியவில்லை. எதுவும் சேமிக்கப்படவில்லை.',
 
   'bankForm.accountsDiffer': 'இரண்டு கணக்கு எண்களும் ஒன்றாக இல்லை',
   'bankForm.ifscNotFound': 'இந்த IFSC கிடைக்கவில்லை',

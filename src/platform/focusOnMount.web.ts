@@ -17,6 +17,9 @@ export const useFocusOnMount: UseFocusOnMount = () => {
     opener.current = null;
     // After the modal's own focus trap has let go, which happens once the removal has been committed.
     setTimeout(() => {
+      // A dialog that opened as this one went (a password asked after a confirmation) keeps it.
+      const now = document.activeElement;
+      if (now && now !== document.body && now.isConnected) return;
       if (back?.isConnected) back.focus?.();
     }, 0);
   }, []);

@@ -57,6 +57,8 @@ type Form = {
   screen: ComponentType<any>;
   params?: object;
   preloadedState?: Partial<RootState>;
+  /** The form's button first asks for the account's password; Confirm then sends. */
+  passwordStep?: boolean;
   /** Answers for the other requests the screen makes around the held one. */
   arrange?: () => void;
   path: string;
@@ -209,6 +211,7 @@ const forms: Form[] = [
       mockNetwork.onGet(endpoints.USERDETAILS).reply(200, body(userDetails()));
     },
     path: endpoints.ACCOUNTDETAILS,
+    passwordStep: true,
     fill: () => {
       type('Account number', '123456789012');
       type('Re-Enter  Account number', '123456789012');
@@ -231,6 +234,7 @@ const forms: Form[] = [
       userDetails({ beneficiary_type: 'upi', bankDetails: { ...userDetails().bankDetails, upi_id: '' } }),
     ),
     path: endpoints.ADD_UPI,
+    passwordStep: true,
     fill: () => type('Enter UPI ID', 'asha@okbank'),
     enterField: () => screen.getByPlaceholderText('Enter UPI ID', hidden),
     button: 'Add UPI ID Details',
@@ -258,6 +262,13 @@ function looksBusy(form: Form) {
   return findButton(form).props.accessibilityState?.busy === true;
 }
 
+// The form's button opens the password dialog; the password is typed into it.
+async function askForPassword(form: Form, press = true) {
+  if (press) fireEvent.press(findButton(form));
+  await screen.findByText('Enter your password');
+  type('Password', TEST_PASSWORD);
+}
+
 // Lets every promise chain that a press started run to its end (storage, dispatch, the request).
 const settle = () => act(() => promiseTurns());
 
@@ -271,8 +282,13 @@ describe.each(forms)('the $name form', (form) => {
       await form.fill();
       await settle();
 
-      const field = form.enterField();
-      const button = findButton(form);
+      const formButton = findButton(form);
+      if (form.passwordStep) {
+        mockNetwork.onPost(endpoints.SIGNIN).reply(200, body(signInRecord({ otpVerified: true })));
+        await askForPassword(form);
+      }
+      const field = form.passwordStep ? screen.getByPlaceholderText('Password') : form.enterField();
+      const button = form.passwordStep ? screen.getByRole('button', { name: 'Confirm' }) : findButton(form);
       // All three before a render lands: only a lock taken at once can stop the second and third.
       act(() => {
         fireEvent(field, 'submitEditing');
@@ -280,12 +296,14 @@ describe.each(forms)('the $name form', (form) => {
         fireEvent.press(button);
       });
       await waitFor(() => expect(held.waiting).toBe(1));
+      if (form.passwordStep) expect(requestsTo(endpoints.SIGNIN)).toHaveLength(1);
       expect(looksBusy(form)).toBe(true);
-      // And once the busy look shows.
-      fireEvent(field, 'submitEditing');
-      fireEvent.press(button);
+      // And once the busy look shows, from the form itself: nothing is sent, and no password asked.
+      fireEvent(form.passwordStep ? form.enterField() : field, 'submitEditing');
+      fireEvent.press(form.passwordStep ? formButton : button);
       await settle();
       expect(requestsTo(form.path)).toHaveLength(1);
+      expect(screen.queryByText('Enter your password')).toBeNull();
 
       await act(async () => outcome.answer(held, form));
       if (outcome.accepted) {
@@ -297,6 +315,10 @@ describe.each(forms)('the $name form', (form) => {
 
       await form.fill();
       fireEvent.press(findButton(form));
+      if (form.passwordStep) {
+        await askForPassword(form, false);
+        fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+      }
       await waitFor(() => expect(held.waiting).toBe(1));
       expect(requestsTo(form.path)).toHaveLength(2);
     },

@@ -4,3 +4,4 @@ export * from './transactions';
 export * from './payout';
 export { endpoints } from './endpoints';
 export { httpClient, isRequestFailure, request, type QueryFields } from './httpClient';
+export * from './passwordCheck';

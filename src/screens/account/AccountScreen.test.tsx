@@ -3,7 +3,7 @@ import { Alert, Platform, type AlertButton } from 'react-native';
 
 import { endpoints } from '@/service';
 import { getData, storeLoginDetailData } from '@/state/deviceStorage';
-import { body, signInRecord, TEST_TOKEN, userDetails, signedInState } from '@/test/fixtures';
+import { body, signInRecord, TEST_PASSWORD, TEST_TOKEN, userDetails, signedInState } from '@/test/fixtures';
 import { mockNetwork, sentRequests } from '@/test/network';
 import { renderScreen } from '@/test/store';
 import { ATTACKER_UPI_ID, UPI_FORGERIES } from '@/test/upiForgeries';
@@ -39,6 +39,7 @@ beforeEach(() => {
   camera.granted = true;
   camera.onBarcodeScanned = undefined;
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  mockNetwork.onPost(endpoints.SIGNIN).reply(200, body(signInRecord({ otpVerified: true })));
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -75,6 +76,16 @@ async function openCamera() {
   for (let i = 0; i < 3; i++) await act(async () => {});
   expect(screen.getByTestId('camera-view')).toBeVisible();
 }
+
+// The account's password, typed into the dialog that asks for it before payout details are saved.
+async function givePassword(password = TEST_PASSWORD) {
+  fireEvent.changeText(await screen.findByPlaceholderText('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+}
+const PASSWORD_CHECK: [string, unknown] = [
+  endpoints.SIGNIN,
+  { mobileNumber: userDetails().mobileNumber, password: TEST_PASSWORD },
+];
 
 async function scan(...texts: string[]) {
   await act(async () => {
@@ -195,8 +206,10 @@ describe('AccountScreen', () => {
       renderAccount(upiUser(''));
       fireEvent.changeText(upiField(), ' Asha@OkBank ');
       fireEvent.press(screen.getByRole('button', { name: 'Add UPI ID Details' }));
+      await givePassword();
       expect(await screen.findByText('UPI ID added successfully!')).toBeVisible();
       expect(sentRequests().map((r) => [r.url, r.body])).toEqual([
+        PASSWORD_CHECK,
         [endpoints.ADD_UPI, { upi_id: ' Asha@OkBank ' }],
       ]);
     });
@@ -222,10 +235,12 @@ describe('AccountScreen', () => {
       renderAccount(upiUser('asha@okbank'));
       const save = screen.getByRole('button', { name: 'Add UPI ID Details' });
       fireEvent.press(save);
+      await givePassword();
       await screen.findByText('UPI ID added successfully!');
 
       arrange();
       fireEvent.press(save);
+      await givePassword();
       expect(await screen.findByText(text)).toBeVisible();
       expect(screen.queryByText('UPI ID added successfully!')).toBeNull();
     });
@@ -238,14 +253,118 @@ describe('AccountScreen', () => {
         .reply(400, { message: 'Nope' });
       renderAccount(upiUser('asha@okbank'));
       fireEvent.press(screen.getByRole('button', { name: 'Add UPI ID Details' }));
+      await givePassword();
       await screen.findByText('UPI ID added successfully!');
       fireEvent.changeText(upiField(), 'asha@okbank2');
       expect(screen.getByText('UPI ID added successfully!')).toBeVisible();
 
       fireEvent.press(screen.getByRole('button', { name: 'Add UPI ID Details' }));
+      await givePassword();
       await screen.findByText('Nope');
       fireEvent.changeText(upiField(), 'asha@okbank3');
       expect(screen.queryByText('Nope')).toBeNull();
+    });
+  });
+
+  describe('the password before a UPI id is saved', () => {
+    const saveTyped = (id = 'new@okbank') => {
+      fireEvent.changeText(upiField(), id);
+      fireEvent.press(screen.getByRole('button', { name: 'Add UPI ID Details' }));
+    };
+
+    it.each<[string, () => void, string]>([
+      [
+        'a wrong password',
+        () =>
+          mockNetwork.onPost(endpoints.SIGNIN).reply(401, { message: 'Invalid mobile number or password' }),
+        'Wrong password. Nothing was saved.',
+      ],
+      [
+        'too many tries',
+        () =>
+          mockNetwork
+            .onPost(endpoints.SIGNIN)
+            .reply(429, { message: 'Too many failed sign-in attempts. Please try again in 2 minutes' }),
+        'Too many failed sign-in attempts. Please try again in 2 minutes',
+      ],
+      [
+        'a busy service',
+        () => mockNetwork.onPost(endpoints.SIGNIN).reply(503),
+        'The service is busy. Please try again shortly.',
+      ],
+      [
+        'no answer',
+        () => mockNetwork.onPost(endpoints.SIGNIN).networkError(),
+        'Could not reach the server. Check your connection and try again.',
+      ],
+    ])(
+      '%s saves nothing and says so in the dialog; the right one then saves',
+      async (_case, arrange, text) => {
+        mockNetwork.onPost(endpoints.ADD_UPI).reply(200, { message: 'UPI ID added successfully' });
+        renderAccount(upiUser('asha@okbank'));
+        saveTyped();
+        arrange();
+        await givePassword('Wrong-pass1');
+        const said = await screen.findByText(text);
+        expect(said).toHaveProp('accessibilityRole', 'alert');
+        expect(requestsTo(endpoints.ADD_UPI)).toEqual([]);
+        expect(screen.getByText('Enter your password')).toBeOnTheScreen();
+
+        // Typing again clears the line; the right password saves the id typed.
+        fireEvent.changeText(screen.getByPlaceholderText('Password'), 'x');
+        expect(screen.queryByText(text)).toBeNull();
+        mockNetwork.onPost(endpoints.SIGNIN).reply(200, body(signInRecord({ otpVerified: true })));
+        await givePassword();
+        expect(await screen.findByText('UPI ID added successfully!')).toBeVisible();
+        expect(requestsTo(endpoints.ADD_UPI).map((r) => r.body)).toEqual([{ upi_id: 'new@okbank' }]);
+        expect(screen.queryByText('Enter your password')).toBeNull();
+      },
+    );
+
+    it('an empty password is asked for and nothing is sent', async () => {
+      renderAccount(upiUser('asha@okbank'));
+      saveTyped();
+      fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent('Enter your password');
+      expect(sentRequests()).toEqual([]);
+    });
+
+    it.each([
+      ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+      ['the close mark', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ])('%s saves nothing, and the next save asks again from an empty field', async (_case, dismiss) => {
+      renderAccount(upiUser('asha@okbank'));
+      saveTyped();
+      fireEvent.changeText(await screen.findByPlaceholderText('Password'), 'half-typed');
+      dismiss();
+      await waitFor(() => expect(screen.queryByText('Enter your password')).toBeNull());
+      expect(sentRequests()).toEqual([]);
+      saveTyped();
+      expect(await screen.findByPlaceholderText('Password')).toHaveProp('value', '');
+    });
+
+    it('is hidden as typed, shown on request, and Enter confirms it', async () => {
+      mockNetwork.onPost(endpoints.ADD_UPI).reply(200, {});
+      renderAccount(upiUser('asha@okbank'));
+      saveTyped();
+      const field = await screen.findByPlaceholderText('Password');
+      expect(field).toHaveProp('secureTextEntry', true);
+      fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+      expect(field).toHaveProp('secureTextEntry', false);
+      fireEvent.changeText(field, TEST_PASSWORD);
+      fireEvent(field, 'submitEditing');
+      expect(await screen.findByText('UPI ID added successfully!')).toBeVisible();
+    });
+
+    it('a scanned id cancelled at the password leaves the field as it was', async () => {
+      renderAccount(upiUser('asha@okbank'));
+      await openCamera();
+      await scan('upi://pay?pa=shop@okbank&pn=Shop');
+      fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(screen.queryByText('Enter your password')).toBeNull());
+      expect(upiField()).toHaveProp('value', 'asha@okbank');
+      expect(sentRequests()).toEqual([]);
     });
   });
 
@@ -283,6 +402,10 @@ describe('AccountScreen', () => {
       expect(upiField()).toHaveProp('value', '');
 
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      // Nothing changes until the password is given, not even the field.
+      expect(await screen.findByText('Enter your password')).toBeOnTheScreen();
+      expect(upiField()).toHaveProp('value', '');
+      await givePassword();
       expect(await screen.findByText('UPI ID added successfully!')).toBeVisible();
       expect(upiField()).toHaveProp('value', 'shop@okbank');
       expect(requestsTo(endpoints.ADD_UPI).map((r) => r.body)).toEqual([{ upi_id: 'shop@okbank' }]);
@@ -358,6 +481,7 @@ describe('AccountScreen', () => {
       await openCamera();
       await scan('upi://pay?pa=shop@okbank');
       fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
+      await givePassword();
       expect(await screen.findByText('UPI ID added successfully!')).toBeVisible();
     });
 

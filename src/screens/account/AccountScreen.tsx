@@ -15,6 +15,7 @@ import { useTheme } from '@/theme/useTheme';
 import { AccountHeader } from './AccountHeader';
 import { BankCard } from './BankCard';
 import { PayoutOption } from './PayoutOption';
+import { PasswordCheckModel } from './PasswordCheckModel';
 import { UpiConfirmModel } from './UpiConfirmModel';
 import { UpiEntry } from './UpiEntry';
 import { UpiScanner } from './UpiScanner';
@@ -103,6 +104,7 @@ export function AccountScreen({ navigation }: Props) {
         onSave={account.confirmScannedUpi}
         onCancel={account.cancelScannedUpi}
       />
+      <PasswordCheckModel check={account.passwordCheck} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { endpoints } from '@/service';
 import { navigationRef } from '@/shell/navigationService';
-import { body, signedInState, userDetails } from '@/test/fixtures';
+import { body, signedInState, signInRecord, TEST_PASSWORD, userDetails } from '@/test/fixtures';
 import { mockNetwork, sentRequests } from '@/test/network';
 import { renderScreen } from '@/test/store';
 
@@ -12,7 +12,9 @@ import { BankAccount } from './BankAccount';
 const SBI = { bank: 'State Bank of India', branch: 'Mumbai Main Branch', ifsc: 'SBIN0000001' };
 const SBI_BODY = { bank: SBI.bank, branch: SBI.branch };
 
-const renderBank = () => renderScreen('BankAccountScreen', BankAccount, { preloadedState: signedInState() });
+// Home has the user's details by the time this screen opens.
+const renderBank = () =>
+  renderScreen('BankAccountScreen', BankAccount, { preloadedState: signedInState(userDetails()) });
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const requestsTo = (url: string) => sentRequests().filter((r) => r.url === url);
@@ -26,6 +28,16 @@ function fillForm({ ifsc = 'SBIN0000001', confirm = '123456789012' } = {}) {
 }
 
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+
+// The account's password, asked for before the account is saved.
+async function givePassword(password = TEST_PASSWORD) {
+  fireEvent.changeText(await screen.findByPlaceholderText('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+}
+
+beforeEach(() => {
+  mockNetwork.onPost(endpoints.SIGNIN).reply(200, body(signInRecord({ otpVerified: true })));
+});
 
 describe('BankAccount', () => {
   it('has the six fields; Bank and Branch are read-only and IFSC holds capitals, at most 11', () => {
@@ -206,6 +218,27 @@ describe('BankAccount', () => {
       submit();
       expect(await screen.findByText(message)).toBeVisible();
       expect(requestsTo(endpoints.ACCOUNTDETAILS)).toEqual([]);
+      // An incomplete form does not ask for the password.
+      expect(screen.queryByText('Enter your password')).toBeNull();
+    });
+
+    it('a wrong password saves nothing and says so; Cancel leaves the form as it was', async () => {
+      mockNetwork.onGet(endpoints.VALIDATEIFSC).reply(200, body(SBI));
+      mockNetwork.onPost(endpoints.SIGNIN).reply(401, { message: 'Invalid mobile number or password' });
+      renderBank();
+      fillForm();
+      await waitFor(() => shows('Bank', SBI.bank));
+      submit();
+      await givePassword('Wrong-pass1');
+      expect(await screen.findByText('Wrong password. Nothing was saved.')).toBeVisible();
+      expect(requestsTo(endpoints.SIGNIN).map((r) => r.body)).toEqual([
+        { mobileNumber: userDetails().mobileNumber, password: 'Wrong-pass1' },
+      ]);
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(screen.queryByText('Enter your password')).toBeNull());
+      expect(requestsTo(endpoints.ACCOUNTDETAILS)).toEqual([]);
+      shows('Account number', '123456789012');
+      expect(screen.queryByText('Account registration successfull')).toBeNull();
     });
 
     it('without an accepted lookup sends no bank or branch; says it was saved, then from home the account screen opens on top', async () => {
@@ -216,6 +249,7 @@ describe('BankAccount', () => {
       fillForm({ ifsc: 'sbin0000001' });
       expect(await screen.findByText('IFSC not found')).toBeVisible();
       submit();
+      await givePassword();
       // Said on this screen, before anything else moves.
       expect(await screen.findByText('Account registration successfull')).toBeVisible();
       expect(screen.getByText('Done')).toBeVisible();
@@ -245,6 +279,7 @@ describe('BankAccount', () => {
       await waitFor(() => shows('Bank', SBI.bank));
       submit();
       submit();
+      await givePassword();
       await waitFor(() => expect(requestsTo(endpoints.ACCOUNTDETAILS)).toHaveLength(1));
       expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
       submit();
@@ -278,6 +313,7 @@ describe('BankAccount', () => {
     fireEvent.changeText(field('IFSC'), 'SBIN0000001');
     await waitFor(() => shows('Bank', SBI.bank));
     submit();
+    await givePassword();
     expect(await screen.findByText('Account registration successfull')).toBeVisible();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 

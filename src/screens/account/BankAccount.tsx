@@ -13,6 +13,7 @@ import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { IFSC_LENGTH } from './bankForm';
+import { PasswordCheckModel } from './PasswordCheckModel';
 import { useBankAccount } from './useBankAccount';
 
 type Props = ScreenProps<'BankAccountScreen'>;
@@ -91,6 +92,7 @@ export function BankAccount({ navigation }: Props) {
         subHeading={form.successMessage}
         couponcloseModal={form.closeSuccess}
       />
+      <PasswordCheckModel check={form.passwordCheck} />
     </View>
   );
 }

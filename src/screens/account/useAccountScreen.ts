@@ -13,6 +13,7 @@ import { endSession } from '@/state/session';
 import type { ScreenNavigation } from '@/navigation/routes';
 
 import { mainButtonAction, mainButtonLabel, messageOfError } from './payoutMethod';
+import { usePasswordCheck } from './usePasswordCheck';
 import { useUpiEntry } from './useUpiEntry';
 import { useUpiScanner } from './useUpiScanner';
 
@@ -25,10 +26,15 @@ export function useAccountScreen(navigation: Navigation) {
   const beneficiaryType = user.beneficiary_type;
   const { setUpiId, setUpiError, ...upiEntry } = useUpiEntry(user.bankDetails?.upi_id);
   const { upiId, handleAddUPI } = upiEntry;
-  // A confirmed scan fills the field and is saved at once, without the main button.
+  // Where the money goes changes only with the account's password, typed or scanned alike.
+  const passwordCheck = usePasswordCheck();
+  // A confirmed scan is saved without the main button, once the password is given; only then does
+  // the field show it.
   const scanner = useUpiScanner((id) => {
-    setUpiId(id);
-    void handleAddUPI(id);
+    passwordCheck.askPassword(async () => {
+      setUpiId(id);
+      await handleAddUPI(id);
+    });
   });
 
   const handlePaymentType = async (type: PaymentType) => {
@@ -54,7 +60,9 @@ export function useAccountScreen(navigation: Navigation) {
         setUpiError(t('account.upiRequired'));
         return;
       case 'saveUpi':
-        void handleAddUPI(upiId);
+        // Enter and the button again while an id is being saved ask for nothing more.
+        if (upiEntry.savingUpi) return;
+        passwordCheck.askPassword(() => handleAddUPI(upiId));
         return;
       case 'none':
         return;
@@ -81,6 +89,7 @@ export function useAccountScreen(navigation: Navigation) {
     beneficiaryType,
     ...upiEntry,
     ...scanner,
+    passwordCheck,
     mainButtonLabel: mainButtonLabel(beneficiaryType),
     handlePaymentType,
     onMainButton,

@@ -22,10 +22,12 @@ import {
   shouldLookUpIfsc,
   type BankBranch,
 } from './bankForm';
+import { usePasswordCheck } from './usePasswordCheck';
 
 type Navigation = ScreenNavigation<'BankAccountScreen'>;
 
 export function useBankAccount(navigation: Navigation) {
+  const passwordCheck = usePasswordCheck();
   const dispatch = useAppDispatch();
   const [accountNo, setAccountNo] = useState('');
   const [confirmAccountNo, setConfirmAccountNo] = useState('');
@@ -97,7 +99,11 @@ export function useBankAccount(navigation: Navigation) {
     goToAccount();
   };
 
-  const onSubmit = () => submit.run(addAccount, checkForm);
+  // A complete form is saved once the account's password has been given again.
+  const onSubmit = () => {
+    if (submit.busy || !checkForm()) return;
+    passwordCheck.askPassword(() => submit.run(addAccount));
+  };
 
   return {
     accountNo,
@@ -118,6 +124,7 @@ export function useBankAccount(navigation: Navigation) {
     changeIfsc,
     checkBankAccount,
     onSubmit,
+    passwordCheck,
     closeFailure,
     closeSuccess,
   };
