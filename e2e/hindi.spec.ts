@@ -91,8 +91,8 @@ test.describe('in a Hindi browser', () => {
     await button(page, 'नया खाता बनाएँ').click();
     await expect(shown(page.getByRole('heading', { name: 'नया खाता बनाएँ' }))).toBeVisible();
 
-    await button(page, 'जमा करें').click();
-    await expect(text(page, '"उपयोगकर्ता का प्रकार" चुनना ज़रूरी है')).toBeVisible();
+    await button(page, 'भेजें').click();
+    await expect(text(page, '"आपका काम" चुनना ज़रूरी है')).toBeVisible();
     await expect(text(page, '"राज्य" चुनना ज़रूरी है')).toBeVisible();
     await expect(text(page, '"ईमेल" भरना ज़रूरी है')).toBeVisible();
     await expectAccessible(page, 'registration with its errors in Hindi');
@@ -102,7 +102,7 @@ test.describe('in a Hindi browser', () => {
     await field(page, 'ईमेल ID').fill('meera@example.com');
     await field(page, 'पासवर्ड').fill(NEW_PASSWORD);
     // The service names user types, states and districts in Hindi too.
-    await text(page, 'उपयोगकर्ता का प्रकार चुनें').click();
+    await text(page, 'अपना काम चुनें').click();
     await page.getByRole('menuitem', { name: 'इलेक्ट्रीशियन' }).click();
     await text(page, 'राज्य चुनें').click();
     await page.getByRole('menuitem', { name: 'केरल' }).click();
@@ -110,23 +110,23 @@ test.describe('in a Hindi browser', () => {
     await page.getByRole('menuitem', { name: 'एर्णाकुलम' }).click();
     await expect(page.getByRole('menuitem')).toHaveCount(0);
 
-    await button(page, 'जमा करें').click();
-    await expect(text(page, `भेजा गया OTP डालें : ${NEW_NUMBER}`)).toBeVisible();
-    await expect(shown(page.getByRole('heading', { name: 'OTP की जाँच' }))).toBeVisible();
+    await button(page, 'भेजें').click();
+    await expect(text(page, `${NEW_NUMBER} पर भेजा गया OTP डालें`)).toBeVisible();
+    await expect(shown(page.getByRole('heading', { name: 'OTP से नंबर की पुष्टि' }))).toBeVisible();
     await expectAccessible(page, 'OTP entry in Hindi');
 
-    await button(page, 'जाँचें और आगे बढ़ें').click();
+    await button(page, 'पुष्टि करें और आगे बढ़ें').click();
     await expect(text(page, 'OTP डालना ज़रूरी है')).toBeVisible();
     await closeDialog(page);
     await typeOtp(page, '0000' === (await service.otp(NEW_NUMBER)) ? '1111' : '0000');
-    await button(page, 'जाँचें और आगे बढ़ें').click();
+    await button(page, 'पुष्टि करें और आगे बढ़ें').click();
     await expect(text(page, 'OTP गलत है')).toBeVisible();
     await closeDialog(page);
 
     const otp = await service.otp(NEW_NUMBER);
     secrets.add(otp);
     await typeOtp(page, otp);
-    await button(page, 'जाँचें और आगे बढ़ें').click();
+    await button(page, 'पुष्टि करें और आगे बढ़ें').click();
     await expect(field(page, 'कूपन कोड डालें')).toBeVisible();
   });
 
@@ -141,12 +141,12 @@ test.describe('in a Hindi browser', () => {
     await shown(page.getByLabel('मोबाइल नंबर', { exact: true })).fill(user.mobileNumber);
     await button(page, 'आगे').click();
     // The code is read once this request's code is out: an earlier one for the number may still be kept.
-    await expect(text(page, `भेजा गया OTP डालें : ${user.mobileNumber}`)).toBeVisible();
+    await expect(text(page, `${user.mobileNumber} पर भेजा गया OTP डालें`)).toBeVisible();
 
     const otp = await service.otp(user.mobileNumber);
     secrets.add(otp);
     await typeOtp(page, otp);
-    await button(page, 'जाँचें और आगे बढ़ें').click();
+    await button(page, 'पुष्टि करें और आगे बढ़ें').click();
     await expect(text(page, 'पासवर्ड भूल गए !')).toBeVisible();
     await field(page, 'पासवर्ड').fill(NEW_PASSWORD);
     await field(page, 'पासवर्ड दोबारा डालें').fill('Different1');
@@ -175,11 +175,11 @@ test.describe('in a Hindi browser', () => {
     await expect(text(page, user.firstName)).toBeVisible();
 
     await field(page, 'कूपन कोड डालें').fill('12345');
-    await button(page, 'जमा करें').click();
+    await button(page, 'भेजें').click();
     await expect(text(page, 'कूपन कोड 12 अंकों का होना चाहिए')).toBeVisible();
     await closeDialog(page);
     await field(page, 'कूपन कोड डालें').fill(coupon.code);
-    await button(page, 'जमा करें').click();
+    await button(page, 'भेजें').click();
     // The amount keeps its rupee sign; the rest is the service's own Hindi.
     await expect(text(page, `कूपन भुना लिया गया। ₹${coupon.amount} आपकी UPI ID पर भेज दिए गए हैं`)).toBeVisible();
     await expect(shown(page.getByRole('dialog', { name: 'हो गया' }))).toBeVisible();
@@ -241,7 +241,7 @@ test.describe('in a Hindi browser', () => {
     await expect(field(page, 'खाता नंबर')).toBeVisible();
     await expect(field(page, 'खाता नंबर दोबारा डालें')).toBeVisible();
     await expectAccessible(page, 'bank account in Hindi');
-    await button(page, 'जमा करें').click();
+    await button(page, 'भेजें').click();
     await expect(text(page, 'कृपया खाते की जानकारी भरें')).toBeVisible();
     await expectAccessible(page, 'bank account refusal in Hindi');
   });

@@ -99,7 +99,7 @@ describe('t', () => {
     activateLanguage('hi');
     expect(t('validation.lengthMin', { label: 'नाम', count: 0 })).toBe('"नाम" कम से कम 0 अक्षर का होना चाहिए');
     expect(t('validation.lengthMin', { label: 'नाम', count: 5 })).toBe('"नाम" कम से कम 5 अक्षरों का होना चाहिए');
-    expect(t('otp.sentTo', { number: '9876543210' })).toBe('भेजा गया OTP डालें : 9876543210');
+    expect(t('otp.sentTo', { number: '9876543210' })).toBe('9876543210 पर भेजा गया OTP डालें');
     // Marathi and Tamil, unlike Hindi, put 0 with the many.
     activateLanguage('mr');
     expect(t('validation.lengthMin', { label: 'नाव', count: 0 })).toBe('"नाव" किमान 0 अक्षरांचे हवे');
