@@ -1,6 +1,6 @@
 /**
  * Compiles the phone bundles of `npm run bundle:native` with hermesc, as the release build does, so that
- * syntax Hermes refuses fails here; and holds the Android bytecode to its budget
+ * syntax Hermes refuses fails here; and holds the Android bytecode and font files to their budgets
  * (scripts/size-budget.config.ts).
  *
  *   npm run hermes                 checks dist-native
@@ -9,8 +9,8 @@
 import path from 'node:path';
 
 import { repoRoot } from './bench/exports';
-import { bundlesOfExport, compileWithHermes, hermescPath } from './hermes/compile';
-import { androidBytecodeBudget } from './size-budget.config';
+import { bundlesOfExport, compileWithHermes, fontBytesOfExport, hermescPath } from './hermes/compile';
+import { androidBytecodeBudget, androidFontBudget } from './size-budget.config';
 
 function main() {
   const dir = path.resolve(process.argv[2] ?? path.join(repoRoot, 'dist-native'));
@@ -43,6 +43,14 @@ function main() {
         `budget ${androidBytecodeBudget.toLocaleString('en')} B, ${(-over).toLocaleString('en')} B to spare`,
       );
     }
+  }
+  const fonts = fontBytesOfExport(dir).android ?? 0;
+  console.log(
+    `android: font files ${fonts.toLocaleString('en')} B, budget ${androidFontBudget.toLocaleString('en')} B`,
+  );
+  if (fonts > androidFontBudget) {
+    console.error(`font files over the budget by ${(fonts - androidFontBudget).toLocaleString('en')} B`);
+    failed = true;
   }
   if (failed) process.exit(1);
 }

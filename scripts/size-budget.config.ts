@@ -21,3 +21,7 @@ export const initialJsGzipBudget = Math.floor(floorInitialJsGzip * budgetFactor)
 // `npm run bundle:native`), in bytes. Measured on one tree: 2,594,253 on expo 56, 2,450,703 on
 // expo 57. The budget leaves ~2 % for the features still to come; raise it on purpose, not by habit.
 export const androidBytecodeBudget = 2_500_000;
+
+// The most font bytes the Android export may carry (`npm run hermes` checks it too). The full
+// Montserrat and Roboto files were 1,154,916; the Latin subsets both builds use are 130,764.
+export const androidFontBudget = 300_000;

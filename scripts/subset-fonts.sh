@@ -1,6 +1,6 @@
 #!/bin/sh
-# Cuts the four app fonts down to Latin text (and the rupee sign where a font has it) for the
-# web build, where every byte of a font is downloaded before the first screen shows.
+# Cuts the four app fonts down to Latin text (and the rupee sign where a font has it) for phones and
+# the web build: the web downloads every byte of a font before the first screen, phones install them.
 # Needs fontTools (Debian: python3-fonttools; python3-brotli for WOFF2). The outputs are committed; run again only to change
 # the character set.
 set -eu

@@ -67,7 +67,23 @@ function headOf(file: string): Buffer {
   return head;
 }
 
-type Metadata = { fileMetadata?: Record<string, { bundle?: string }> };
+type Metadata = {
+  fileMetadata?: Record<string, { bundle?: string; assets?: { path: string; ext: string }[] }>;
+};
+
+const FONT_FILES = new Set(['ttf', 'otf', 'woff', 'woff2']);
+
+/** The bytes of the font files each platform's part of an export carries. */
+export function fontBytesOfExport(dir: string): Record<string, number> {
+  const metadata = JSON.parse(fs.readFileSync(path.join(dir, 'metadata.json'), 'utf8')) as Metadata;
+  const bytes: Record<string, number> = {};
+  for (const [platform, files] of Object.entries(metadata.fileMetadata ?? {})) {
+    bytes[platform] = (files.assets ?? [])
+      .filter((asset) => FONT_FILES.has(asset.ext))
+      .reduce((sum, asset) => sum + fs.statSync(path.join(dir, asset.path)).size, 0);
+  }
+  return bytes;
+}
 
 // The JavaScript bundle of each platform in an `expo export --no-bytecode` folder.
 export function bundlesOfExport(dir: string): Record<string, string> {

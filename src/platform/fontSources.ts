@@ -1,14 +1,11 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-
 import type { FontSources } from './fontSources.types';
 
-// Only the four weights the theme names, each imported on its own so no other weight is packaged.
+// The four theme fonts cut down to Latin text, ₹ and the punctuation the texts use
+// (scripts/subset-fonts.sh): about a tenth of the full files, for the phones' install as for the
+// browser's first screen. Devanagari and Tamil come from the system's own fonts.
 export const fontSources: FontSources = {
-  'Montserrat-Medium': Montserrat_500Medium,
-  'Montserrat-SemiBold': Montserrat_600SemiBold,
-  'Montserrat-Regular': Montserrat_400Regular,
-  'Roboto-Regular': Roboto_400Regular,
+  'Montserrat-Medium': require('@/assets/fonts/Montserrat-Medium-latin.ttf'),
+  'Montserrat-SemiBold': require('@/assets/fonts/Montserrat-SemiBold-latin.ttf'),
+  'Montserrat-Regular': require('@/assets/fonts/Montserrat-Regular-latin.ttf'),
+  'Roboto-Regular': require('@/assets/fonts/Roboto-Regular-latin.ttf'),
 };
