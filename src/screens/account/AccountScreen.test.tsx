@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Platform, type AlertButton } from 'react-native';
 
+import { activateLanguage, loadLanguage, translatorFor } from '@/i18n/translate';
+import type { Language } from '@/i18n/types';
 import { endpoints } from '@/service';
 import { getData, storeLoginDetailData } from '@/state/deviceStorage';
 import { body, signInRecord, TEST_PASSWORD, TEST_TOKEN, userDetails, signedInState } from '@/test/fixtures';
@@ -354,6 +356,29 @@ describe('AccountScreen', () => {
       fireEvent.changeText(field, TEST_PASSWORD);
       fireEvent(field, 'submitEditing');
       expect(await screen.findByText('UPI ID added successfully!')).toBeVisible();
+    });
+
+    it.each<[Language, string, string]>([
+      ['hi', 'अपना पासवर्ड डालें', 'पासवर्ड गलत है। कुछ भी सेव नहीं हुआ।'],
+      ['mr', 'तुमचा पासवर्ड टाका', 'पासवर्ड चुकीचा आहे. काहीही सेव्ह झाले नाही.'],
+      ['ta', 'உங்கள் கடவுச்சொல்லை உள்ளிடுங்கள்', 'கடவுச்சொல் தவறு. எதுவும் சேமிக்கப்படவில்லை.'],
+    ])('asks in %s, and says in it that a wrong password saved nothing', async (language, title, wrong) => {
+      await loadLanguage(language);
+      activateLanguage(language);
+      const said = translatorFor(language);
+      try {
+        mockNetwork.onPost(endpoints.SIGNIN).reply(401, { message: 'Invalid mobile number or password' });
+        renderAccount(upiUser('asha@okbank'));
+        fireEvent.changeText(screen.getByPlaceholderText(said('account.enterUpi')), 'new@okbank');
+        fireEvent.press(screen.getByRole('button', { name: said('account.addUpiDetails') }));
+        expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
+        fireEvent.changeText(screen.getByPlaceholderText(said('field.password')), 'Wrong-pass1');
+        fireEvent.press(screen.getByRole('button', { name: said('passwordCheck.confirm') }));
+        expect(await screen.findByRole('alert')).toHaveTextContent(wrong);
+        expect(requestsTo(endpoints.ADD_UPI)).toEqual([]);
+      } finally {
+        activateLanguage('en');
+      }
     });
 
     it('a scanned id cancelled at the password leaves the field as it was', async () => {
