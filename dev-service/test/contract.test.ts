@@ -305,10 +305,15 @@ describe('list pages', () => {
     expect(store.getState().rewardReducer.listReward).toHaveLength(10);
 
     expect(await store.dispatch(totalReward())).toBe(true);
-    expect(store.getState().rewardReducer.totalReward).toEqual({
+    const totals = store.getState().rewardReducer.totalReward as Record<string, number>;
+    expect(totals).toEqual({
       reward: expect.any(Number),
       offer: expect.any(Number),
+      waiting: expect.any(Number),
+      paid: expect.any(Number),
     });
+    // Every reward is either still owed or transferred.
+    expect(totals.waiting + totals.paid).toBe(totals.reward + totals.offer);
   });
 
   it('pages partner rewards by page_details until next_page_status is false', async () => {

@@ -286,9 +286,11 @@ describe('offers', () => {
     ]);
     const totals = await t.api('GET', 'total-reward', { token: user.token });
     const expected = coupons.slice(0, 5).reduce((sum, c) => sum + c.amount, 0);
-    expect(totals.body.data).toEqual({ reward: expected, offer: 100 });
+    expect(totals.body.data).toEqual({ reward: expected, offer: 100, waiting: expected + 100, paid: 0 });
     // The offer is paid with the coupons once a UPI id is on file.
     await t.api('POST', 'add-upi', { token: user.token, body: { upi_id: 'meera@okbank' } });
+    const after = await t.api('GET', 'total-reward', { token: user.token });
+    expect(after.body.data).toEqual({ reward: expected, offer: 100, waiting: 0, paid: expected + 100 });
     const paid = await t.api('GET', 'offer?page=0&limit=10', { token: user.token });
     expect(paid.body.data[0].transferredStatus).toBe('SUCCESS');
   });

@@ -9,6 +9,8 @@ import { LoopingAnimation } from './LoopingAnimation';
 export type CouponSuccessModelProps = {
   couponSucessVisible: boolean;
   subHeading: string;
+  /** A line under the message: what happens next. */
+  note?: string;
   couponcloseModal: () => void;
   /** Passed by some holders; the dialog does not show it. */
   price?: unknown;
@@ -19,6 +21,7 @@ export type CouponSuccessModelProps = {
 export function CouponSuccessModel({
   couponSucessVisible,
   subHeading,
+  note,
   couponcloseModal,
 }: CouponSuccessModelProps) {
   const { height } = useWindowDimensions();
@@ -34,7 +37,7 @@ export function CouponSuccessModel({
         <LoopingAnimation source={CheckMarkAnimation} />
       </View>
       <View style={styles.texts}>
-        <DialogTexts heading={t('dialog.done')} subHeading={subHeading} />
+        <DialogTexts heading={t('dialog.done')} subHeading={subHeading} note={note} />
       </View>
     </DialogFrame>
   );

@@ -65,7 +65,16 @@ export function DialogFrame({
   );
 }
 
-export function DialogTexts({ heading, subHeading }: { heading: string; subHeading: string }) {
+export function DialogTexts({
+  heading,
+  subHeading,
+  note = '',
+}: {
+  heading: string;
+  subHeading: string;
+  /** A second line under the message, for what follows from it. */
+  note?: string;
+}) {
   const styles = useStyles();
   return (
     <>
@@ -75,6 +84,7 @@ export function DialogTexts({ heading, subHeading }: { heading: string; subHeadi
         </Text>
       )}
       {!!subHeading && <Text style={styles.subHeading}>{subHeading}</Text>}
+      {!!note && <Text style={styles.subHeading}>{note}</Text>}
     </>
   );
 }

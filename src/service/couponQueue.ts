@@ -11,6 +11,7 @@ import { getCouponQueue, storeCouponQueue } from '@/state/deviceStorage';
 import type { AppThunk, RootState } from '@/state/store';
 
 import { couponValidate, userDetails } from './auth';
+import { totalReward } from './rewards';
 import { newIdempotencyKey } from './idempotencyKey';
 import type { CouponResult } from './types';
 
@@ -87,8 +88,11 @@ export const sendCouponQueue = (): AppThunk<QueueRun> => async (dispatch, getSta
   }
   if (outcomes.length > 0) {
     dispatch(couponOutcomesArrived(outcomes));
-    // An accepted coupon changes the redeemed count on the banner.
-    if (outcomes.some((o) => o.status === 200 || o.status === 206)) void dispatch(userDetails());
+    // An accepted coupon changes the redeemed count on the banner and the rupees beside it.
+    if (outcomes.some((o) => o.status === 200 || o.status === 206)) {
+      void dispatch(userDetails());
+      void dispatch(totalReward());
+    }
   }
   return { outcomes, stop };
 };

@@ -100,13 +100,20 @@ export function listRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.get('/api/v1/total-reward', async (request) => {
     const caller = authenticate(ctx, request, ['session']);
-    const sums = ctx.get<{ reward: number; offer: number }>(
+    // waiting and paid are a proposed addition to the contract (see README): what a payout still owes
+    // (pending and failed transfers, which the next payout save pays) and what has been transferred.
+    const sums = ctx.get<{ reward: number; offer: number; waiting: number; paid: number }>(
       `SELECT COALESCE(SUM(CASE WHEN kind = 'COUPON' THEN amount END), 0) AS reward,
-         COALESCE(SUM(CASE WHEN kind = 'OFFER' THEN amount END), 0) AS offer
+         COALESCE(SUM(CASE WHEN kind = 'OFFER' THEN amount END), 0) AS offer,
+         COALESCE(SUM(CASE WHEN status IN ('PENDING', 'ERROR') THEN amount END), 0) AS waiting,
+         COALESCE(SUM(CASE WHEN status = 'SUCCESS' THEN amount END), 0) AS paid
        FROM rewards WHERE user_id = ?`,
       caller.userId,
     )!;
-    return { message: 'OK', data: { reward: sums.reward, offer: sums.offer } };
+    return {
+      message: 'OK',
+      data: { reward: sums.reward, offer: sums.offer, waiting: sums.waiting, paid: sums.paid },
+    };
   });
 
   const vendorList =

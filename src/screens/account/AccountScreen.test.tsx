@@ -8,6 +8,7 @@ import { getData, storeLoginDetailData } from '@/state/deviceStorage';
 import { body, signInRecord, TEST_PASSWORD, TEST_TOKEN, userDetails, signedInState } from '@/test/fixtures';
 import { mockNetwork, sentRequests } from '@/test/network';
 import { renderScreen } from '@/test/store';
+import { rewardInitialState } from '@/state/rewardReducer';
 import { ATTACKER_UPI_ID, UPI_FORGERIES } from '@/test/upiForgeries';
 import type { UserDetails } from '@/service/types';
 
@@ -214,6 +215,29 @@ describe('AccountScreen', () => {
         PASSWORD_CHECK,
         [endpoints.ADD_UPI, { upi_id: ' Asha@OkBank ' }],
       ]);
+    });
+
+    it('says what happens to the rupees that waited, and a later refusal takes that back', async () => {
+      mockNetwork.onPost(endpoints.ADD_UPI).replyOnce(200, {}).onPost(endpoints.ADD_UPI).replyOnce(400, '');
+      renderScreen('AccountScreen', AccountScreen, {
+        preloadedState: {
+          ...signedInState(upiUser('')),
+          rewardReducer: {
+            ...rewardInitialState,
+            totalReward: { reward: 350, offer: 0, waiting: 350, paid: 0 },
+          },
+        },
+      });
+      fireEvent.changeText(upiField(), 'asha@okbank');
+      const save = screen.getByRole('button', { name: 'Add UPI ID Details' });
+      fireEvent.press(save);
+      await givePassword();
+      expect(await screen.findByText('UPI ID added successfully!')).toBeVisible();
+      expect(screen.getByText('₹350 waiting will be paid to asha@okbank')).toBeVisible();
+      fireEvent.press(save);
+      await givePassword();
+      expect(await screen.findByText('Failed to add UPI')).toBeVisible();
+      expect(screen.queryByText(/will be paid/)).toBeNull();
     });
 
     it.each([

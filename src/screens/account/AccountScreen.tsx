@@ -77,6 +77,7 @@ export function AccountScreen({ navigation }: Props) {
               upiId={account.upiId}
               upiError={account.upiError}
               upiSuccess={account.upiSuccess}
+              upiPaidOn={account.upiPaidOn}
               onChangeUpiId={account.onChangeUpiId}
               onSubmitEditing={account.onMainButton}
             />

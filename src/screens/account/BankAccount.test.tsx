@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { activateLanguage, loadLanguage } from '@/i18n/translate';
 import { endpoints } from '@/service';
 import { navigationRef } from '@/shell/navigationService';
+import { rewardInitialState } from '@/state/rewardReducer';
 import { body, signedInState, signInRecord, TEST_PASSWORD, userDetails } from '@/test/fixtures';
 import { mockNetwork, sentRequests } from '@/test/network';
 import { renderScreen } from '@/test/store';
@@ -323,5 +325,61 @@ describe('BankAccount', () => {
     expect(requestsTo(endpoints.ACCOUNTDETAILS).map((r) => r.body)).toEqual([
       { accuontNumber: '555566667777', ifscCode: 'SBIN0000001', holderName: 'Asha Verma', ...SBI_BODY },
     ]);
+  });
+});
+
+describe('what a save does with the rewards that waited', () => {
+  it.each([
+    [
+      'a known amount',
+      { reward: 300, offer: 50, waiting: 350, paid: 0 },
+      '₹350 waiting will be paid to ••••9012',
+    ],
+    [
+      'an amount the service does not send',
+      { reward: 300, offer: 50 },
+      'Rewards waiting will be paid to ••••9012',
+    ],
+    ['nothing waiting', { reward: 300, offer: 50, waiting: 0, paid: 350 }, null],
+  ])('with %s', async (_case, totalReward, line) => {
+    mockNetwork.onGet(endpoints.VALIDATEIFSC).reply(200, body(SBI));
+    mockNetwork.onPost(endpoints.ACCOUNTDETAILS).reply(200, { message: 'Bank account added successfully' });
+    mockNetwork.onGet(endpoints.USERDETAILS).reply(200, body(userDetails()));
+    const state = signedInState();
+    renderScreen('BankAccountScreen', BankAccount, {
+      preloadedState: { ...state, rewardReducer: { ...rewardInitialState, totalReward } },
+    });
+    fillForm();
+    await waitFor(() => shows('Bank', SBI.bank));
+    submit();
+    await givePassword();
+    expect(await screen.findByText('Account registration successfull')).toBeVisible();
+    if (line) expect(screen.getByText(line)).toBeVisible();
+    else expect(screen.queryByText(/will be paid/)).toBeNull();
+  });
+
+  it('says it in Hindi', async () => {
+    await loadLanguage('hi');
+    act(() => void activateLanguage('hi'));
+    try {
+      mockNetwork.onGet(endpoints.VALIDATEIFSC).reply(200, body(SBI));
+      mockNetwork.onPost(endpoints.ACCOUNTDETAILS).reply(200, { message: 'ok' });
+      mockNetwork.onGet(endpoints.USERDETAILS).reply(200, body(userDetails()));
+      const totalReward = { reward: 300, offer: 50, waiting: 350, paid: 0 };
+      renderScreen('BankAccountScreen', BankAccount, {
+        preloadedState: { ...signedInState(), rewardReducer: { ...rewardInitialState, totalReward } },
+      });
+      fireEvent.changeText(screen.getAllByPlaceholderText(/\S/)[0]!, '123456789012');
+      fireEvent.changeText(screen.getAllByPlaceholderText(/\S/)[1]!, '123456789012');
+      fireEvent.changeText(screen.getAllByPlaceholderText(/\S/)[2]!, 'Asha Verma');
+      fireEvent.changeText(screen.getAllByPlaceholderText(/\S/)[3]!, 'SBIN0000001');
+      await waitFor(() => expect(screen.getAllByPlaceholderText(/\S/)[4]).toHaveProp('value', SBI.bank));
+      fireEvent.press(screen.getAllByRole('button').at(-1)!);
+      fireEvent.changeText(await screen.findByPlaceholderText('पासवर्ड'), TEST_PASSWORD);
+      fireEvent.press(screen.getByRole('button', { name: 'पक्का करें' }));
+      expect(await screen.findByText('बाकी ₹350 का भुगतान ••••9012 में होगा')).toBeVisible();
+    } finally {
+      act(() => void activateLanguage('en'));
+    }
   });
 });

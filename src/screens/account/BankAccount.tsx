@@ -15,6 +15,7 @@ import { themedStyles } from '@/theme/themedStyles';
 import { IFSC_LENGTH } from './bankForm';
 import { PasswordCheckModel } from './PasswordCheckModel';
 import { useBankAccount } from './useBankAccount';
+import { payoutSavedText } from './payoutSaved';
 
 type Props = ScreenProps<'BankAccountScreen'>;
 
@@ -90,6 +91,7 @@ export function BankAccount({ navigation }: Props) {
       <CouponSuccessModel
         couponSucessVisible={form.isSuccess && focused}
         subHeading={form.successMessage}
+        note={payoutSavedText(t, form.paidOn)}
         couponcloseModal={form.closeSuccess}
       />
       <PasswordCheckModel check={form.passwordCheck} />

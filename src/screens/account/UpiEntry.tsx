@@ -5,19 +5,31 @@ import { useT } from '@/i18n/useT';
 import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';
 
+import { payoutSavedText, type PaidOn } from './payoutSaved';
+
 type Props = {
   upiId: string;
   upiError: string;
   upiSuccess: boolean;
+  /** Under the green line: what the save does with the rewards that waited. */
+  upiPaidOn?: PaidOn | null;
   onChangeUpiId: (text: string) => void;
   /** The keyboard's done key (Enter in a browser): what the main button does. */
   onSubmitEditing: () => void;
 };
 
 /** The UPI field, with the red line of a refusal and the green one of a saved id under it. */
-export function UpiEntry({ upiId, upiError, upiSuccess, onChangeUpiId, onSubmitEditing }: Props) {
+export function UpiEntry({
+  upiId,
+  upiError,
+  upiSuccess,
+  upiPaidOn = null,
+  onChangeUpiId,
+  onSubmitEditing,
+}: Props) {
   const t = useT();
   const styles = useStyles();
+  const paidOnText = payoutSavedText(t, upiPaidOn);
   return (
     <View style={styles.upi}>
       <TextInputBox
@@ -31,6 +43,7 @@ export function UpiEntry({ upiId, upiError, upiSuccess, onChangeUpiId, onSubmitE
       />
       {!!upiError && <Text style={styles.upiError}>{upiError}</Text>}
       {upiSuccess && <Text style={styles.upiSuccess}>{t('account.upiAdded')}</Text>}
+      {upiSuccess && !!paidOnText && <Text style={styles.upiSuccess}>{paidOnText}</Text>}
     </View>
   );
 }

@@ -11,7 +11,8 @@ import {
   ValidateIfsc,
 } from '@/service';
 import { t } from '@/i18n/translate';
-import { useAppDispatch } from '@/state/hooks';
+import { homeMoneyOf } from '@/screens/home/homeMoney';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { ScreenNavigation } from '@/navigation/routes';
 
 import {
@@ -23,12 +24,14 @@ import {
   type BankBranch,
 } from './bankForm';
 import { usePasswordCheck } from './usePasswordCheck';
+import { maskedAccount, type PaidOn } from './payoutSaved';
 
 type Navigation = ScreenNavigation<'BankAccountScreen'>;
 
 export function useBankAccount(navigation: Navigation) {
   const passwordCheck = usePasswordCheck();
   const dispatch = useAppDispatch();
+  const totals = useAppSelector((state) => state.rewardReducer.totalReward);
   const [accountNo, setAccountNo] = useState('');
   const [confirmAccountNo, setConfirmAccountNo] = useState('');
   const [recepientName, setRecepientName] = useState('');
@@ -40,6 +43,8 @@ export function useBankAccount(navigation: Navigation) {
   const { isFailed, failedMessage, showToast, closeFailure } = useFailureDialog();
   const [isSuccess, setIsSuccess] = useState(false);
   const [successMessage, setSuccessMessage] = useState('');
+  // What the save does with the rewards that waited.
+  const [paidOn, setPaidOn] = useState<PaidOn | null>(null);
   const submit = useSubmit();
   // Counts changes of the IFSC field: only the answer for the latest one may fill Bank and Branch.
   const ifscChange = useRef(0);
@@ -85,11 +90,14 @@ export function useBankAccount(navigation: Navigation) {
   };
 
   const addAccount = async () => {
+    // What waited before the save is what the save sends on.
+    const waiting = homeMoneyOf(totals).waiting;
     const added = await dispatch(accountDetails(accountDetailsBody(form, val)));
     if (added !== true) return;
     // The account screen shows the new account from the store: refresh it before going there.
     await dispatch(userDetails());
     // Said here, where it was saved; the account screen follows once the user has seen it.
+    setPaidOn({ waiting, to: maskedAccount(accountNo) });
     setSuccessMessage(t('bank.registered'));
     setIsSuccess(true);
   };
@@ -117,6 +125,7 @@ export function useBankAccount(navigation: Navigation) {
     failedMessage,
     isSuccess,
     successMessage,
+    paidOn,
     submitting: submit.busy,
     setAccountNo,
     setConfirmAccountNo,

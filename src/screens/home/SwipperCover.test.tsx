@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { activateLanguage, loadLanguage } from '@/i18n/translate';
 import { NO_ANSWER_MESSAGE } from '@/service/failureText';
 import { endpoints } from '@/service';
 import { settings } from '@/settings';
@@ -8,6 +9,7 @@ import { getData, storeLoginDetailData } from '@/state/deviceStorage';
 import { body, signInRecord, TEST_TOKEN, userDetails, signedInState } from '@/test/fixtures';
 import { mockNetwork, sentRequests, type RequestHandler } from '@/test/network';
 import { renderScreen } from '@/test/store';
+import { standardColours } from '@/theme/theme';
 
 import { SwipperCover } from './SwipperCover';
 
@@ -24,6 +26,7 @@ function renderHome(details: object | null = userDetails()) {
 
 const couponField = () => screen.getByPlaceholderText('Enter coupon code');
 const couponRequests = () => sentRequests().filter((r) => r.url === endpoints.VALIDATECOUPON);
+const CODE_FOR_TOTALS = '123456789012';
 const detailRequests = () => sentRequests().filter((r) => r.url === endpoints.USERDETAILS);
 
 describe('SwipperCover', () => {
@@ -264,5 +267,88 @@ describe('SwipperCover', () => {
       // Nothing of the signed-out home screen stays in the stack.
       expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Signin']);
     });
+  });
+});
+
+describe('the rupees on home', () => {
+  const totalsRequests = () => sentRequests().filter((r) => r.url === endpoints.TOTALREWARD);
+  const answerTotals = (data: object) => mockNetwork.onGet(endpoints.TOTALREWARD).reply(200, body(data));
+
+  it('shows what was earned, what waits and what was paid, from the totals answer', async () => {
+    answerTotals({ reward: 300, offer: 100, waiting: 150, paid: 250 });
+    renderHome();
+    expect(await screen.findByRole('button', { name: 'Earned, ₹400, Rewards and offers' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Waiting for payout, ₹150' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Paid, ₹250' })).toBeVisible();
+    expect(screen.getByText('₹150')).toHaveStyle({ color: standardColours.pending });
+  });
+
+  it.each([
+    ['Earned, ₹400, Rewards and offers', 'RewardCover screen'],
+    ['Waiting for payout, ₹150', 'RewardCover screen'],
+    ['Paid, ₹250', 'TransactionList screen'],
+  ])('"%s" opens %s', async (name, target) => {
+    answerTotals({ reward: 300, offer: 100, waiting: 150, paid: 250 });
+    renderHome();
+    fireEvent.press(await screen.findByRole('button', { name }));
+    expect(await screen.findByText(target)).toBeVisible();
+  });
+
+  it.each([
+    [
+      'a service without the proposed fields',
+      { reward: 300, offer: 100 },
+      ['Earned, ₹400, Rewards and offers'],
+    ],
+    [
+      'an answer without offers',
+      { reward: 300, waiting: 0, paid: 300 },
+      ['Waiting for payout, ₹0', 'Paid, ₹300'],
+    ],
+    ['fields of the wrong type', { reward: 'many', offer: null, waiting: [], paid: {} }, []],
+  ])('with %s shows only the figures it carries', async (_case, data, shown) => {
+    answerTotals(data);
+    renderHome();
+    await waitFor(() => expect(totalsRequests()).toHaveLength(1));
+    await screen.findByText('Asha');
+    await act(async () => {});
+    const figures = screen.queryAllByRole('button', { name: /₹/ }).map((b) => b.props.accessibilityLabel);
+    expect(figures).toEqual(shown);
+  });
+
+  it('asks again after an accepted coupon and on the way back from another screen', async () => {
+    answerTotals({ reward: 300, offer: 100, waiting: 400, paid: 0 });
+    mockNetwork.onPost(endpoints.VALIDATECOUPON).reply(206, { message: 'Accepted' });
+    renderHome();
+    expect(await screen.findByRole('button', { name: 'Waiting for payout, ₹400' })).toBeVisible();
+
+    answerTotals({ reward: 350, offer: 100, waiting: 450, paid: 0 });
+    fireEvent.changeText(couponField(), CODE_FOR_TOTALS);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByRole('button', { name: 'Waiting for payout, ₹450' })).toBeOnTheScreen();
+    expect(totalsRequests()).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+    // A payout save happens on a screen over home; home asks when it shows again.
+    answerTotals({ reward: 350, offer: 100, waiting: 0, paid: 450 });
+    fireEvent.press(screen.getByRole('button', { name: 'Asha CV1001, My account' }));
+    expect(await screen.findByText('AccountScreen screen')).toBeVisible();
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByRole('button', { name: 'Paid, ₹450' })).toBeVisible();
+    expect(totalsRequests()).toHaveLength(3);
+  });
+
+  it('says them in Hindi', async () => {
+    await loadLanguage('hi');
+    act(() => void activateLanguage('hi'));
+    try {
+      answerTotals({ reward: 300, offer: 100, waiting: 150, paid: 250 });
+      renderHome();
+      expect(await screen.findByRole('button', { name: 'कुल कमाई, ₹400, रिवॉर्ड और ऑफ़र' })).toBeVisible();
+      expect(screen.getByRole('button', { name: 'भुगतान बाकी, ₹150' })).toBeVisible();
+      expect(screen.getByRole('button', { name: 'भुगतान मिला, ₹250' })).toBeVisible();
+    } finally {
+      act(() => void activateLanguage('en'));
+    }
   });
 });

@@ -15,6 +15,7 @@ import { BankPrompt } from './BankPrompt';
 import { CouponForm } from './CouponForm';
 import { CouponScanner } from './CouponScanner';
 import { HomeHeader } from './HomeHeader';
+import { HomeMoney } from './HomeMoney';
 import { Model } from './Model';
 import { ParentSwiper } from './ParentSwiper';
 import { ShowRedeemedCoupon } from './ShowRedeemedCoupon';
@@ -61,6 +62,12 @@ export function SwipperCover({ navigation }: Props) {
         />
 
         <ShowRedeemedCoupon totalRedeemedCoupons={home.user.numberOfRedeemedCoupon} />
+        <HomeMoney
+          money={home.money}
+          onPressEarned={home.onPressEarned}
+          onPressWaiting={home.onPressWaiting}
+          onPressPaid={home.onPressPaid}
+        />
 
         {!hasBankDetails && <BankPrompt onPress={home.onPressBankAccount} />}
       </ScrollView>

@@ -6,6 +6,7 @@ import { isOnline } from '@/platform/networkState';
 import { messageOf } from '@/records';
 import { couponValidate, userDetails } from '@/service/auth';
 import { queueCoupon } from '@/service/couponQueue';
+import { totalReward } from '@/service/rewards';
 import { withQuickRetry } from '@/service/couponQueueRunner';
 import { failureText } from '@/service/failureText';
 import { newIdempotencyKey } from '@/service/idempotencyKey';
@@ -64,8 +65,9 @@ export function useRedemption(show: (dialog: HomeDialog) => void) {
     // An answer means the service can be reached: codes waiting from before go now.
     if (queue.items.length > 0) void queue.sendNow();
     if (result?.status === 200 || result?.status === 206) {
-      // An accepted coupon changes the redeemed count on the banner.
+      // An accepted coupon changes the redeemed count on the banner and the rupees beside it.
       void dispatch(userDetails());
+      void dispatch(totalReward());
     }
     if (result?.status === 200) {
       show({ kind: 'done', message: messageOf(result.data) ?? '' });

@@ -1,12 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 
 import { userDetails } from '@/service/auth';
+import { totalReward } from '@/service/rewards';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUserDetails } from '@/state/selectors';
 import { endSession } from '@/state/session';
 import type { ScreenNavigation } from '@/navigation/routes';
 
 import type { HomeDialog, HomeDialogKind } from './homeDialogs';
+import { homeMoneyOf } from './homeMoney';
 import { useHomeDialogs } from './useHomeDialogs';
 import { useRedemption } from './useRedemption';
 
@@ -48,6 +51,14 @@ export function useSwipperCover(navigation: Navigation) {
     void dispatch(userDetails());
   }, [dispatch]);
 
+  // On arrival and on every way back to home (a payout save, a reward list): the rupees as they are now.
+  const totals = useAppSelector((state) => state.rewardReducer.totalReward);
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(totalReward());
+    }, [dispatch]),
+  );
+
   useEffect(() => {
     if (!signingOut) return;
     void dispatch(endSession()).then(() => {
@@ -72,6 +83,9 @@ export function useSwipperCover(navigation: Navigation) {
   const onPressTransaction = () => navigation.navigate('TransactionList');
   const onPressVendor = () => navigation.navigate('VendorRewardList');
   const onPressBankAccount = () => navigation.navigate('BankAccountScreen');
+  const onPressEarned = () => navigation.navigate('RewardCover');
+  const onPressWaiting = () => navigation.navigate('RewardCover');
+  const onPressPaid = () => navigation.navigate('TransactionList');
 
   const logOut = () => dialogs.offer({ kind: 'logOut' });
   const confirmLogOut = () => {
@@ -80,6 +94,7 @@ export function useSwipperCover(navigation: Navigation) {
 
   return {
     user,
+    money: homeMoneyOf(totals),
     ...redemption,
     couponSucessVisible: shown?.kind === 'done',
     popUpSubhead: kept.done?.message ?? '',
@@ -104,6 +119,9 @@ export function useSwipperCover(navigation: Navigation) {
     onPressTransaction,
     onPressVendor,
     onPressBankAccount,
+    onPressEarned,
+    onPressWaiting,
+    onPressPaid,
     logOut,
     confirmLogOut,
   };
