@@ -101,14 +101,19 @@ describe('lists paged from 0', () => {
     expect(page.body.total_amount).toBe(sum);
   });
 
-  it('totals reward cards and offers', async () => {
+  it('totals reward cards and offers, and what of them waits and what was paid', async () => {
     const rewards = await walk('rewards', tokens[1], 50);
     const offers = await walk('offer', tokens[1], 50);
     const totals = await t.api('GET', 'total-reward', { token: tokens[1] });
+    const sum = (items: Item[]) => items.reduce((s, i) => s + i.amount, 0);
+    const all = [...rewards, ...offers];
     expect(totals.body.data).toEqual({
-      reward: rewards.reduce((s, i) => s + i.amount, 0),
-      offer: offers.reduce((s, i) => s + i.amount, 0),
+      reward: sum(rewards),
+      offer: sum(offers),
+      waiting: sum(all.filter((i) => i.status === 'PENDING' || i.status === 'ERROR')),
+      paid: sum(all.filter((i) => i.status === 'SUCCESS')),
     });
+    expect(totals.body.data.waiting).toBeGreaterThan(0);
   });
 });
 

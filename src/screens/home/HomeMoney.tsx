@@ -55,13 +55,7 @@ export function HomeMoney({ money, onPressEarned, onPressWaiting, onPressPaid }:
   return (
     <View style={styles.card}>
       {figures.map((figure) => (
-        <Touchable
-          key={figure.key}
-          accessibilityRole="button"
-          accessibilityLabel={[figure.label, rupees(figure.amount), figure.covers].filter(Boolean).join(', ')}
-          onPress={figure.onPress}
-          style={styles.figure}
-        >
+        <Touchable key={figure.key} accessibilityRole="button" onPress={figure.onPress} style={styles.figure}>
           <Text style={styles.label}>{figure.label}</Text>
           <Text style={[styles.amount, styles[figure.key]]}>{rupees(figure.amount)}</Text>
           {!!figure.covers && <Text style={styles.covers}>{figure.covers}</Text>}

@@ -271,61 +271,67 @@ describe('SwipperCover', () => {
 });
 
 describe('the rupees on home', () => {
+  // A figure is a button named by its label, showing its amount (and what it covers).
+  const figure = async (label: string, ...texts: string[]) => {
+    const button = await screen.findByRole('button', { name: label });
+    for (const text of texts) expect(within(button).getByText(text)).toBeVisible();
+    return button;
+  };
   const totalsRequests = () => sentRequests().filter((r) => r.url === endpoints.TOTALREWARD);
   const answerTotals = (data: object) => mockNetwork.onGet(endpoints.TOTALREWARD).reply(200, body(data));
 
   it('shows what was earned, what waits and what was paid, from the totals answer', async () => {
     answerTotals({ reward: 300, offer: 100, waiting: 150, paid: 250 });
     renderHome();
-    expect(await screen.findByRole('button', { name: 'Earned, ₹400, Rewards and offers' })).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Waiting for payout, ₹150' })).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Paid, ₹250' })).toBeVisible();
+    await figure('Earned', '₹400', 'Rewards and offers');
+    await figure('Waiting for payout', '₹150');
+    await figure('Paid', '₹250');
     expect(screen.getByText('₹150')).toHaveStyle({ color: standardColours.pending });
   });
 
   it.each([
-    ['Earned, ₹400, Rewards and offers', 'RewardCover screen'],
-    ['Waiting for payout, ₹150', 'RewardCover screen'],
-    ['Paid, ₹250', 'TransactionList screen'],
-  ])('"%s" opens %s', async (name, target) => {
+    ['Earned', 'RewardCover screen'],
+    ['Waiting for payout', 'RewardCover screen'],
+    ['Paid', 'TransactionList screen'],
+  ])('"%s" opens %s', async (label, target) => {
     answerTotals({ reward: 300, offer: 100, waiting: 150, paid: 250 });
     renderHome();
-    fireEvent.press(await screen.findByRole('button', { name }));
+    fireEvent.press(await figure(label));
     expect(await screen.findByText(target)).toBeVisible();
   });
 
   it.each([
-    [
-      'a service without the proposed fields',
-      { reward: 300, offer: 100 },
-      ['Earned, ₹400, Rewards and offers'],
-    ],
+    ['a service without the proposed fields', { reward: 300, offer: 100 }, [['Earned', '₹400']]],
     [
       'an answer without offers',
       { reward: 300, waiting: 0, paid: 300 },
-      ['Waiting for payout, ₹0', 'Paid, ₹300'],
+      [
+        ['Waiting for payout', '₹0'],
+        ['Paid', '₹300'],
+      ],
     ],
-    ['fields of the wrong type', { reward: 'many', offer: null, waiting: [], paid: {} }, []],
+    ['fields of the wrong type', { reward: 'many', offer: null, waiting: [], paid: {} }, [] as string[][]],
   ])('with %s shows only the figures it carries', async (_case, data, shown) => {
     answerTotals(data);
     renderHome();
     await waitFor(() => expect(totalsRequests()).toHaveLength(1));
     await screen.findByText('Asha');
     await act(async () => {});
-    const figures = screen.queryAllByRole('button', { name: /₹/ }).map((b) => b.props.accessibilityLabel);
-    expect(figures).toEqual(shown);
+    for (const [label, amount] of shown) await figure(label!, amount!);
+    expect(screen.queryAllByRole('button', { name: /₹/ })).toHaveLength(shown.length);
   });
 
   it('asks again after an accepted coupon and on the way back from another screen', async () => {
     answerTotals({ reward: 300, offer: 100, waiting: 400, paid: 0 });
     mockNetwork.onPost(endpoints.VALIDATECOUPON).reply(206, { message: 'Accepted' });
     renderHome();
-    expect(await screen.findByRole('button', { name: 'Waiting for payout, ₹400' })).toBeVisible();
+    await figure('Waiting for payout', '₹400');
 
     answerTotals({ reward: 350, offer: 100, waiting: 450, paid: 0 });
     fireEvent.changeText(couponField(), CODE_FOR_TOTALS);
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    expect(await screen.findByRole('button', { name: 'Waiting for payout, ₹450' })).toBeOnTheScreen();
+    await waitFor(() => expect(totalsRequests()).toHaveLength(2));
+    await figure('Waiting for payout', '₹450');
     expect(totalsRequests()).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
@@ -334,7 +340,7 @@ describe('the rupees on home', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Asha CV1001, My account' }));
     expect(await screen.findByText('AccountScreen screen')).toBeVisible();
     await act(async () => navigationRef.goBack());
-    expect(await screen.findByRole('button', { name: 'Paid, ₹450' })).toBeVisible();
+    await figure('Paid', '₹450');
     expect(totalsRequests()).toHaveLength(3);
   });
 
@@ -344,9 +350,9 @@ describe('the rupees on home', () => {
     try {
       answerTotals({ reward: 300, offer: 100, waiting: 150, paid: 250 });
       renderHome();
-      expect(await screen.findByRole('button', { name: 'कुल कमाई, ₹400, रिवॉर्ड और ऑफ़र' })).toBeVisible();
-      expect(screen.getByRole('button', { name: 'भुगतान बाकी, ₹150' })).toBeVisible();
-      expect(screen.getByRole('button', { name: 'भुगतान मिला, ₹250' })).toBeVisible();
+      await figure('कुल कमाई', '₹400', 'रिवॉर्ड और ऑफ़र');
+      await figure('भुगतान बाकी', '₹150');
+      await figure('भुगतान मिला', '₹250');
     } finally {
       act(() => void activateLanguage('en'));
     }
