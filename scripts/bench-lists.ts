@@ -453,7 +453,10 @@ async function main() {
         `p95 frame ${withSpread(
           r.passes.map((p) => p.p95),
           (v) => `${v.toFixed(1)} ms`,
-        )} (median ${median(r.passes.map((p) => p.frames))} frames, ${median(r.passes.map((p) => p.moved)).toFixed(0)} px a pass)`,
+        )}, frames a pass ${withSpread(
+          r.passes.map((p) => p.frames),
+          (v) => v.toFixed(0),
+        )} (median ${median(r.passes.map((p) => p.moved)).toFixed(0)} px a pass)`,
     );
   }
   console.log(`whole run ${((Date.now() - benchStarted) / 1000).toFixed(0)} s`);
@@ -487,6 +490,16 @@ async function main() {
     small.passes.map((p) => p.p95),
   );
   console.log(`p95 frame ${L} / ${S}, ${p95Ratios.length} rounds: ${verdict(at(1.1), p95Ratios)}`);
+  // The p95 moves in whole frames; the frames drawn for the same distance move by one at a time, so
+  // they show a slower list between those steps. The fewer, the slower: small over large.
+  const frameRatios = paired(
+    undefined,
+    small.passes.map((p) => p.frames),
+    large.passes.map((p) => p.frames),
+  );
+  console.log(
+    `frames a pass ${S} / ${L}, ${frameRatios.length} rounds: ${describePaired(undefined, frameRatios)}`,
+  );
 }
 
 main().catch((error) => {

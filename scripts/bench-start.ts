@@ -18,7 +18,7 @@
  */
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
 import { startService } from '../dev-service/src/server';
 import { DEMO_USERS } from '../dev-service/src/seed';
@@ -63,6 +63,23 @@ type Run = {
 type CdpEvent = { requestId: string; timestamp: number };
 
 const gzipOfPath = new Map<string, number>();
+
+// The marks are read through the protocol, in the page's own world: Playwright's waitForFunction and
+// evaluate load its injected script into the page, and that script would then sit in the heap measured
+// (in the app's and the floor's alike, which hides part of the difference between them).
+async function marksOf(cdp: CDPSession): Promise<Required<ProbeMarks>> {
+  const until = Date.now() + 120_000;
+  for (;;) {
+    const { result } = (await cdp.send('Runtime.evaluate', {
+      expression:
+        'window.__benchMarks && window.__benchMarks.usable !== undefined ? window.__benchMarks : null',
+      returnByValue: true,
+    })) as { result: { value?: Required<ProbeMarks> | null } };
+    if (result.value) return result.value;
+    if (Date.now() > until) throw new Error('the page never became usable');
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
 
 async function measure(browser: Browser, site: Site): Promise<Run> {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -116,11 +133,7 @@ async function measure(browser: Browser, site: Site): Promise<Run> {
     };
 
     await page.goto(site.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchMarks?.usable !== undefined, null, {
-      timeout: 120_000,
-      polling: 250,
-    });
-    const marks = (await page.evaluate(() => window.__benchMarks)) as Required<ProbeMarks>;
+    const marks = await marksOf(cdp);
     if (errors.length) throw new Error(`${site.name}: the page threw: ${errors.join('; ')}`);
     // The evaluation of the first bundle: the longest task before React's first element. A busy
     // machine can make a short task before it long enough to be listed first.
@@ -348,7 +361,8 @@ async function main() {
       `${VIEWPORT.width}×${VIEWPORT.height}, cold cache, loopback. Lighthouse: ${LH_RUNS} rounds of one mobile ` +
       "run each, simulated throttling. Figures: median (min–max); app/floor: the median of the rounds' " +
       'ratios (their min–max). The app shows its splash for 2000 ms by design. "All JS after sign-in": ' +
-      "the floor's after opening its second screen. Heap: on the sign-in screen (the floor's first).",
+      "the floor's after opening its second screen. Heap: on the sign-in screen (the floor's first), " +
+      "before Playwright's injected script is in either page.",
   );
   console.log('');
   for (const line of report(rows)) console.log(line);

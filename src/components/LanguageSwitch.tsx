@@ -4,6 +4,7 @@ import { chooseLanguage } from '@/state/languageChoice';
 import { LANGUAGE_NAMES, LANGUAGES } from '@/i18n/languages';
 import { useLanguage, useT } from '@/i18n/useT';
 import { languageNameFont } from '@/platform/languageNameFont';
+import { languageTag } from '@/platform/languageTag';
 import { useAppDispatch } from '@/state/hooks';
 import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';
@@ -30,8 +31,6 @@ export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
         // A name in another script gets its own small face on the web, so that showing it fetches
         // no font file of that language; phones draw it in their system font.
         const nameFont = languageNameFont(language);
-        // The web's `lang` lets a screen reader read each name in its own voice.
-        const langProps = { lang: language } as object;
         return (
           <Touchable
             key={language}
@@ -39,7 +38,7 @@ export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
             aria-checked={chosen}
             onPress={chosen ? undefined : () => void dispatch(chooseLanguage(language))}
             style={styles.target}
-            {...langProps}
+            ref={languageTag(language)}
           >
             <Text style={[styles.label, chosen && styles.chosen, !!nameFont && { fontFamily: nameFont }]}>
               {LANGUAGE_NAMES[language]}
