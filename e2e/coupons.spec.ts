@@ -6,7 +6,7 @@ import { DEMO_USERS, type DemoUser } from '../dev-service/src/seed';
 import { expectAccessible } from './harness/axe';
 import { openWithCamera } from './harness/camera';
 import { expect, test } from './harness/fixtures';
-import { writeCode128Video, writeQrVideo } from './harness/qrVideo';
+import { writeCode128Video, writeQrSequenceVideo, writeQrVideo } from './harness/qrVideo';
 import { serviceSession, signIn } from './harness/session';
 
 const COUPON_PATH = '/api/v1/validate-coupon';
@@ -140,12 +140,62 @@ test.describe('scanning a coupon with the camera', () => {
     try {
       await signIn(page, user, secrets);
       await page.getByRole('button', { name: 'Scan coupon' }).click();
-      await expect(page.getByText(ACCEPTED)).toBeVisible({ timeout: 20_000 });
+      const line = `Accepted, waiting for payout details · ${coupon.code}`;
+      await expect(page.getByText(line)).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText(`1 scanned · ₹${coupon.amount}`)).toBeVisible();
+      // The camera stays open for the next code; closing it lists this one.
+      await page.getByRole('button', { name: 'Close camera' }).click();
+      await expect(page.getByRole('dialog', { name: 'Scanned coupons' }).getByText(line)).toBeVisible();
       await expect(page.getByPlaceholder('Enter coupon code')).toHaveValue('');
-      await expect(page.getByRole('button', { name: 'Close camera' })).toHaveCount(0);
       expect(await redeemedCount(service.url, user, secrets)).toBe(before + 1);
       // The decoder came from our own origin; nothing tried to leave it.
       expect(failed).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  test('ten bags in one go: a camera showing ten coupons in turn gives ten redemptions, none doubled, and one list of ten', async ({
+    service,
+    secrets,
+  }) => {
+    const user = DEMO_USERS[0];
+    const before = await redeemedCount(service.url, user, secrets);
+    const coupons = (await service.coupons()).slice(0, 10);
+    expect(coupons).toHaveLength(10);
+    // Each shown for a second, then the ten again: every code is read many times over.
+    const video = writeQrSequenceVideo(
+      videos,
+      'ten-coupons',
+      coupons.map((c) => `https://corvel.example/c?code=${c.code}`),
+    );
+    const { page, close } = await openWithCamera(service.url, video);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith(COUPON_PATH)) sent.push((r.postDataJSON() as { couponCode: string }).couponCode);
+    });
+    try {
+      await signIn(page, user, secrets);
+      await page.getByRole('button', { name: 'Scan coupon' }).click();
+      const total = coupons.reduce((sum, c) => sum + c.amount, 0);
+      // The tally under the view as the codes come; the camera stays open throughout.
+      await expect(page.getByText(`10 scanned · ₹${total}`)).toBeVisible({ timeout: 45_000 });
+      // Once round again: each code seen a second time is taken once.
+      await expect(page.getByText(/^Already scanned · \d{12}$/)).toBeVisible({ timeout: 15_000 });
+      await expectAccessible(page, 'camera open with its tally');
+      await page.getByRole('button', { name: 'Close camera' }).click();
+
+      const list = page.getByRole('dialog', { name: 'Scanned coupons' });
+      await expect(list).toBeVisible();
+      for (const coupon of coupons) {
+        await expect(
+          list.getByText(`Accepted, waiting for payout details · ${coupon.code}`, { exact: true }),
+        ).toBeVisible();
+      }
+      await expect(list.getByText(/already been redeemed/)).toHaveCount(0);
+      await expectAccessible(page, 'scanned coupons list');
+      expect([...sent].sort()).toEqual(coupons.map((c) => c.code).sort());
+      expect(await redeemedCount(service.url, user, secrets)).toBe(before + 10);
     } finally {
       await close();
     }
@@ -163,10 +213,7 @@ test.describe('scanning a coupon with the camera', () => {
     try {
       await signIn(page, user, secrets);
       await page.getByRole('button', { name: 'Scan coupon' }).click();
-      await expect(page.getByText('Done', { exact: true })).toBeVisible({ timeout: 20_000 });
-      await expect(
-        page.getByText(`Coupon redeemed successfully. ₹${coupon.amount}`, { exact: false }),
-      ).toBeVisible();
+      await expect(page.getByText(`✓ ₹${coupon.amount} · ${coupon.code}`)).toBeVisible({ timeout: 20_000 });
       expect((await service.coupons()).map((c) => c.code)).not.toContain(coupon.code);
     } finally {
       await close();

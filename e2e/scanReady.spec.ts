@@ -8,7 +8,8 @@ import { expect, test } from './harness/fixtures';
 import { writeQrVideo } from './harness/qrVideo';
 import { signIn } from './harness/session';
 
-const ACCEPTED = /^Coupon accepted\. ₹\d+ will be paid once you add your bank account or UPI ID$/;
+// The line under the camera for a coupon taken by a user without payout details.
+const ACCEPTED = /^Accepted, waiting for payout details · \d{12}$/;
 const DECODER = /\/zbar\.[0-9a-f]+\.wasm$/;
 const CAMERA_CHUNK = /\/QrCamera-[0-9a-f]+\.js$/;
 // What the app must never fetch: the polyfill's own decoder and its chunk.

@@ -31,7 +31,7 @@ const IDLE_MS = 30_000;
 const SLOW = { cpu: 4, bytesPerSecond: 400_000 / 8, latencyMs: 400 };
 const PROGRESS = /Starting the camera…|Getting the scanner ready…/;
 // A redemption's outcome, in a dialog or in the camera's own line.
-const ANSWERED = /Coupon accepted|Coupon redeemed|✓/;
+const ANSWERED = /Coupon accepted|Coupon redeemed|Accepted, waiting|✓/;
 
 type Figures = { progress: number | null; picture: number | null; answered: number | null };
 type Kind = { name: string; waitMs: number; slow: boolean };

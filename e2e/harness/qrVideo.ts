@@ -10,8 +10,10 @@ const HEIGHT = 480;
 const LIGHT = 235;
 const DARK = 16;
 
-// Writes one grey frame; `dark(x, y)` says which pixels are ink.
-function writeFrame(dir: string, name: string, dark: (x: number, y: number) => boolean): string {
+type Ink = (x: number, y: number) => boolean;
+
+// One grey 4:2:0 frame; `dark(x, y)` says which pixels are ink.
+function frameOf(dark: Ink): Buffer {
   const luma = Buffer.alloc(WIDTH * HEIGHT, LIGHT);
   for (let y = 0; y < HEIGHT; y++) {
     for (let x = 0; x < WIDTH; x++) {
@@ -20,16 +22,23 @@ function writeFrame(dir: string, name: string, dark: (x: number, y: number) => b
   }
   // No colour: both chroma planes at the neutral middle.
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
+  return Buffer.concat([Buffer.from('FRAME\n', 'ascii'), luma, chroma]);
+}
 
+// The frames in turn at `fps` a second; Chromium plays them in a loop.
+function writeFrames(dir: string, name: string, frames: Buffer[], fps = 30): string {
   mkdirSync(dir, { recursive: true });
   const file = path.join(dir, `${name}.y4m`);
-  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\nFRAME\n`, 'ascii');
-  writeFileSync(file, Buffer.concat([header, luma, chroma]));
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F${fps}:1 Ip A1:1 C420jpeg\n`, 'ascii');
+  writeFileSync(file, Buffer.concat([header, ...frames]));
   return file;
 }
 
-/** Writes a Y4M whose single frame shows `text` as a QR code in the middle, and returns its path. */
-export function writeQrVideo(dir: string, name: string, text: string): string {
+function writeFrame(dir: string, name: string, dark: Ink): string {
+  return writeFrames(dir, name, [frameOf(dark)]);
+}
+
+function qrInk(text: string): Ink {
   const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const modules = qr.modules.size;
   const quiet = 4;
@@ -37,16 +46,30 @@ export function writeQrVideo(dir: string, name: string, text: string): string {
   const side = modules * scale;
   const left = Math.floor((WIDTH - side) / 2);
   const top = Math.floor((HEIGHT - side) / 2);
-  return writeFrame(
-    dir,
-    name,
-    (x, y) =>
-      x >= left &&
-      x < left + side &&
-      y >= top &&
-      y < top + side &&
-      !!qr.modules.get(Math.floor((y - top) / scale), Math.floor((x - left) / scale)),
-  );
+  return (x, y) =>
+    x >= left &&
+    x < left + side &&
+    y >= top &&
+    y < top + side &&
+    !!qr.modules.get(Math.floor((y - top) / scale), Math.floor((x - left) / scale));
+}
+
+/** Writes a Y4M whose single frame shows `text` as a QR code in the middle, and returns its path. */
+export function writeQrVideo(dir: string, name: string, text: string): string {
+  return writeFrame(dir, name, qrInk(text));
+}
+
+/**
+ * A Y4M that shows each text's QR code in turn for `secondsEach` (two frames a second), then starts
+ * again: a hand moving the camera from one bag to the next.
+ */
+export function writeQrSequenceVideo(dir: string, name: string, texts: string[], secondsEach = 1): string {
+  const fps = 2;
+  const frames = texts.flatMap((text) => {
+    const frame = frameOf(qrInk(text));
+    return Array.from({ length: Math.max(1, Math.round(secondsEach * fps)) }, () => frame);
+  });
+  return writeFrames(dir, name, frames, fps);
 }
 
 let writerReady = false;

@@ -23,6 +23,11 @@ const LATIN_EVERYWHERE = new Set<MessageKey>([
   'title.splash',
   'title.suffixed',
   'camera.closeMark',
+  // A tick, the amount and the code: the same marks in every language.
+  'couponScan.paid',
+  'couponScan.paidNoAmount',
+  // The service's own text and the code.
+  'couponScan.refused',
 ]);
 
 describe.each([

@@ -60,7 +60,8 @@ const families: [family: string, show: () => Promise<Seen[]>][] = [
       renderScreen('SwipperCover', SwipperCover, signedIn([]));
       await screen.findByText('Asha');
       return [
-        ['the coupon’s submit button', groundOf(button('Submit')), 'accent'],
+        ['the scan button', groundOf(button('Scan coupon')), 'accent'],
+        ['the coupon’s submit label', textColour(screen.getByText('Submit')), 'accent'],
         ['the bank prompt’s mark', textColour(screen.getByText('*')), 'error'],
       ];
     },

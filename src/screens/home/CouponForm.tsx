@@ -1,6 +1,6 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { IconButton } from '@/components/IconButton';
+import { Icon } from '@/components/Icon';
 import { TextInputBox } from '@/components/TextInputBox';
 import { Touchable } from '@/components/Touchable';
 import { useT } from '@/i18n/useT';
@@ -18,7 +18,10 @@ type Props = {
   openCamera: () => void;
 };
 
-/** The coupon row: the code field, the scan control and Submit, a spinner while a code is sent. */
+/**
+ * The coupon card: Scan coupon first and largest (most codes are scanned at a site), then the code
+ * field and Submit for a code typed by hand, a spinner while it is sent.
+ */
 export function CouponForm({
   couponNumber,
   couponLoader,
@@ -30,54 +33,82 @@ export function CouponForm({
   const colours = useTheme();
   const styles = useStyles();
   return (
-    <View style={styles.couponRow}>
-      <View style={styles.couponField}>
-        <TextInputBox
-          placeholder={t('home.enterCoupon')}
-          value={couponNumber}
-          onChangeText={onChangeCouponText}
-          keyboardType="numeric"
-          maxLength={COUPON_LENGTH}
-          inputContainer={styles.noUnderline}
-          // Enter in a browser (or a keyboard's done key) submits, like the button.
-          returnKeyType="done"
-          // Focus stays in the field, so that it returns there when the result dialog closes
-          // (react-native-web reads only the older blurOnSubmit).
-          submitBehavior="submit"
-          blurOnSubmit={false}
-          onSubmitEditing={couponSubmit}
-        />
-      </View>
-      <IconButton icon="scan" label={t('couponScan.button')} color={colours.accent} onPress={openCamera} />
+    <View style={styles.card}>
       <Touchable
         accessibilityRole="button"
-        accessibilityLabel={t('common.submit')}
-        accessibilityState={{ disabled: couponLoader, busy: couponLoader }}
-        disabled={couponLoader}
-        onPress={couponSubmit}
-        style={styles.submit}
+        accessibilityLabel={t('couponScan.button')}
+        onPress={openCamera}
+        style={styles.scan}
       >
-        {couponLoader ? (
-          <ActivityIndicator size="small" color={colours.white} />
-        ) : (
-          <Text style={styles.submitText}>{t('common.submit')}</Text>
-        )}
+        <Icon name="scan" size={24} color={colours.white} />
+        <Text style={styles.scanText}>{t('couponScan.button')}</Text>
       </Touchable>
+      <View style={styles.couponRow}>
+        <View style={styles.couponField}>
+          <TextInputBox
+            placeholder={t('home.enterCoupon')}
+            value={couponNumber}
+            onChangeText={onChangeCouponText}
+            keyboardType="numeric"
+            maxLength={COUPON_LENGTH}
+            inputContainer={styles.noUnderline}
+            // Enter in a browser (or a keyboard's done key) submits, like the button.
+            returnKeyType="done"
+            // Focus stays in the field, so that it returns there when the result dialog closes
+            // (react-native-web reads only the older blurOnSubmit).
+            submitBehavior="submit"
+            blurOnSubmit={false}
+            onSubmitEditing={couponSubmit}
+          />
+        </View>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.submit')}
+          accessibilityState={{ disabled: couponLoader, busy: couponLoader }}
+          disabled={couponLoader}
+          onPress={couponSubmit}
+          style={styles.submit}
+        >
+          {couponLoader ? (
+            <ActivityIndicator size="small" color={colours.accent} />
+          ) : (
+            <Text style={styles.submitText}>{t('common.submit')}</Text>
+          )}
+        </Touchable>
+      </View>
     </View>
   );
 }
 
 const useStyles = themedStyles((c) => ({
-  couponRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
+  card: {
     backgroundColor: c.white,
     borderRadius: 12,
     marginHorizontal: 16,
     marginTop: 16,
-    paddingLeft: 8,
-    paddingRight: 6,
-    paddingVertical: 6,
+    padding: 6,
+  },
+  scan: {
+    minHeight: 56,
+    borderRadius: 8,
+    backgroundColor: c.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  scanText: {
+    marginLeft: 10,
+    fontFamily: theme.fonts.MontserratSemiBold,
+    fontSize: 16,
+    color: c.white,
+  },
+  couponRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 6,
+    paddingLeft: 2,
   },
   couponField: {
     flex: 1,
@@ -89,7 +120,10 @@ const useStyles = themedStyles((c) => ({
     minWidth: 88,
     height: 44,
     borderRadius: 8,
-    backgroundColor: c.accent,
+    // Outlined: Scan coupon above is the card's one filled action.
+    backgroundColor: c.white,
+    borderWidth: 1,
+    borderColor: c.accent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 14,
@@ -97,6 +131,6 @@ const useStyles = themedStyles((c) => ({
   submitText: {
     fontFamily: theme.fonts.MontserratSemiBold,
     fontSize: 13,
-    color: c.white,
+    color: c.accent,
   },
 }));

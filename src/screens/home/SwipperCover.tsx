@@ -18,6 +18,7 @@ import { HomeHeader } from './HomeHeader';
 import { HomeMoney } from './HomeMoney';
 import { Model } from './Model';
 import { ParentSwiper } from './ParentSwiper';
+import { ScannedOutcomes } from './ScannedOutcomes';
 import { ShowRedeemedCoupon } from './ShowRedeemedCoupon';
 import { useSwipperCover } from './useSwipperCover';
 import { WaitingCodes } from './WaitingCodes';
@@ -96,6 +97,11 @@ export function SwipperCover({ navigation }: Props) {
         key={home.arrivedKey}
         outcomes={home.arrivedOutcomes}
         onClose={home.closeArrivedOutcomes}
+        onAddPayoutDetails={home.addPayoutDetails}
+      />
+      <ScannedOutcomes
+        outcomes={home.scannedOutcomes}
+        onClose={home.closeScannedOutcomes}
         onAddPayoutDetails={home.addPayoutDetails}
       />
     </FullBleedBackground>

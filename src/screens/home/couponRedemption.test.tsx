@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import type { QrCameraProps } from '@/platform/QrCamera.types';
 import { endpoints } from '@/service';
@@ -14,6 +14,7 @@ import { storedQueue } from '@/test/storedQueue';
 import { createTestStore } from '@/test/appStore';
 import { body, TEST_TOKEN, userDetails } from '@/test/fixtures';
 import { mockNetwork, requestsTo } from '@/test/network';
+import { promiseTurns } from '@/test/promiseTurns';
 import { renderScreen } from '@/test/store';
 
 import { SwipperCover } from './SwipperCover';
@@ -30,6 +31,10 @@ jest.mock('@/platform/networkState', () => ({
   isOnline: async () => mockOnline,
 }));
 const networkBack = () => act(async () => mockReconnectListeners.forEach((listener) => listener()));
+
+// The phone's buzz, counted.
+const mockBuzz = jest.fn();
+jest.mock('@/platform/haptics', () => ({ confirmByTouch: () => mockBuzz() }));
 
 // A camera that decodes whatever the test shows it.
 let mockCamera: QrCameraProps | undefined;
@@ -78,6 +83,7 @@ beforeEach(async () => {
   mockReconnectListeners.clear();
   mockOnline = false;
   mockCamera = undefined;
+  mockBuzz.mockClear();
 });
 
 describe('an accepted coupon waiting for payout details (206)', () => {
@@ -268,6 +274,24 @@ describe('scanning a coupon', () => {
     await waitFor(() => expect(mockCamera).toBeDefined());
   };
 
+  it('Scan coupon leads the coupon card: before the field and Submit, across the card, 56 high or more', async () => {
+    await renderHome();
+    const names = ['Scan coupon', 'Enter coupon code', 'Submit'];
+    // Host elements in tree order are the reading and focus order.
+    const order = screen.root
+      .findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          names.includes(node.props.accessibilityLabel ?? node.props.placeholder),
+      )
+      .map((node) => node.props.accessibilityLabel ?? node.props.placeholder);
+    expect([...new Set(order)]).toEqual(names);
+    const look = StyleSheet.flatten(screen.getByRole('button', { name: 'Scan coupon' }).props.style);
+    expect(look.minHeight).toBeGreaterThanOrEqual(56);
+    expect(look.width ?? 'auto').toBe('auto');
+    expect(look.alignSelf).toBeUndefined();
+  });
+
   it('asks for QR and Code-128; a text without a code says so and keeps the camera open', async () => {
     await renderHome();
     await openCamera();
@@ -278,17 +302,121 @@ describe('scanning a coupon', () => {
     expect(await screen.findByRole('button', { name: 'Close camera' })).toBeOnTheScreen();
   });
 
-  it('a link holding a code fills the field and submits it once, however often it is seen', async () => {
-    mockNetwork.onPost(PATH).reply(200, { message: 'Coupon redeemed successfully' });
+  const PAID = '482915736204';
+  const ACCEPTED_CODE = '111122223333';
+  const REFUSED = '555566667777';
+  const UNANSWERED = '999988887777';
+
+  // Each code's answer from the service; the unanswered one gets none at all.
+  function answerEachCode() {
+    mockNetwork.onPost(PATH).reply((request) => {
+      const code = (request.body as { couponCode: string }).couponCode;
+      if (code === PAID) return [200, { message: 'Coupon redeemed successfully. ₹50', amount: 50 }];
+      if (code === ACCEPTED_CODE) return [206, { message: 'Coupon accepted. ₹40 later', amount: 40 }];
+      if (code === UNANSWERED) return Promise.reject(new TypeError('Network request failed'));
+      return [409, { message: 'This coupon has already been redeemed' }];
+    });
+  }
+
+  const read = (code: string) =>
+    act(async () => {
+      mockCamera!.onCodeScanned(`https://corvel.example/c?code=${code}`);
+      await promiseTurns();
+    });
+
+  it('takes code after code with the camera open: each redeemed once, its line under the view, a tally', async () => {
+    answerEachCode();
     await renderHome();
     await openCamera();
-    act(() => {
-      mockCamera!.onCodeScanned(`https://corvel.example/c?code=${CODE}`);
-      mockCamera!.onCodeScanned(`https://corvel.example/c?code=${CODE}`);
+    // The same code in view is read many times a second: one redemption.
+    await act(async () => {
+      mockCamera!.onCodeScanned(PAID);
+      mockCamera!.onCodeScanned(`https://corvel.example/c?code=${PAID}`);
+      await promiseTurns();
     });
-    expect(await screen.findByText('Coupon redeemed successfully')).toBeOnTheScreen();
-    expect(requestsTo(PATH).map((r) => r.body)).toEqual([{ couponCode: CODE, method: 'COUPON' }]);
-    expect(screen.queryByRole('button', { name: 'Close camera' })).toBeNull();
+    expect(await screen.findByText(`✓ ₹50 · ${PAID}`)).toBeVisible();
+    expect(screen.getByText('1 scanned · ₹50')).toBeVisible();
+
+    await read(ACCEPTED_CODE);
+    expect(await screen.findByText(`Accepted, waiting for payout details · ${ACCEPTED_CODE}`)).toBeVisible();
+    expect(screen.getByText('2 scanned · ₹90')).toBeVisible();
+
+    // Read again after another: taken once.
+    await read(PAID);
+    expect(await screen.findByText(`Already scanned · ${PAID}`)).toBeVisible();
+
+    await read(REFUSED);
+    expect(await screen.findByText(`This coupon has already been redeemed · ${REFUSED}`)).toBeVisible();
+    await read(UNANSWERED);
+    expect(await screen.findByText(`Saved to send later · ${UNANSWERED}`)).toBeVisible();
+    expect(screen.getByText('4 scanned · ₹90')).toBeVisible();
+
+    expect(codesSent()).toEqual([PAID, ACCEPTED_CODE, REFUSED, UNANSWERED]);
+    expect(await screen.findByRole('button', { name: 'Close camera' })).toBeOnTheScreen();
+    // No dialog while scanning: the lines say it all.
+    expect(screen.queryByText('Done')).toBeNull();
+    expect(await storedQueue(OWNER)).toEqual([expect.objectContaining({ couponCode: UNANSWERED })]);
+  });
+
+  it('closing shows the session as one list, with a way to add payout details, then nothing more', async () => {
+    answerEachCode();
+    await renderHome();
+    await openCamera();
+    for (const code of [PAID, ACCEPTED_CODE, REFUSED]) await read(code);
+    await screen.findByText(`This coupon has already been redeemed · ${REFUSED}`);
+    fireEvent.press(await screen.findByRole('button', { name: 'Close camera' }));
+    expect(await screen.findByText('Scanned coupons')).toBeOnTheScreen();
+    expect(screen.getByText('3 scanned · ₹90')).toBeOnTheScreen();
+    for (const line of [
+      `✓ ₹50 · ${PAID}`,
+      `Accepted, waiting for payout details · ${ACCEPTED_CODE}`,
+      `This coupon has already been redeemed · ${REFUSED}`,
+    ]) {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    }
+    expect(screen.getByRole('button', { name: 'Add payout details' })).toBeOnTheScreen();
+    await close();
+    expect(screen.queryByText('Scanned coupons')).toBeNull();
+    // A new session starts afresh: the code is taken again (and the service says what it is now).
+    await openCamera();
+    expect(screen.queryByText(/scanned ·/)).toBeNull();
+  });
+
+  it('a code still on its way when the camera closes is in the list once its answer comes', async () => {
+    const held = mockNetwork.hold(PATH);
+    await renderHome();
+    await openCamera();
+    await read(PAID);
+    await waitFor(() => expect(held.waiting).toBe(1));
+    fireEvent.press(await screen.findByRole('button', { name: 'Close camera' }));
+    await act(async () => promiseTurns());
+    expect(screen.queryByText('Scanned coupons')).toBeNull();
+    await act(async () => held.release(200, { message: 'ok', amount: 25 }));
+    expect(await screen.findByText('Scanned coupons')).toBeOnTheScreen();
+    expect(screen.getByText(`✓ ₹25 · ${PAID}`)).toBeOnTheScreen();
+  });
+
+  it('a session that took no code closes without a list', async () => {
+    await renderHome();
+    await openCamera();
+    await read('no code here');
+    fireEvent.press(await screen.findByRole('button', { name: 'Close camera' }));
+    await act(async () => promiseTurns());
+    expect(screen.queryByText('Scanned coupons')).toBeNull();
+    expect(requestsTo(PATH)).toEqual([]);
+  });
+
+  it('each code taken buzzes once on a phone; a code read again does not', async () => {
+    answerEachCode();
+    await renderHome();
+    await openCamera();
+    await read(PAID);
+    await screen.findByText(`✓ ₹50 · ${PAID}`);
+    await read(REFUSED);
+    await screen.findByText(`This coupon has already been redeemed · ${REFUSED}`);
+    await read(PAID);
+    await screen.findByText(`Already scanned · ${PAID}`);
+    expect(mockBuzz).toHaveBeenCalledTimes(2);
   });
 
   it('a camera that cannot be used says why and leaves the field ready for typing', async () => {

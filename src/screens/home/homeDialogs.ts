@@ -1,5 +1,7 @@
 import type { CouponOutcome } from '@/state/couponQueue';
 
+import type { ScanOutcome } from './scanSession';
+
 /** What home can show over itself, one at a time. */
 export type HomeDialog =
   | { kind: 'done'; message: string }
@@ -10,6 +12,8 @@ export type HomeDialog =
   | { kind: 'logOut' }
   /** One sending run's answers to codes that waited (the batch the coupon queue holds). */
   | { kind: 'arrived'; outcomes: CouponOutcome[] }
+  /** What became of each code of one scanning session, listed once the camera is closed. */
+  | { kind: 'scanned'; outcomes: ScanOutcome[] }
   /** Not a dialog: the confirmed log-out, which goes ahead once everything before it was shown. */
   | { kind: 'signOut' };
 

@@ -14,8 +14,33 @@ import { useAppDispatch } from '@/state/hooks';
 
 import { COUPON_LENGTH } from './couponCode';
 import type { HomeDialog } from './homeDialogs';
+import { amountOf, type ScanOutcome } from './scanSession';
 import { useCouponQueue } from './useCouponQueue';
 import { useCouponScan } from './useCouponScan';
+
+/** A code's answer: a dialog's content, or nothing when it will come with the queue's. */
+type Answer =
+  | { kind: 'done' | 'accepted'; message: string; amount?: number }
+  | { kind: 'failed'; message: string }
+  | { kind: 'saved'; soon: boolean }
+  | null;
+
+function dialogOf(answer: NonNullable<Answer>): HomeDialog {
+  if (answer.kind === 'saved') return answer;
+  return { kind: answer.kind, message: answer.message };
+}
+
+// A code already waiting on the phone goes with the queue: it stays saved until the queue answers.
+function scanOutcomeOf(couponCode: string, answer: Answer): ScanOutcome {
+  if (answer === null || answer.kind === 'saved') return { couponCode, kind: 'saved', message: '' };
+  if (answer.kind === 'failed') return { couponCode, kind: 'refused', message: answer.message };
+  return {
+    couponCode,
+    kind: answer.kind === 'done' ? 'paid' : 'accepted',
+    amount: answer.amount,
+    message: answer.message,
+  };
+}
 
 /**
  * Redeeming a coupon on home, typed or scanned: one submission at a time, a code without an answer
@@ -38,14 +63,14 @@ export function useRedemption(show: (dialog: HomeDialog) => void) {
   const isQueued = (code: string) =>
     dispatch(async (_, getState) => getState().couponQueue.items.some((item) => item.couponCode === code));
 
-  const redeem = async (code: string) => {
+  // One code through the service, typed or scanned: its answer as home would show it.
+  const redeem = async (code: string): Promise<Answer> => {
     if (await isQueued(code)) {
-      // Typed again while it waits: it goes with the queue, in its turn and with its first key.
+      // Entered again while it waits: it goes with the queue, in its turn and with its first key.
       await queue.sendNow();
       setCouponNumber('');
       // Otherwise its outcome arrives with the queue's.
-      if (await isQueued(code)) show({ kind: 'saved', soon: await isOnline() });
-      return;
+      return (await isQueued(code)) ? { kind: 'saved', soon: await isOnline() } : null;
     }
     const idempotencyKey = newIdempotencyKey();
     const { result, online } = await withQuickRetry(
@@ -59,8 +84,7 @@ export function useRedemption(show: (dialog: HomeDialog) => void) {
       await dispatch(queueCoupon({ couponCode: code, idempotencyKey, queuedAt: Date.now() }));
       queue.retryLater();
       // Kept while the device is online: it goes again in a moment, not "when you are online".
-      show({ kind: 'saved', soon: online });
-      return;
+      return { kind: 'saved', soon: online };
     }
     // An answer means the service can be reached: codes waiting from before go now.
     if (queue.items.length > 0) void queue.sendNow();
@@ -69,28 +93,34 @@ export function useRedemption(show: (dialog: HomeDialog) => void) {
       void dispatch(userDetails());
       void dispatch(totalReward());
     }
-    if (result?.status === 200) {
-      show({ kind: 'done', message: messageOf(result.data) ?? '' });
-    } else if (result?.status === 206) {
-      show({ kind: 'accepted', message: messageOf(result.data) ?? '' });
-    } else {
-      show({ kind: 'failed', message: failureText(result) });
-    }
+    const message = messageOf(result?.data) ?? '';
+    if (result?.status === 200) return { kind: 'done', message, amount: amountOf(result.data) };
+    if (result?.status === 206) return { kind: 'accepted', message, amount: amountOf(result.data) };
+    return { kind: 'failed', message: failureText(result) };
+  };
+
+  const redeemTyped = async (code: string) => {
+    const answer = await redeem(code);
+    if (answer) show(dialogOf(answer));
+  };
+
+  const redeemScanned = async (code: string): Promise<ScanOutcome> => {
+    const answer = await redeem(code);
+    return scanOutcomeOf(code, answer);
   };
 
   const submitCode = (code: string) =>
     submit.run(
-      () => redeem(code),
+      () => redeemTyped(code),
       () => checkCoupon(code),
     );
 
   const couponSubmit = () => submitCode(couponNumber);
 
-  // A scanned code fills the field and goes the way of a typed one.
-  const scan = useCouponScan((code) => {
-    setCouponNumber(code);
-    void submitCode(code);
-  });
+  // Scanned codes go the way of typed ones, one after another while the camera stays open; the
+  // session's outcomes are listed once it closes.
+  const sessionEnded = useCallback((outcomes: ScanOutcome[]) => show({ kind: 'scanned', outcomes }), [show]);
+  const scan = useCouponScan({ redeem: redeemScanned, sessionEnded });
 
   return {
     couponNumber,

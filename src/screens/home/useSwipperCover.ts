@@ -74,7 +74,7 @@ export function useSwipperCover(navigation: Navigation) {
 
   // From a 206 or from answers that include one. What waits behind stays for the way back.
   const addPayoutDetails = () => {
-    if (shown?.kind === 'accepted' || shown?.kind === 'arrived') close(shown);
+    if (shown?.kind === 'accepted' || shown?.kind === 'arrived' || shown?.kind === 'scanned') close(shown);
     navigation.navigate('AccountScreen');
   };
 
@@ -111,6 +111,8 @@ export function useSwipperCover(navigation: Navigation) {
     closeAccepted: closer('accepted'),
     closeSaved: closer('saved'),
     closeArrivedOutcomes: closer('arrived'),
+    scannedOutcomes: shown?.kind === 'scanned' ? shown.outcomes : undefined,
+    closeScannedOutcomes: closer('scanned'),
     closeFailure: closer('failed'),
     closeModal: closer('logOut'),
     addPayoutDetails,

@@ -1,0 +1,2 @@
+/** A short buzz that confirms something without a look at the screen (phones only). */
+export type ConfirmByTouch = () => void;
