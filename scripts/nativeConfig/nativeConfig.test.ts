@@ -26,6 +26,7 @@ const ASKED = [
   'android.permission.ACCESS_NETWORK_STATE', // sending kept coupon codes once the phone is back online
   'android.permission.CAMERA', // scanning coupons and UPI QR codes
   'android.permission.INTERNET', // the loyalty service
+  'android.permission.VIBRATE', // the short buzz for each code read while scanning several coupons
 ];
 
 // A system prompt has no plural forms: the purpose is one plain text in every language.
@@ -52,7 +53,7 @@ it('prebuilds without a warning', () => {
 describe('the Android build', () => {
   const manifest = () => read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
 
-  it('asks for the camera, the network and its state, and nothing else', () => {
+  it('asks for the camera, the network and its state, vibration, and nothing else', () => {
     const asked = usesPermissions(manifest())
       .filter((p) => !p.removed)
       .map((p) => p.name);
