@@ -3,12 +3,23 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { activateLanguage, loadLanguage } from '@/i18n/translate';
 import { endpoints } from '@/service';
-import { body, bonusItem, localTime, offerItem, rewardCard } from '@/test/fixtures';
+import { readClipboard } from '@/platform/clipboard';
+import {
+  body,
+  bonusItem,
+  localTime,
+  offerItem,
+  rewardCard,
+  signedInState,
+  userDetails,
+} from '@/test/fixtures';
 import { mockNetwork, numericQuery, sentRequests } from '@/test/network';
 import { renderScreen } from '@/test/store';
 import { standardColours } from '@/theme/theme';
 
 import { RewardCover } from './RewardCover';
+
+jest.mock('expo-clipboard', () => jest.requireActual('@/test/clipboardFake').fakeExpoClipboard);
 
 const asIs = { normalizer: (text: string) => text };
 const LIST_URLS = { rewards: endpoints.REWARDS, offers: endpoints.OFFERS, bonus: endpoints.BONUS } as const;
@@ -381,5 +392,67 @@ describe('RewardCover', () => {
     expect(screen.getAllByTestId('coin-done')).toHaveLength(1);
     expect(screen.getAllByTestId('coin')).toHaveLength(1);
     expect(screen.getByText(' Paid ', asIs)).toBeTruthy();
+  });
+});
+
+describe('a reward’s road to the bank, in its details', () => {
+  const signedIn = (bankDetails: object | null) => ({
+    preloadedState: signedInState(userDetails({ bankDetails: bankDetails as never })),
+  });
+  const open = async (card: object, bankDetails: object | null = null) => {
+    answerLists({ rewards: [card] });
+    renderScreen('RewardCover', RewardCover, signedIn(bankDetails));
+    fireEvent.press(await screen.findByText(' 10', asIs));
+    return within(screen.getByTestId('reward-road'));
+  };
+
+  it.each([
+    [
+      'waiting without payout details',
+      rewardCard(1, { status: 'PENDING', transferredAt: null }),
+      null,
+      'Accepted. Waiting for your payout details.',
+      'Add payout details',
+      'AccountScreen screen',
+    ],
+    [
+      'failed',
+      rewardCard(1, { status: 'ERROR' }),
+      { upi_id: 'asha@okbank' },
+      'The payout failed. Contact us and we will sort it out.',
+      'Contact us',
+      'ContactScreen screen',
+    ],
+  ])('%s: says so and offers the way on', async (_case, card, details, text, action, target) => {
+    const road = await open(card, details);
+    expect(road.getByText(text)).toBeVisible();
+    fireEvent.press(road.getByRole('button', { name: action }));
+    expect(await screen.findByText(target)).toBeVisible();
+    expect(screen.queryByText('Transaction Details')).toBeNull();
+  });
+
+  it('waiting with payout details on file: being paid, nothing to do', async () => {
+    const road = await open(rewardCard(1, { status: 'PENDING', transferredAt: null }), {
+      upi_id: 'asha@okbank',
+    });
+    expect(road.getByText('Being paid to your payout details.')).toBeVisible();
+    expect(road.queryByRole('button')).toBeNull();
+  });
+
+  it('paid: the date and the UTR to copy', async () => {
+    const at = localTime(2023, 1, 5, 9, 7, 3);
+    const road = await open(rewardCard(1, { status: 'SUCCESS', transferredAt: at, utr: 'SBIN123456789' }));
+    expect(road.getByText('Paid on 5/1/2023   9:7:3')).toBeVisible();
+    expect(road.getByText('UTR: SBIN123456789')).toBeVisible();
+    fireEvent.press(road.getByRole('button', { name: 'Copy UTR' }));
+    expect(await road.findByRole('button', { name: 'UTR copied' })).toBeVisible();
+    expect(await readClipboard()).toBe('SBIN123456789');
+    // The copy keeps the dialog open.
+    expect(screen.getByText('Transaction Details')).toBeVisible();
+  });
+
+  it('an unknown status is shown as it came', async () => {
+    const road = await open(rewardCard(1, { status: 'ON HOLD' }));
+    expect(road.getByText('Payout: ON HOLD')).toBeVisible();
   });
 });

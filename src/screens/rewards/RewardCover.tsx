@@ -56,6 +56,8 @@ export function RewardCover({ navigation }: Props) {
         onChangeReward={onChangeReward}
         onChangeOffer={onChangeOffer}
         onChangeBonus={onChangeBonus}
+        onAddPayoutDetails={() => navigation.navigate('AccountScreen')}
+        onContact={() => navigation.navigate('ContactScreen')}
       />
     </View>
   );

@@ -6,10 +6,13 @@ import { FailureModel } from '@/components/FailureModel';
 import { PagedList } from '@/components/PagedList';
 import { useT } from '@/i18n/useT';
 import type { BonusItem, OfferItem, RewardItem } from '@/service/types';
+import { useAppSelector } from '@/state/hooks';
+import { selectUserDetails } from '@/state/selectors';
 
 import { FullDetailsModal } from './FullDetailsModal';
 import { OfferList } from './OfferList';
 import { CARD_HEIGHT, RewardCard } from './RewardCard';
+import { hasPayoutDetails } from './rewardRules';
 import { RewardTabs } from './RewardTabs';
 import { useRewardList, type RewardTabIndex } from './useRewardList';
 
@@ -18,11 +21,21 @@ export type RewardListProps = {
   onChangeReward: () => void;
   onChangeOffer: () => void;
   onChangeBonus: () => void;
+  onAddPayoutDetails: () => void;
+  onContact: () => void;
 };
 
 /** The three tabs and the list of the selected one. The screen owns the selection. */
-export function RewardList({ check, onChangeReward, onChangeOffer, onChangeBonus }: RewardListProps) {
+export function RewardList({
+  check,
+  onChangeReward,
+  onChangeOffer,
+  onChangeBonus,
+  onAddPayoutDetails,
+  onContact,
+}: RewardListProps) {
   const list = useRewardList();
+  const payoutDetailsOnFile = hasPayoutDetails(useAppSelector(selectUserDetails).bankDetails);
   const t = useT();
 
   const renderReward = useCallback(
@@ -106,7 +119,14 @@ export function RewardList({ check, onChangeReward, onChangeOffer, onChangeBonus
           renderItem={renderReward}
         />
       )}
-      <FullDetailsModal visible={list.isShowModal} item={list.selectedData} closeModal={list.closeModal} />
+      <FullDetailsModal
+        visible={list.isShowModal}
+        item={list.selectedData}
+        closeModal={list.closeModal}
+        payoutDetailsOnFile={payoutDetailsOnFile}
+        onAddPayoutDetails={onAddPayoutDetails}
+        onContact={onContact}
+      />
       <FailureModel
         couponSucessVisible={list.isFailed}
         Heading={t('dialog.failed')}

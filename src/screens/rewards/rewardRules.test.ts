@@ -5,8 +5,10 @@ import {
   cardStatus,
   conditionText,
   isPresent,
+  hasPayoutDetails,
   offerStatus,
   offerStatusColor,
+  roadOf,
 } from './rewardRules';
 
 // Status texts take the success green meant for text.
@@ -111,5 +113,49 @@ describe('reward rules', () => {
 
   it('takes the status colours from the look it is given', () => {
     expect(offerStatusColor('FAILED', moreContrastColours)).toBe(moreContrastColours.orangeRed);
+  });
+});
+
+describe('a reward’s road to the bank', () => {
+  const at = 1672900000000;
+  it.each([
+    [
+      'waiting, no details on file',
+      { status: 'PENDING', transferredAt: null },
+      false,
+      { step: 'awaitingDetails' },
+    ],
+    ['waiting, details on file', { status: 'PENDING', transferredAt: null }, true, { step: 'beingPaid' }],
+    ['an offer waiting', { transferredStatus: 'PENDING' }, false, { step: 'awaitingDetails' }],
+    ['no status and no transfer yet', { transferredAt: null }, false, { step: 'awaitingDetails' }],
+    [
+      'paid',
+      { status: 'SUCCESS', transferredAt: at, utr: 'UTR123' },
+      true,
+      { step: 'paid', at, utr: 'UTR123' },
+    ],
+    [
+      'paid without a UTR',
+      { transferredStatus: 'SUCCESS', transferredAt: at, utr: '' },
+      true,
+      { step: 'paid', at, utr: null },
+    ],
+    ['failed', { status: 'ERROR', transferredAt: at }, true, { step: 'failed' }],
+    ['an offer that failed', { transferredStatus: 'FAILED' }, false, { step: 'failed' }],
+    ['a status the app does not know', { status: 'ON HOLD' }, true, { step: 'asSent', status: 'ON HOLD' }],
+    ['no status, transferred', { transferredAt: at }, true, null],
+    ['not a record', 'x', true, { step: 'beingPaid' }],
+  ])('%s', (_case, item, details, road) => {
+    expect(roadOf(item, details)).toEqual(road);
+  });
+
+  it.each([
+    [{ accuontNumber: '123456789012', upi_id: '' }, true],
+    [{ upi_id: 'asha@okbank' }, true],
+    [{ accuontNumber: '', upi_id: '' }, false],
+    [null, false],
+    ['x', false],
+  ])('details %p are on file: %p', (details, onFile) => {
+    expect(hasPayoutDetails(details)).toBe(onFile);
   });
 });

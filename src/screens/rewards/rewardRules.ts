@@ -81,3 +81,38 @@ export function offerStatusColor(transferredStatus: unknown, colours: ThemeColou
   if (transferredStatus === 'FAILED' || transferredStatus === 'ERROR') return colours.orangeRed;
   return colours.pending;
 }
+
+/** Where a reward's money is on its way to the bank. */
+export type Road =
+  | { step: 'awaitingDetails' }
+  | { step: 'beingPaid' }
+  | { step: 'paid'; at: unknown; utr: string | null }
+  | { step: 'failed' }
+  | { step: 'asSent'; status: string };
+
+const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+
+/**
+ * A reward's or an offer's road, from the fields the service sends (`status`, else
+ * `transferredStatus`; `transferredAt`, `utr`) and whether payout details are on file. Null when the
+ * record says nothing about its payout.
+ */
+export function roadOf(item: unknown, hasPayoutDetails: boolean): Road | null {
+  const record = isRecord(item) ? item : {};
+  const status = textOf(record.status) ?? textOf(record.transferredStatus);
+  const word = statusWord(status);
+  if (word === 'paid') return { step: 'paid', at: record.transferredAt, utr: textOf(record.utr) };
+  if (word === 'failed') return { step: 'failed' };
+  if (status !== null && word === undefined) return { step: 'asSent', status };
+  const untransferred = record.transferredAt === null || record.transferredAt === undefined;
+  if (word === 'waiting' || (status === null && untransferred)) {
+    return hasPayoutDetails ? { step: 'beingPaid' } : { step: 'awaitingDetails' };
+  }
+  return null;
+}
+
+/** Payout details are on file: a bank account number or a UPI id. */
+export function hasPayoutDetails(bankDetails: unknown): boolean {
+  if (!isRecord(bankDetails)) return false;
+  return textOf(bankDetails.accuontNumber) !== null || textOf(bankDetails.upi_id) !== null;
+}
