@@ -5,7 +5,7 @@ import path from 'node:path';
 export type Db = Database.Database;
 
 // Bump when the tables change: an older file is rebuilt from the seed rather than migrated.
-const SCHEMA_VERSION = 7;
+const SCHEMA_VERSION = 8;
 
 const SCHEMA = `
 CREATE TABLE user_types (
@@ -155,10 +155,17 @@ CREATE TABLE idempotent_answers (
   PRIMARY KEY (user_id, key)
 );
 CREATE INDEX idempotent_answers_age ON idempotent_answers(created_at);
+CREATE TABLE known_devices (
+  mobile_number TEXT NOT NULL,
+  device_hash TEXT NOT NULL,
+  seen_at INTEGER NOT NULL,
+  PRIMARY KEY (mobile_number, device_hash)
+);
 `;
 
 // Tables emptied by a reset, children before parents.
 const DATA_TABLES = [
+  'known_devices',
   'idempotent_answers',
   'attempts',
   'otps',

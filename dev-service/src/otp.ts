@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import { refuseIfSpent } from './clients';
 import type { ServiceContext } from './context';
+import { isKnownDevice } from './devices';
 import { fail, ServiceError, tooMany } from './errors';
 import { hmacSha256, randomDigits, sameSecret } from './security';
 
@@ -25,8 +26,8 @@ export const OTP_RULES = {
 };
 
 // Wrong codes per mobile number, whatever code, purpose or resend they were meant for: a 4-digit code
-// must not be guessable by asking for new ones. Every wrong guess on the number counts; the waits only
-// hold back clients that have guessed wrong on it themselves in the last week.
+// must not be guessable by asking for new ones. Every stranger's wrong guess on the number counts
+// against every stranger; a device remembered for the number meets only its own.
 export const OTP_GUESS_LIMITS = {
   perHour: 10,
   perDay: 15,
@@ -35,15 +36,9 @@ export const OTP_GUESS_LIMITS = {
   firstWaitMs: 15 * MINUTE,
   maxWaitMs: DAY,
   weekMs: 7 * DAY,
-  // Clients with no wrong guess on the number in the week (the owner, unless they slipped) only meet
-  // this: the first wrong guesses of such clients, all together, per day. It caps what many addresses
-  // with one guess each can add.
-  freshPerDay: 3,
 };
 
 const WRONG_OTP = 'otp-wrong';
-// A client's first wrong guess on a number in a week, counted again for the fresh clients' cap.
-const FRESH_WRONG_OTP = 'otp-fresh-wrong';
 
 // Keyed, so that the 10,000 possible codes cannot be tried against a copy of the table.
 export function otpHash(key: Buffer, salt: string, code: string): string {
@@ -184,8 +179,18 @@ export function lastOtpTarget(ctx: ServiceContext, userId: number, purpose: OtpP
   )?.target;
 }
 
-// When this client may try a code for the number again, or undefined when it may now.
-export function nextGuessAt(ctx: ServiceContext, mobileNumber: string, client: string): number | undefined {
+// A remembered device's own wrong guesses are kept under its own name, apart from every stranger's.
+const deviceClient = (device: string) => `device:${device}`;
+
+// When this client may try a code for the number again, or undefined when it may now. A device
+// remembered for the number meets only its own slips; every other client meets the number's waits,
+// counted over all of them, so that many addresses buy no more guesses than one.
+export function nextGuessAt(
+  ctx: ServiceContext,
+  mobileNumber: string,
+  client: string,
+  knownDevice?: string,
+): number | undefined {
   const now = ctx.now();
   const L = OTP_GUESS_LIMITS;
   const rows = ctx.all<{ at: number; client: string }>(
@@ -194,29 +199,19 @@ export function nextGuessAt(ctx: ServiceContext, mobileNumber: string, client: s
     mobileNumber,
     now - L.weekMs,
   );
+  const own = knownDevice ? deviceClient(knownDevice) : undefined;
+  const times = rows
+    .filter((row) => (own ? row.client === own : !row.client.startsWith('device:')))
+    .map((row) => row.at);
   let at = 0;
-  if (!rows.some((row) => row.client === client)) {
-    // Fresh on this number: only the shared cap of first wrong guesses applies.
-    const fresh = ctx
-      .all<{ at: number }>(
-        'SELECT at FROM attempts WHERE kind = ? AND subject = ? AND at > ? ORDER BY at DESC',
-        FRESH_WRONG_OTP,
-        mobileNumber,
-        now - DAY,
-      )
-      .map((row) => row.at);
-    at = windowRetryAt(fresh, L.freshPerDay, DAY, now) ?? 0;
-  } else {
-    const times = rows.map((row) => row.at);
-    if (times.length >= L.freePerWeek) {
-      at = times[0] + Math.min(L.firstWaitMs * 2 ** (times.length - L.freePerWeek), L.maxWaitMs);
-    }
-    at = Math.max(
-      at,
-      windowRetryAt(times, L.perHour, HOUR, now) ?? 0,
-      windowRetryAt(times, L.perDay, DAY, now) ?? 0,
-    );
+  if (times.length >= L.freePerWeek) {
+    at = times[0] + Math.min(L.firstWaitMs * 2 ** (times.length - L.freePerWeek), L.maxWaitMs);
   }
+  at = Math.max(
+    at,
+    windowRetryAt(times, L.perHour, HOUR, now) ?? 0,
+    windowRetryAt(times, L.perDay, DAY, now) ?? 0,
+  );
   return at > now ? at : undefined;
 }
 
@@ -226,6 +221,8 @@ export type OtpCheck = {
   code: string;
   client: string;
   tokenHash?: string;
+  /** The request's device (hashed), if it sent one. */
+  device?: string;
 };
 
 // Checks a code against the open one; a match closes it and gives back where it was sent.
@@ -246,8 +243,10 @@ export function checkOtp(ctx: ServiceContext, check: OtpCheck): string {
         purpose,
       );
   if (!row) return fail(400, 'No OTP is pending. Please request a new OTP');
-  refuseIfSpent(ctx, 'wrongCodes', client);
-  const retryAt = nextGuessAt(ctx, row.target, client);
+  const known = isKnownDevice(ctx, row.target, check.device) ? check.device : undefined;
+  // A remembered device is not held back by the address it shares with others either.
+  if (!known) refuseIfSpent(ctx, 'wrongCodes', client);
+  const retryAt = nextGuessAt(ctx, row.target, client, known);
   if (retryAt !== undefined) tooMany(ctx.now(), retryAt, 'Too many wrong OTPs for this number');
   if (row.attempts >= OTP_RULES.wrongTries) {
     return fail(429, 'Too many wrong attempts. Please request a new OTP');
@@ -255,11 +254,14 @@ export function checkOtp(ctx: ServiceContext, check: OtpCheck): string {
   if (row.expires_at <= ctx.now()) return fail(410, 'The OTP has expired. Please request a new OTP');
   if (!sameSecret(otpHash(ctx.otpKey, row.salt, check.code), row.code_hash)) {
     ctx.transaction(() => {
-      const fresh = isFreshOn(ctx, row.target, client);
       ctx.run('UPDATE otps SET attempts = attempts + 1 WHERE id = ?', row.id);
-      const record = 'INSERT INTO attempts (kind, subject, client, at) VALUES (?, ?, ?, ?)';
-      if (fresh) ctx.run(record, FRESH_WRONG_OTP, row.target, client, ctx.now());
-      ctx.run(record, WRONG_OTP, row.target, client, ctx.now());
+      ctx.run(
+        'INSERT INTO attempts (kind, subject, client, at) VALUES (?, ?, ?, ?)',
+        WRONG_OTP,
+        row.target,
+        known ? deviceClient(known) : client,
+        ctx.now(),
+      );
     });
     const left = OTP_RULES.wrongTries - row.attempts - 1;
     return fail(416, 'Invalid OTP', {
@@ -274,25 +276,12 @@ export function checkOtp(ctx: ServiceContext, check: OtpCheck): string {
     // Whoever holds the code owns the number: their own slips on it are forgiven. Other clients'
     // guesses stay counted, so that the owner's success gives a guesser no new budget.
     ctx.run(
-      'DELETE FROM attempts WHERE kind IN (?, ?) AND subject = ? AND client = ?',
+      'DELETE FROM attempts WHERE kind = ? AND subject = ? AND client IN (?, ?)',
       WRONG_OTP,
-      FRESH_WRONG_OTP,
       row.target,
       client,
+      known ? deviceClient(known) : client,
     );
   });
   return row.target;
-}
-
-// No wrong guess of this client on the number in the last week.
-function isFreshOn(ctx: ServiceContext, mobileNumber: string, client: string): boolean {
-  return (
-    ctx.get(
-      'SELECT 1 FROM attempts WHERE kind = ? AND subject = ? AND client = ? AND at > ?',
-      WRONG_OTP,
-      mobileNumber,
-      client,
-      ctx.now() - OTP_GUESS_LIMITS.weekMs,
-    ) === undefined
-  );
 }

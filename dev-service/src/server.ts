@@ -224,7 +224,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   await app.register(fastifyCors, {
     origin: [...(options.corsOrigins ?? METRO_ORIGINS)],
     methods: ['GET', 'POST', 'PATCH', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key', 'Accept-Language'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key', 'Accept-Language', 'X-Device-Id'],
     maxAge: 600,
   });
 

@@ -190,50 +190,48 @@ describe('wrong codes per mobile number', () => {
     // The wait would end in 3 hours; the oldest of the 15 leaves the day in 5.
     ['15 in the last day: the daily cap', minutesAgo(15, 60, 300), 300],
     ['10 more than a week ago', minutesAgo(10, 1, 7 * DAY + 1), undefined],
-  ])(
-    'a client that guessed wrong on the number: %s',
-    (_case, ago: number[], expected: number | undefined) => {
-      const number = `55${String(ago.length).padStart(2, '0')}${String(expected ?? 0).padStart(6, '0')}`;
-      t.service.ctx.run("DELETE FROM attempts WHERE kind = 'otp-wrong' AND subject = ?", number);
-      // The guesses of all clients count; this one made the last of them.
-      ago.forEach((m, i) =>
-        t.service.ctx.run(
-          "INSERT INTO attempts (kind, subject, client, at) VALUES ('otp-wrong', ?, ?, ?)",
-          number,
-          i === 0 ? 'guesser' : `other-${i % 3}`,
-          t.clock.now - m * MINUTE,
-        ),
-      );
-      const minutesLeft = (client: string) => {
-        const at = nextGuessAt(t.service.ctx, number, client);
-        return at === undefined ? undefined : (at - t.clock.now) / MINUTE;
-      };
-      expect(minutesLeft('guesser')).toBe(expected);
-      // A client that has not guessed wrong on the number meets none of it.
-      expect(minutesLeft('owner')).toBeUndefined();
-    },
-  );
+  ])('strangers’ wrong guesses on the number: %s', (_case, ago: number[], expected: number | undefined) => {
+    const number = `55${String(ago.length).padStart(2, '0')}${String(expected ?? 0).padStart(6, '0')}`;
+    t.service.ctx.run("DELETE FROM attempts WHERE kind = 'otp-wrong' AND subject = ?", number);
+    t.service.ctx.run('DELETE FROM known_devices WHERE mobile_number = ?', number);
+    // The guesses of many addresses count together, and a remembered device's own slips not at all.
+    ago.forEach((m, i) =>
+      t.service.ctx.run(
+        "INSERT INTO attempts (kind, subject, client, at) VALUES ('otp-wrong', ?, ?, ?)",
+        number,
+        i === 0 ? 'guesser' : `other-${i % 3}`,
+        t.clock.now - m * MINUTE,
+      ),
+    );
+    t.service.ctx.run(
+      "INSERT INTO attempts (kind, subject, client, at) VALUES ('otp-wrong', ?, 'device:owners-phone', ?)",
+      number,
+      t.clock.now,
+    );
+    const minutesLeft = (client: string, device?: string) => {
+      const at = nextGuessAt(t.service.ctx, number, client, device);
+      return at === undefined ? undefined : (at - t.clock.now) / MINUTE;
+    };
+    expect(minutesLeft('guesser')).toBe(expected);
+    // An address that never guessed wrong is a stranger too.
+    expect(minutesLeft('new-address')).toBe(expected);
+    // The owner's remembered phone meets only its own single slip.
+    expect(minutesLeft('guesser', 'owners-phone')).toBeUndefined();
+  });
 
-  // First wrong guesses of clients new to the number, minutes ago → minutes until a new client may guess.
   it.each([
-    ['2 today', minutesAgo(2, 60), undefined],
-    ['3 today, the oldest 2 hours ago', minutesAgo(3, 60), 22 * HOUR],
-    ['3, the oldest a minute short of a day ago', minutesAgo(3, 60, DAY - 2 * 60 - 1), 1],
-    ['3, the oldest a day and a minute ago', minutesAgo(3, 60, DAY - 2 * 60 + 1), undefined],
-  ])('clients new to the number: %s', (_case, ago: number[], expected: number | undefined) => {
-    const number = `56${String(ago.length).padStart(2, '0')}${String(expected ?? 0).padStart(6, '0')}`;
-    ago.forEach((m, i) => {
-      for (const kind of ['otp-wrong', 'otp-fresh-wrong']) {
-        t.service.ctx.run(
-          'INSERT INTO attempts (kind, subject, client, at) VALUES (?, ?, ?, ?)',
-          kind,
-          number,
-          `stranger-${i}`,
-          t.clock.now - m * MINUTE,
-        );
-      }
-    });
-    const at = nextGuessAt(t.service.ctx, number, 'owner');
+    ['9 slips of its own', 9, undefined],
+    ['10 slips of its own within the hour', 10, 60 - 9],
+  ])('a remembered device with %s', (_case, count: number, expected: number | undefined) => {
+    const number = `57${String(count).padStart(8, '0')}`;
+    for (let i = 0; i < count; i += 1) {
+      t.service.ctx.run(
+        "INSERT INTO attempts (kind, subject, client, at) VALUES ('otp-wrong', ?, 'device:phone', ?)",
+        number,
+        t.clock.now - i * MINUTE,
+      );
+    }
+    const at = nextGuessAt(t.service.ctx, number, 'any-address', 'phone');
     expect(at === undefined ? undefined : (at - t.clock.now) / MINUTE).toBe(expected);
   });
 });
@@ -325,46 +323,78 @@ describe('a stranger and the owner of a number', () => {
   const verifyFrom = (from: string, token: string, otp: string) =>
     t.api('POST', 'verify-otp', { token, body: { otp }, from });
 
-  it('keeps the owner’s code and lets them recover while a stranger’s guesses are held back', async () => {
-    const { mobileNumber } = await t.newUser();
+  const OWNER_PHONE = 'owners-phone-device-0001';
+  const recoverOn = (mobileNumber: string, from: string, device: string) =>
+    t.api('GET', `forgot-password?mobileNumber=${mobileNumber}`, {
+      from,
+      headers: { 'x-device-id': device },
+    });
+  const verifyOn = (from: string, device: string, token: string, otp: string) =>
+    t.api('POST', 'verify-otp', { token, body: { otp }, from, headers: { 'x-device-id': device } });
+  // The owner signed in on their phone once: the service remembers that device for the number.
+  const signInOn = (user: { mobileNumber: string; password: string }, device: string) =>
+    t.api('POST', 'sigin', {
+      body: { mobileNumber: user.mobileNumber, password: user.password },
+      from: address(),
+      headers: { 'x-device-id': device },
+    });
+
+  it('lets the owner’s remembered phone recover while strangers are held back, its code kept', async () => {
+    const user = await t.newUser();
+    expect((await signInOn(user, OWNER_PHONE)).status).toBe(200);
     const [owner, stranger] = [address(), address()];
-    const ownRecovery = await recover(mobileNumber, owner);
-    const ownCode = t.latestOtp(mobileNumber);
+    const ownRecovery = await recoverOn(user.mobileNumber, owner, OWNER_PHONE);
+    const ownCode = t.latestOtp(user.mobileNumber);
     // Two recoveries of the stranger's own, five wrong codes each: new codes replace only theirs.
     for (let round = 0; round < 2; round += 1) {
-      const theirs = await recover(mobileNumber, stranger);
-      const code = t.latestOtp(mobileNumber);
+      const theirs = await recover(user.mobileNumber, stranger);
+      const code = t.latestOtp(user.mobileNumber);
       for (let i = 1; i <= 5; i += 1) {
         const guess = String((Number(code) + i) % 10000).padStart(4, '0');
         expect((await verifyFrom(stranger, theirs.body.data.token, guess)).status).toBe(416);
       }
     }
-    const third = await recover(mobileNumber, stranger);
-    const held = await verifyFrom(stranger, third.body.data.token, t.latestOtp(mobileNumber));
+    const third = await recover(user.mobileNumber, stranger);
+    const held = await verifyFrom(stranger, third.body.data.token, t.latestOtp(user.mobileNumber));
     expect(held.status).toBe(429);
     expect(held.body).toEqual({ message: expect.stringMatching(/^Too many wrong OTPs for this number/) });
     expect(Number(held.headers['retry-after'])).toBeGreaterThan(50 * 60);
-    const mine = await verifyFrom(owner, ownRecovery.body.data.token, ownCode);
+    // Another address, even one never seen, and a made-up device id are strangers too.
+    const other = await recoverOn(user.mobileNumber, address(), 'made-up-device-id-0001');
+    expect(
+      (
+        await verifyOn(
+          address(),
+          'made-up-device-id-0001',
+          other.body.data.token,
+          t.latestOtp(user.mobileNumber),
+        )
+      ).status,
+    ).toBe(429);
+    const mine = await verifyOn(owner, OWNER_PHONE, ownRecovery.body.data.token, ownCode);
     expect(mine.status).toBe(200);
     expect(mine.body.data.otpVerified).toBe(true);
   });
 
-  it('holds back every client new to the number once 3 of them guessed wrong on it in a day', async () => {
-    const { mobileNumber } = await t.newUser();
-    for (let i = 0; i < 3; i += 1) {
-      const from = address();
-      const theirs = await recover(mobileNumber, from);
-      const guess = wrong(t.latestOtp(mobileNumber));
-      expect((await verifyFrom(from, theirs.body.data.token, guess)).status).toBe(416);
+  it('remembers a device only once it has signed in or proved a code, never from the header alone', async () => {
+    const user = await t.newUser();
+    for (let i = 0; i < 10; i += 1) {
+      const theirs = await recover(user.mobileNumber, address());
+      expect(
+        (await verifyFrom(address(), theirs.body.data.token, wrong(t.latestOtp(user.mobileNumber)))).status,
+      ).toBe(416);
     }
-    const owner = address();
-    const own = await recover(mobileNumber, owner);
-    const held = await verifyFrom(owner, own.body.data.token, t.latestOtp(mobileNumber));
-    expect(held.status).toBe(429);
-    expect(held.headers['retry-after']).toBe(String(24 * 60 * 60));
-    t.clock.now += 24 * HOUR;
-    const later = await recover(mobileNumber, owner);
-    expect((await verifyFrom(owner, later.body.data.token, t.latestOtp(mobileNumber))).status).toBe(200);
+    // A device that merely names itself is held back with every stranger.
+    const before = await recoverOn(user.mobileNumber, address(), OWNER_PHONE);
+    expect(
+      (await verifyOn(address(), OWNER_PHONE, before.body.data.token, t.latestOtp(user.mobileNumber))).status,
+    ).toBe(429);
+    // Signed in with the password, the same device recovers at once.
+    expect((await signInOn(user, OWNER_PHONE)).status).toBe(200);
+    const after = await recoverOn(user.mobileNumber, address(), OWNER_PHONE);
+    expect(
+      (await verifyOn(address(), OWNER_PHONE, after.body.data.token, t.latestOtp(user.mobileNumber))).status,
+    ).toBe(200);
   });
 
   it('leaves the owner codes to ask for when a stranger has asked for 10', async () => {

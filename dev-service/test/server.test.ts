@@ -468,6 +468,7 @@ describe('CORS', () => {
       'content-type',
       'idempotency-key',
       'accept-language',
+      'x-device-id',
     ]);
     expect(String(preflight.headers['access-control-allow-methods'])).toContain('PATCH');
 

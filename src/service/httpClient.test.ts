@@ -1,6 +1,9 @@
 import { captureLogs } from '@/platform/log';
+import { secureStorage } from '@/platform/secureStorage';
 import { settings } from '@/settings';
 import { alreadyLogged, loginSuccess } from '@/state/actions';
+import { DEVICE_ID_KEY, forgetDeviceIdForTests } from '@/state/deviceId';
+import { clearData } from '@/state/deviceStorage';
 import { createTestStore } from '@/test/appStore';
 import { OTHER_TOKEN, signInRecord, TEST_PASSWORD, TEST_TOKEN } from '@/test/fixtures';
 import { lastRequest, mockNetwork, sentRequests } from '@/test/network';
@@ -30,6 +33,7 @@ describe('headers', () => {
       Authorization: settings.placeholderToken,
       'Content-Type': 'application/json',
       'Accept-Language': 'en',
+      'X-Device-Id': expect.stringMatching(/^[0-9a-z]{32}$/),
     });
   });
 
@@ -40,12 +44,52 @@ describe('headers', () => {
       'Idempotency-Key': 'k-1',
       authorization: 'forged',
       'content-type': 'text/plain',
+      'x-device-id': 'forged-device-id-000001',
     });
     expect(lastRequest()?.headers).toEqual({
       'Idempotency-Key': 'k-1',
       Authorization: settings.placeholderToken,
       'Content-Type': 'application/json',
       'Accept-Language': 'en',
+      'X-Device-Id': expect.stringMatching(/^[0-9a-z]{32}$/),
+    });
+  });
+
+  describe('the device id', () => {
+    beforeEach(() => forgetDeviceIdForTests());
+
+    it('is made once, kept in secure storage, and sent with every request, through log-out', async () => {
+      createTestStore();
+      mockNetwork.onGet('/api/v1/get-states').reply(200, {});
+      await request('GET', '/api/v1/get-states');
+      const first = lastRequest()?.headers['X-Device-Id'];
+      expect(await secureStorage.getItem(DEVICE_ID_KEY)).toBe(first);
+      await clearData();
+      // A new start reads it back rather than making another.
+      forgetDeviceIdForTests();
+      await request('GET', '/api/v1/get-states');
+      expect(lastRequest()?.headers['X-Device-Id']).toBe(first);
+    });
+
+    it.each([
+      ['not in the kept form', 'short'],
+      ['with a line break', 'abcdefghijklmnop\nqrstuvwxyz'],
+    ])('replaces a stored id %s', async (_case, stored) => {
+      await secureStorage.setItem(DEVICE_ID_KEY, stored);
+      createTestStore();
+      mockNetwork.onGet('/api/v1/get-states').reply(200, {});
+      await request('GET', '/api/v1/get-states');
+      const sent = lastRequest()?.headers['X-Device-Id'];
+      expect(sent).toMatch(/^[0-9a-z]{32}$/);
+      expect(await secureStorage.getItem(DEVICE_ID_KEY)).toBe(sent);
+    });
+
+    it('is left out when the storage cannot be read, and the request still goes', async () => {
+      jest.spyOn(secureStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+      createTestStore();
+      mockNetwork.onGet('/api/v1/get-states').reply(200, {});
+      await request('GET', '/api/v1/get-states');
+      expect(lastRequest()?.headers).not.toHaveProperty('X-Device-Id');
     });
   });
 

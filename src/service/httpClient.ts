@@ -1,6 +1,7 @@
 import { currentLanguage } from '@/i18n/translate';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
+import { deviceId } from '@/state/deviceId';
 
 import type { ServiceResponse } from './types';
 
@@ -62,10 +63,13 @@ function parseBody(text: string): unknown {
 }
 
 // The headers every request carries win over those of one request.
-const ownHeaders = new Set(['authorization', 'content-type', 'accept-language']);
+const ownHeaders = new Set(['authorization', 'content-type', 'accept-language', 'x-device-id']);
 
 // Read as the request leaves, so a token stored after the operation began is the one sent.
-function headersFor(extra: Record<string, string> | undefined): Record<string, string> {
+function headersFor(
+  extra: Record<string, string> | undefined,
+  device: string | undefined,
+): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(extra ?? {})) {
     if (!ownHeaders.has(name.toLowerCase())) headers[name] = value;
@@ -74,6 +78,7 @@ function headersFor(extra: Record<string, string> | undefined): Record<string, s
   headers['Content-Type'] = 'application/json';
   // The service words its own messages in the language the screens are in.
   headers['Accept-Language'] = currentLanguage();
+  if (device) headers['X-Device-Id'] = device;
   return headers;
 }
 
@@ -101,6 +106,7 @@ export async function request<T = unknown>(
   // The request leaves a microtask later, as it always has: a token stored in the same turn as the
   // operation began (a sign-in answer dispatched right after) is the one sent.
   await Promise.resolve();
+  const device = await deviceId();
   const limit = httpClient.timeoutMs;
   const controller = new AbortController();
   let timedOut = false;
@@ -120,7 +126,7 @@ export async function request<T = unknown>(
     try {
       const answer = await fetch(`${httpClient.baseURL}${endpoint}${queryString(query)}`, {
         method,
-        headers: headersFor(headers),
+        headers: headersFor(headers, device),
         // fetch refuses a body on GET; an explicit Content-Type goes out without one all the same.
         body: body === undefined ? undefined : JSON.stringify(body),
         signal: controller.signal,

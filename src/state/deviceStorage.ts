@@ -4,6 +4,7 @@ import { log } from '@/platform/log';
 import { secureStorage } from '@/platform/secureStorage';
 import { isRecord } from '@/records';
 
+import { DEVICE_ID_KEY } from './deviceId';
 import { couponQueueOwnerOf, SESSION_OWNER, type QueuedCoupon } from './couponQueue';
 
 /** A stored login record that still makes a session: its `token` is text that is not blank. */
@@ -18,7 +19,8 @@ const BIOMETRIC_KEY = 'BiometricDetail';
 const INSTALL_MARKER_KEY = 'corvel.installed';
 // The language chosen on this device. Not part of any sign-in: it outlives log-out.
 const LANGUAGE_KEY = 'corvel.language';
-const KEPT_KEYS = new Set([INSTALL_MARKER_KEY, LANGUAGE_KEY]);
+// The device id outlives log-out: the service remembers this phone for the numbers that used it.
+const KEPT_KEYS = new Set([INSTALL_MARKER_KEY, LANGUAGE_KEY, DEVICE_ID_KEY]);
 // Coupon codes waiting to be sent, one key per signed-in user. A user's queue outlives the sign-in
 // screen's clearing (a session that expired must not lose its codes); another user's sign-in, log-out
 // and account deletion remove it. A queue without a known user belongs to its session alone.

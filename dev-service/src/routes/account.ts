@@ -14,6 +14,7 @@ import {
 import { clientOf, spendClientAllowance } from '../clients';
 import type { ServiceContext } from '../context';
 import { fail, tooMany } from '../errors';
+import { deviceOf, rememberDevice } from '../devices';
 import { Fields, nameProblem, queryOf } from '../input';
 import { checkOtp, lastOtpTarget, type OtpPurpose, sendOtp } from '../otp';
 import { signInRecord, userDetails } from '../records';
@@ -143,6 +144,8 @@ async function signIn(ctx: ServiceContext, request: FastifyRequest) {
   // The failure was counted before the check; only a success takes it back.
   if (!user || !verdict.ok) return fail(401, 'Invalid mobile number or password');
   signInSucceeded(ctx, mobileNumber, client);
+  // The account's password: this device is the owner's from now on.
+  rememberDevice(ctx, mobileNumber, deviceOf(request));
   if (verdict.rehash) {
     const stronger = await ctx.passwords.hash(password);
     // Unless the password changed meanwhile.
@@ -176,13 +179,17 @@ async function verifyOtp(ctx: ServiceContext, request: FastifyRequest) {
   const otp = f.text('otp', otpRule);
   f.done();
   const purpose: OtpPurpose = caller.scope === 'otp' ? 'verify' : 'recovery';
-  checkOtp(ctx, {
+  const device = deviceOf(request);
+  const target = checkOtp(ctx, {
     userId: caller.userId,
     purpose,
     code: otp,
     client: clientOf(request.ip),
     tokenHash: caller.tokenHash,
+    device,
   });
+  // Whoever holds the number's code may come back from this device as its owner.
+  rememberDevice(ctx, target, device);
   return ctx.transaction(() => {
     // A code sent to the number proves it in either flow.
     ctx.run('UPDATE users SET verified = 1 WHERE id = ?', caller.userId);
