@@ -5,7 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { markColours, splashLayout } from '@/assets/images/mark';
+import { markColours, ringPath, sparkPath, splashLayout } from '@/assets/images/mark';
 import { decodePng } from '@/test/png';
 import { standardColours } from '@/theme/theme';
 
@@ -108,6 +108,23 @@ describe('the native splash shows the picture the React splash draws', () => {
     expect(options.imageWidth).toBe(width);
     expect([picture.width, picture.height]).toEqual([picture.width, picture.width]);
     expect(Number.isInteger(scale) && scale >= 3).toBe(true);
+  });
+
+  it('from the numbers the React splash draws with', () => {
+    render(<SplashPicture />);
+    const [discShape] = screen.UNSAFE_getAllByType(Circle);
+    const [ringShape, sparkShape] = screen.UNSAFE_getAllByType(Path);
+    expect(discShape.props).toMatchObject({ cx: disc.cx, cy: disc.cy, r: disc.r });
+    expect(ringShape.props).toMatchObject({
+      d: ringPath(ring.cx, ring.cy, ring.r),
+      stroke: markColours.ring,
+      strokeWidth: ring.width,
+    });
+    expect(sparkShape.props).toMatchObject({
+      d: sparkPath(spark.cx, spark.cy, spark.r),
+      fill: markColours.spark,
+    });
+    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: size, height: size });
   });
 
   it.each([
