@@ -130,27 +130,34 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'JSXText[value=/[A-Za-z\\u0900-\\u097F]/]',
+          selector: 'JSXText[value=/[A-Za-z\\u0900-\\u097F\\u0B80-\\u0BFF]/]',
           message: 'Texts come from the dictionary: t() from useT().',
         },
         {
           selector:
-            'JSXAttribute[name.name=/^(label|placeholder|accessibilityLabel|accessibilityHint|aria-label|title|heading|Heading|subHeading|caption|text|emptyText)$/] > Literal[value=/[A-Za-z\\u0900-\\u097F]/]',
+            'JSXAttribute[name.name=/^(label|placeholder|accessibilityLabel|accessibilityHint|aria-label|title|heading|Heading|subHeading|caption|text|emptyText)$/] > Literal[value=/[A-Za-z\\u0900-\\u097F\\u0B80-\\u0BFF]/]',
           message: 'Texts come from the dictionary: t() from useT().',
         },
         {
-          selector: 'JSXExpressionContainer > Literal[value=/[A-Za-z\\u0900-\\u097F]{2,}/]',
-          message: 'Texts come from the dictionary: t() from useT().',
-        },
-        {
-          selector:
-            'CallExpression[callee.name=/^(showAlert|showToast|showSuccess|setUpiError|setUpiSuccess|setSuccessMessage|setFailedMessage)$/] > :matches(Literal[value=/[A-Za-z\\u0900-\\u097F]{2,}/], TemplateLiteral)',
+          selector: 'JSXExpressionContainer > Literal[value=/[A-Za-z\\u0900-\\u097F\\u0B80-\\u0BFF]{2,}/]',
           message: 'Texts come from the dictionary: t() from useT().',
         },
         {
           selector:
-            ':matches(JSXElement, JSXAttribute[name.name=/^(label|placeholder|accessibilityLabel|accessibilityHint|aria-label|title|heading|Heading|subHeading|caption|text|emptyText)$/]) > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/[A-Za-z\\u0900-\\u097F]{2,}/]',
+            'CallExpression[callee.name=/^(showAlert|showToast|showSuccess|setUpiError|setUpiSuccess|setSuccessMessage|setFailedMessage)$/] > :matches(Literal[value=/[A-Za-z\\u0900-\\u097F\\u0B80-\\u0BFF]{2,}/], TemplateLiteral)',
           message: 'Texts come from the dictionary: t() from useT().',
+        },
+        {
+          selector:
+            ':matches(JSXElement, JSXAttribute[name.name=/^(label|placeholder|accessibilityLabel|accessibilityHint|aria-label|title|heading|Heading|subHeading|caption|text|emptyText)$/]) > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/[A-Za-z\\u0900-\\u097F\\u0B80-\\u0BFF]{2,}/]',
+          message: 'Texts come from the dictionary: t() from useT().',
+        },
+        {
+          // A text style names one of the app's fonts, whose web faces carry the Devanagari and Tamil
+          // ranges: a style without one falls to the system's font, which may have neither.
+          selector:
+            "ObjectExpression:has(> Property[key.name='fontSize']):not(:has(> Property[key.name='fontFamily']))",
+          message: "A text style names the app's font: fontFamily from theme.fonts.",
         },
         {
           selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}$|rgba?\\()/]',

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { dismissTopAlert, type OpenAlert, getAlerts, pressAlertButton, subscribeAlerts } from './alertStore';
@@ -94,10 +95,10 @@ const useStyles = themedStyles((c) => ({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: { fontSize: 18, fontWeight: '600', color: c.text, marginBottom: 8 },
-  message: { fontSize: 15, color: c.text, marginBottom: 12 },
+  title: { fontFamily: theme.fonts.MontserratSemiBold, fontSize: 18, color: c.text, marginBottom: 8 },
+  message: { fontFamily: theme.fonts.MontserratRegular, fontSize: 15, color: c.text, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: c.accent },
+  buttonText: { fontFamily: theme.fonts.MontserratSemiBold, fontSize: 15, color: c.accent },
   destructive: { color: c.destructive },
 }));

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { Touchable } from '@/components/Touchable';
 import { t } from '@/i18n/translate';
 import { log } from '@/platform/log';
+import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';
 
 type Props = { children: ReactNode };
@@ -50,7 +51,7 @@ const useStyles = themedStyles((c) => ({
     padding: 24,
     backgroundColor: c.white,
   },
-  title: { fontSize: 18, marginBottom: 16, color: c.text },
+  title: { fontFamily: theme.fonts.MontserratSemiBold, fontSize: 18, marginBottom: 16, color: c.text },
   button: { backgroundColor: c.accent, borderRadius: 7, paddingHorizontal: 24, paddingVertical: 14 },
-  buttonText: { color: c.white, fontSize: 14 },
+  buttonText: { fontFamily: theme.fonts.MontserratSemiBold, color: c.white, fontSize: 14 },
 }));

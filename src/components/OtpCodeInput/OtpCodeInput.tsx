@@ -11,6 +11,7 @@ import { Keyboard, StyleSheet, View, type StyleProp, type TextInput, type TextSt
 
 import { log } from '@/platform/log';
 import { readClipboard, writeClipboard } from '@/platform/clipboard';
+import { theme } from '@/theme/theme';
 
 import { OtpCodeCell } from './OtpCodeCell';
 import {
@@ -138,6 +139,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   text: {
+    fontFamily: theme.fonts.MontserratMedium,
     fontSize: 24,
     textAlign: 'center',
     width: 40,

@@ -6,6 +6,7 @@ import { isRecord } from '@/records';
 import { isRequestFailure, otpVerification } from '@/service';
 import type { ScreenProps } from '@/navigation/routes';
 import { storeLoginDetailData } from '@/state/deviceStorage';
+import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { OtpEnteringView } from './OtpEnteringView';
@@ -57,6 +58,7 @@ export function OtpEnteringScreen({ navigation, route }: Props) {
 const useStyles = themedStyles((c) => ({
   // Replaces the input's default cell text look as a whole.
   cellText: {
+    fontFamily: theme.fonts.MontserratMedium,
     fontSize: 24,
     textAlign: 'center',
     width: 40,

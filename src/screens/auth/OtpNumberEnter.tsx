@@ -100,6 +100,7 @@ const useStyles = themedStyles((c) => ({
     marginBottom: 6,
   },
   input: {
+    fontFamily: theme.fonts.MontserratRegular,
     fontSize: 15,
     color: c.black,
   },

@@ -141,6 +141,7 @@ const useStyles = themedStyles((c) => ({
     borderBottomColor: c.border,
   },
   error: {
+    fontFamily: theme.fonts.MontserratRegular,
     color: c.error,
     fontSize: 11,
     marginTop: 4,
