@@ -52,8 +52,10 @@ const useStyles = themedStyles((c) => ({
     shadowRadius: 6,
     elevation: 4,
   },
+  // A label too long to sit beside the count (large text, long words) puts the count on a line below.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 84,
@@ -73,7 +75,10 @@ const useStyles = themedStyles((c) => ({
     fontSize: 14,
     color: c.text,
   },
+  // The count keeps its room; a long label wraps beside it instead.
   countBox: {
+    flexShrink: 0,
+    marginLeft: 8,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -31,13 +31,19 @@ export function RewardTabs({ tabs }: { tabs: RewardTab[] }) {
 }
 
 const useStyles = themedStyles((c) => ({
+  // Three equal tabs while their words fit; with large text or long words a tab takes the width its
+  // words need and the rest move to a line below, so that no word is cut.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     paddingHorizontal: 8,
     paddingTop: 10,
   },
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
+    minWidth: '30%',
+    paddingHorizontal: 4,
     alignItems: 'center',
     paddingTop: 8,
     paddingBottom: 11,
