@@ -47,6 +47,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
+  activateLanguage('en');
 });
 
 function renderAccount(details: UserDetails | [] = userDetails()) {
@@ -215,6 +216,19 @@ describe('AccountScreen', () => {
         PASSWORD_CHECK,
         [endpoints.ADD_UPI, { upi_id: ' Asha@OkBank ' }],
       ]);
+    });
+
+    it('words the saved notice in the language chosen after the save', async () => {
+      await loadLanguage('hi');
+      mockNetwork.onPost(endpoints.ADD_UPI).reply(200, { message: 'UPI ID added successfully' });
+      renderAccount(upiUser(''));
+      fireEvent.changeText(upiField(), 'asha@okbank');
+      fireEvent.press(screen.getByRole('button', { name: 'Add UPI ID Details' }));
+      await givePassword();
+      expect(await screen.findByText('UPI ID added successfully!')).toBeVisible();
+      fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
+      expect(await screen.findByText('UPI ID जुड़ गई!')).toBeVisible();
+      expect(screen.queryByText('UPI ID added successfully!')).toBeNull();
     });
 
     it('says what happens to the rupees that waited, and a later refusal takes that back', async () => {
