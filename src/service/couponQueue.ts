@@ -11,7 +11,7 @@ import { getCouponQueue, storeCouponQueue } from '@/state/deviceStorage';
 import type { AppThunk, RootState } from '@/state/store';
 
 import { couponValidate, userDetails } from './auth';
-import { totalReward } from './rewards';
+import { totalReward } from './totalReward';
 import { newIdempotencyKey } from './idempotencyKey';
 import type { CouponResult } from './types';
 

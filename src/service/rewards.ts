@@ -25,7 +25,6 @@ import type {
   PageQuery,
   PendingRewardPage,
   RewardItem,
-  RewardTotals,
   VendorRewardItem,
   VendorRewardPage,
 } from './types';
@@ -37,15 +36,12 @@ export const setOfferSuccess = offerSuccessDone;
 export const setBonus = bonusSuccess;
 export const setBonusSuccess = bonusSuccessDone;
 export const setTotalReward = totalRewardSuccess;
+export { totalReward } from './totalReward';
 export const setVendorReward = vendorSuccessDone;
 export const setPendingReward = pendingSuccessDone;
 
 // A 200 without a list still counts: the reducers decide what no list means (`null`).
 const pageList = <T extends JsonRecord>(body: unknown) => pageRecordsOf<T>(dataOf(body)) ?? null;
-const dataRecord = <T>(body: unknown) => {
-  const data = dataOf(body);
-  return isRecord(data) ? (data as T) : undefined;
-};
 // A page record keeps only the records of its list; a list that is not one is dropped, so the page
 // reads as one without a list.
 const pageWithList = <P extends JsonRecord, T extends JsonRecord>(page: JsonRecord, key: string) => {
@@ -92,9 +88,6 @@ const redeem =
 
 export const rewardRedeem = (body: unknown) => redeem(endpoints.REWARDSREDEEM, body);
 export const offerRedeem = (body: unknown) => redeem(endpoints.OFFERREDEEM, body);
-
-export const totalReward = (query?: QueryFields) =>
-  handledRead(endpoints.TOTALREWARD, dataRecord<RewardTotals>, setTotalReward, query);
 
 // Partner pages always append, the first one included.
 export const totalVendorReward = (query?: QueryFields) =>

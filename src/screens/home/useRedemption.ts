@@ -6,7 +6,7 @@ import { isOnline } from '@/platform/networkState';
 import { messageOf } from '@/records';
 import { couponValidate, userDetails } from '@/service/auth';
 import { queueCoupon } from '@/service/couponQueue';
-import { totalReward } from '@/service/rewards';
+import { totalReward } from '@/service/totalReward';
 import { withQuickRetry } from '@/service/couponQueueRunner';
 import { failureText } from '@/service/failureText';
 import { newIdempotencyKey } from '@/service/idempotencyKey';

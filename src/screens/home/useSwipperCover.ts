@@ -1,8 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { userDetails } from '@/service/auth';
-import { totalReward } from '@/service/rewards';
+import { totalReward } from '@/service/totalReward';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectUserDetails } from '@/state/selectors';
 import { endSession } from '@/state/session';
@@ -53,11 +52,23 @@ export function useSwipperCover(navigation: Navigation) {
 
   // On arrival and on every way back to home (a payout save, a reward list): the rupees as they are now.
   const totals = useAppSelector((state) => state.rewardReducer.totalReward);
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(totalReward());
-    }, [dispatch]),
-  );
+  // Focus and blur listeners rather than useFocusEffect, which costs the first bundle its module.
+  useEffect(() => {
+    const refresh = () => void dispatch(totalReward());
+    let focused = navigation.isFocused();
+    if (focused) refresh();
+    const offFocus = navigation.addListener('focus', () => {
+      if (!focused) refresh();
+      focused = true;
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [dispatch, navigation]);
 
   useEffect(() => {
     if (!signingOut) return;
