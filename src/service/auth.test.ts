@@ -12,17 +12,9 @@ import {
 } from '@/test/fixtures';
 import { mockNetwork } from '@/test/network';
 
-import {
-  couponValidate,
-  forgotPassword,
-  login,
-  otpVerification,
-  signIn,
-  updateNumber,
-  userDetails,
-  type SignUpBody,
-} from './auth';
+import { couponValidate, signIn, userDetails, type SignUpBody } from './auth';
 import { isRequestFailure } from './httpClient';
+import { forgotPassword, login, otpVerification, updateNumber } from './verification';
 
 let store: AppStore;
 let alert: jest.SpyInstance;

@@ -1,4 +1,5 @@
 export * from './auth';
+export * from './verification';
 export * from './rewards';
 export * from './transactions';
 export * from './payout';
