@@ -37,6 +37,9 @@ async function givePassword(password = TEST_PASSWORD) {
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
 }
 
+// The password dialog slides out while the success dialog comes in: each has a close mark until then.
+const passwordPromptGone = () => waitFor(() => expect(screen.queryByPlaceholderText('Password')).toBeNull());
+
 beforeEach(() => {
   mockNetwork.onPost(endpoints.SIGNIN).reply(200, body(signInRecord({ otpVerified: true })));
 });
@@ -265,6 +268,7 @@ describe('BankAccount', () => {
           .slice(-2),
       ).toEqual([endpoints.ACCOUNTDETAILS, endpoints.USERDETAILS]);
 
+      await passwordPromptGone();
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       expect(await screen.findByText('AccountScreen screen')).toBeVisible();
       expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual([
@@ -317,6 +321,7 @@ describe('BankAccount', () => {
     submit();
     await givePassword();
     expect(await screen.findByText('Account registration successfull')).toBeVisible();
+    await passwordPromptGone();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
     expect(await screen.findByText('XXXXXXX7777')).toBeVisible();
