@@ -350,7 +350,7 @@ describe('the rupees on home', () => {
     try {
       answerTotals({ reward: 300, offer: 100, waiting: 150, paid: 250 });
       renderHome();
-      await figure('कुल कमाई', '₹400', 'रिवॉर्ड और ऑफ़र');
+      await figure('कुल कमाई', '₹400', 'इनाम और ऑफ़र');
       await figure('भुगतान बाकी', '₹150');
       await figure('भुगतान मिला', '₹250');
     } finally {

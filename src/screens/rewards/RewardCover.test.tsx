@@ -121,7 +121,7 @@ describe('RewardCover', () => {
 
   describe.each([
     ['English', 'en', ['Waiting for payout', 'Failed', 'Redeemed', 'Paid', 'ON HOLD']],
-    ['Hindi', 'hi', ['भुगतान बाकी', 'भुगतान नहीं हुआ', 'रिडीम हो गया', 'भुगतान हो गया', 'ON HOLD']],
+    ['Hindi', 'hi', ['भुगतान बाकी', 'भुगतान नहीं हुआ', 'भुनाया गया', 'भुगतान हो गया', 'ON HOLD']],
   ] as const)('in %s', (_language, language, words) => {
     beforeEach(async () => {
       await loadLanguage(language);
