@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { Modal, Text } from 'react-native';
 
 import { closeDialogsOnBrowserBack } from './dialogBack.web';
@@ -19,12 +19,10 @@ beforeEach(() => {
   window.history.pushState(null, '', '/rewards');
 });
 
-// The browser's own Back button, not the page's history.back(); jsdom moves a task later, as a browser does.
-async function browserBack() {
-  await act(async () => {
-    History.prototype.back.call(window.history);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+// The browser's own Back button, not the page's history.back(); jsdom moves a task later, as a browser
+// does, so each test waits for the place where the steps end.
+function browserBack() {
+  act(() => History.prototype.back.call(window.history));
 }
 
 function Dialog({ onRequestClose }: { onRequestClose: () => void }) {
@@ -39,27 +37,25 @@ describe('browser Back', () => {
   it('with a dialog open closes the dialog and stays on the screen', async () => {
     const onRequestClose = jest.fn();
     render(<Dialog onRequestClose={onRequestClose} />);
-    await browserBack();
-    expect(onRequestClose).toHaveBeenCalledTimes(1);
-    expect(window.location.pathname).toBe('/rewards');
+    browserBack();
+    // Back to /home, then the step undone: the dialog was asked to close and the screen stays.
+    await waitFor(() => expect(onRequestClose).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(window.location.pathname).toBe('/rewards'));
     expect(heard).toEqual([]);
   });
 
   it('without a dialog goes back, and the navigator hears it', async () => {
-    await browserBack();
+    browserBack();
+    await waitFor(() => expect(heard).toEqual(['/home']));
     expect(window.location.pathname).toBe('/home');
-    expect(heard).toEqual(['/home']);
   });
 
   it("lets the navigator's own steps through even with a dialog open", async () => {
     const onRequestClose = jest.fn();
     render(<Dialog onRequestClose={onRequestClose} />);
-    await act(async () => {
-      window.history.go(-1);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    act(() => window.history.go(-1));
+    await waitFor(() => expect(heard).toEqual(['/home']));
     expect(onRequestClose).not.toHaveBeenCalled();
     expect(window.location.pathname).toBe('/home');
-    expect(heard).toEqual(['/home']);
   });
 });
