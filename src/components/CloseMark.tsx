@@ -1,22 +1,32 @@
 import { useContext } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n/useT';
 import { useFocusOnMount } from '@/platform/focusOnMount';
+import { Path, Svg } from '@/platform/svg';
 import { themedStyles } from '@/theme/themedStyles';
+import { useTheme } from '@/theme/useTheme';
 
+import { useAppWidth } from './appColumn';
 import { Touchable } from './Touchable';
 
+const MARK = 48;
+// The two strokes of the cross, 34 long, centred in the mark.
+const CROSS = 'M12 12L36 36M36 12L12 36';
+
 /**
- * The white close mark at the top right of a dialog: a plus sign turned by 45 degrees, drawn as two
- * bars so that it sits centred in any font. It takes the keyboard focus when the dialog opens, unless
- * the dialog gives it to a field of its own (`takesFocus` false).
+ * The white close mark at the top right of a dialog, at the right of the app's column in a wide
+ * window; a drawn cross. It takes the keyboard focus when the dialog opens, unless the dialog gives it
+ * to a field of its own (`takesFocus` false).
  */
 export function CloseMark({ onPress, takesFocus = true }: { onPress: () => void; takesFocus?: boolean }) {
   // Clear of a notch; without a provider (some tests) there is no inset.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const { width } = useWindowDimensions();
+  const beside = (width - useAppWidth()) / 2;
   const focusOnMount = useFocusOnMount();
+  const colours = useTheme();
   const t = useT();
   const styles = useStyles();
   return (
@@ -26,32 +36,21 @@ export function CloseMark({ onPress, takesFocus = true }: { onPress: () => void;
       hitSlop={12}
       ref={takesFocus ? focusOnMount : undefined}
       onPress={() => onPress()}
-      style={[styles.closeMark, { top: topInset + 16 }]}
+      style={[styles.closeMark, { top: topInset + 16, right: beside + 18 }]}
     >
-      <View style={styles.closeBar} />
-      <View style={[styles.closeBar, styles.closeBarUpright]} />
+      <Svg width={MARK} height={MARK} viewBox={`0 0 ${MARK} ${MARK}`}>
+        <Path d={CROSS} stroke={colours.white} strokeWidth={3} strokeLinecap="round" />
+      </Svg>
     </Touchable>
   );
 }
 
-const useStyles = themedStyles((c) => ({
+const useStyles = themedStyles(() => ({
   closeMark: {
     position: 'absolute',
-    right: 18,
-    width: 48,
-    height: 48,
+    width: MARK,
+    height: MARK,
     alignItems: 'center',
     justifyContent: 'center',
-    transform: [{ rotate: '45deg' }],
-  },
-  closeBar: {
-    position: 'absolute',
-    width: 34,
-    height: 3,
-    borderRadius: 1.5,
-    backgroundColor: c.white,
-  },
-  closeBarUpright: {
-    transform: [{ rotate: '90deg' }],
   },
 }));

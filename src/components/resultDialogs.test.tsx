@@ -152,6 +152,11 @@ describe('FailureModel on the home screen', () => {
   it('holds the picture alone when heading and message are empty', () => {
     render(<FailureModel couponSucessVisible Heading="" subHeading="" couponcloseModal={jest.fn()} />);
     expect(shownTexts()).toEqual([]);
-    expect(slidingLayer().findAll((node: ReactTestInstance) => isHost(node, 'RNSVGSvgView'))).toHaveLength(1);
+    // The picture, beside the close mark's own drawing.
+    const closeMark = screen.getByRole('button', { name: 'Close' });
+    const drawings = slidingLayer().findAll((node: ReactTestInstance) => isHost(node, 'RNSVGSvgView'));
+    const inMark = closeMark.findAll((node: ReactTestInstance) => isHost(node, 'RNSVGSvgView'));
+    expect(inMark).toHaveLength(1);
+    expect(drawings.filter((node) => !inMark.includes(node))).toHaveLength(1);
   });
 });
