@@ -31,5 +31,7 @@ export const settings = {
       'Corvel Consumer Products Pvt. Ltd., Village Rampur, Post Office Rampur Kalan, District Karnal 132001 (HR)',
     phone: '9876543210',
     email: 'support@corvel.example',
+    // The WhatsApp number, with the country code and no "+" (as wa.me links want it).
+    whatsapp: (clean(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP) ?? '919876543210').replace(/\D/g, ''),
   },
 } as const;

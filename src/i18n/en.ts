@@ -247,6 +247,9 @@ export const en = {
   'contact.hours': '(Service hours: 9:00AM-07:00PM)',
   'contact.email': 'Email:',
   'contact.callButton': 'Call',
+  'help.entry': 'Help',
+  'contact.whatsapp': 'WhatsApp:',
+  'contact.whatsappButton': 'WhatsApp',
 
   // Browser tab titles.
   'title.splash': 'corvel',

@@ -234,6 +234,9 @@ export const hi = checked({
   'contact.hours': '(सेवा का समय: सुबह 9:00 से शाम 7:00 बजे तक)',
   'contact.email': 'ईमेल:',
   'contact.callButton': 'फ़ोन करें',
+  'help.entry': 'मदद',
+  'contact.whatsapp': 'व्हाट्सऐप:',
+  'contact.whatsappButton': 'व्हाट्सऐप पर लिखें',
 
   'title.splash': 'corvel',
   'title.suffixed': '{title} - corvel',

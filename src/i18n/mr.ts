@@ -234,6 +234,9 @@ export const mr = checked({
   'contact.hours': '(सेवेची वेळ: सकाळी 9:00 ते संध्याकाळी 7:00)',
   'contact.email': 'ईमेल:',
   'contact.callButton': 'फोन करा',
+  'help.entry': 'मदत',
+  'contact.whatsapp': 'व्हॉट्सॲप:',
+  'contact.whatsappButton': 'व्हॉट्सॲपवर लिहा',
 
   'title.splash': 'corvel',
   'title.suffixed': '{title} - corvel',

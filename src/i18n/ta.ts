@@ -236,6 +236,9 @@ export const ta = checked({
   'contact.hours': '(சேவை நேரம்: காலை 9:00 முதல் மாலை 7:00 வரை)',
   'contact.email': 'ஈமெயில்:',
   'contact.callButton': 'அழையுங்கள்',
+  'help.entry': 'உதவி',
+  'contact.whatsapp': 'வாட்ஸ்அப்:',
+  'contact.whatsappButton': 'வாட்ஸ்அப்பில் எழுதுங்கள்',
 
   'title.splash': 'corvel',
   'title.suffixed': '{title} - corvel',

@@ -38,6 +38,14 @@ describe('ContactScreen', () => {
     expect(sentRequests()).toEqual([]);
   });
 
+  it('offers WhatsApp beside call and e-mail: a wa.me link with the support number', async () => {
+    renderScreen('ContactScreen', ContactScreen);
+    expect(screen.getByText('WhatsApp:')).toBeVisible();
+    expect(screen.getByText('+919876543210')).toBeVisible();
+    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://wa.me/919876543210'));
+  });
+
   it('stays as it is when the platform cannot dial', async () => {
     openURL.mockRejectedValue(new Error('no dialler'));
     renderScreen('ContactScreen', ContactScreen);

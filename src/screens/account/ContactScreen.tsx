@@ -5,12 +5,13 @@ import { CustButton } from '@/components/CustButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useT } from '@/i18n/useT';
 import { openTelUrl } from '@/platform/openTelUrl';
+import { openWebLink } from '@/platform/openWebLink';
 import { settings } from '@/settings';
 import type { ScreenProps } from '@/navigation/routes';
 import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';
 
-const { address, phone, email } = settings.contact;
+const { address, phone, email, whatsapp } = settings.contact;
 
 export function ContactScreen({ navigation }: ScreenProps<'ContactScreen'>) {
   const insets = useSafeAreaInsets();
@@ -18,6 +19,7 @@ export function ContactScreen({ navigation }: ScreenProps<'ContactScreen'>) {
   const styles = useStyles();
   // Shown with a space after the country code, dialled without one.
   const call = () => void openTelUrl(`tel:+91${phone}`);
+  const whatsApp = () => void openWebLink(`https://wa.me/${whatsapp}`);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -37,7 +39,12 @@ export function ContactScreen({ navigation }: ScreenProps<'ContactScreen'>) {
           <Text style={styles.label}>{t('contact.email')}</Text>
           <Text style={styles.value}>{email}</Text>
         </View>
+        <View style={styles.block}>
+          <Text style={styles.label}>{t('contact.whatsapp')}</Text>
+          <Text style={styles.value}>{`+${whatsapp}`}</Text>
+        </View>
         <CustButton label={t('contact.callButton')} onPress={call} />
+        <CustButton label={t('contact.whatsappButton')} onPress={whatsApp} />
       </ScrollView>
     </View>
   );

@@ -213,6 +213,23 @@ describe('SwipperCover', () => {
     expect(await screen.findByText(target)).toBeVisible();
   });
 
+  it('Help opens Contact, from home and from the failure dialog', async () => {
+    renderHome();
+    await screen.findByText('Asha');
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+    expect(await screen.findByText('ContactScreen screen')).toBeVisible();
+    await act(async () => navigationRef.goBack());
+
+    fireEvent.changeText(couponField(), '12');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Coupon ID should be 12 digits')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link', { name: 'Help' }));
+    expect(await screen.findByText('ContactScreen screen')).toBeVisible();
+    await act(async () => navigationRef.goBack());
+    // The dialog went with the way to Contact.
+    expect(screen.queryByText('Coupon ID should be 12 digits')).toBeNull();
+  });
+
   it('the header, named by the user name and id it shows, opens the account screen', async () => {
     renderHome();
     await screen.findByText('Asha');

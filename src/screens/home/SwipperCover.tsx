@@ -14,6 +14,7 @@ import { ArrivedOutcomes } from './ArrivedOutcomes';
 import { BankPrompt } from './BankPrompt';
 import { CouponForm } from './CouponForm';
 import { CouponScanner } from './CouponScanner';
+import { HelpEntry } from './HelpEntry';
 import { HomeHeader } from './HomeHeader';
 import { HomeMoney } from './HomeMoney';
 import { Model } from './Model';
@@ -71,6 +72,7 @@ export function SwipperCover({ navigation }: Props) {
         />
 
         {!hasBankDetails && <BankPrompt onPress={home.onPressBankAccount} />}
+        <HelpEntry onPress={home.onPressHelp} />
       </ScrollView>
 
       <Model visible={home.visibleModal} closeModal={home.closeModal} confirmLogOut={home.confirmLogOut} />

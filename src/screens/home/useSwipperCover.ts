@@ -97,6 +97,7 @@ export function useSwipperCover(navigation: Navigation) {
   const onPressEarned = () => navigation.navigate('RewardCover');
   const onPressWaiting = () => navigation.navigate('RewardCover');
   const onPressPaid = () => navigation.navigate('TransactionList');
+  const onPressHelp = () => navigation.navigate('ContactScreen');
 
   const logOut = () => dialogs.offer({ kind: 'logOut' });
   const confirmLogOut = () => {
@@ -135,6 +136,7 @@ export function useSwipperCover(navigation: Navigation) {
     onPressEarned,
     onPressWaiting,
     onPressPaid,
+    onPressHelp,
     logOut,
     confirmLogOut,
   };
