@@ -8,19 +8,20 @@
 // (230,362 on expo 56). Measure it again after an upgrade of those and set the figure anew.
 export const floorInitialJsGzip = 230_567;
 
-// The target is 1.10 × the floor (253,398 bytes). The app ships 246,442 bytes (1.069×): the later
-// screens in one chunk (no shared chunk with the first page), no expo-asset on the web, and the
-// drawings on the page's own SVG rather than react-native-svg. The budget sits ~1 % above that, so
-// that nothing creeps back in unnoticed.
+// The target is 1.10 × the floor (253,623 bytes). The app shipped 246,442 bytes (1.069×) before the
+// scan-first home, its rupee figures and help, the four-language switch and the worker's registration
+// joined the first road: it now ships 252,554 bytes (1.095×). The budget is the target itself, raised on
+// purpose from 1.08: what joins the first road next must pay for its bytes with a cut.
 export const targetFactor = 1.1;
-export const budgetFactor = 1.08;
+export const budgetFactor = 1.1;
 
 export const initialJsGzipBudget = Math.floor(floorInitialJsGzip * budgetFactor);
 
 // The most Hermes bytecode the Android bundle may compile to (`npm run hermes`, after
 // `npm run bundle:native`), in bytes. Measured on one tree: 2,594,253 on expo 56, 2,450,703 on
-// expo 57. The budget leaves ~2 % for the features still to come; raise it on purpose, not by habit.
-export const androidBytecodeBudget = 2_500_000;
+// expo 57; 2,516,468 once multi-scan, the rupee figures, the password check and Marathi and Tamil
+// came in. The budget leaves ~1.5 % above that; raise it on purpose, not by habit.
+export const androidBytecodeBudget = 2_555_000;
 
 // The most font bytes the Android export may carry (`npm run hermes` checks it too). The full
 // Montserrat and Roboto files were 1,154,916; the Latin subsets both builds use are 130,764.
