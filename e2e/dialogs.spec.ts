@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USERS } from '../dev-service/src/seed';
+import { backdropSamples, grown } from './harness/backdrop';
 import { expect, test } from './harness/fixtures';
 import { signIn } from './harness/session';
 
@@ -31,5 +32,55 @@ test.describe('a result dialog in a wide window', () => {
     await openFailureDialog(page);
     await page.mouse.click(40, 400);
     await expect(page.getByText('Coupon ID should be 12 digits')).toBeHidden();
+  });
+
+  test('dims the page evenly outside the card once it has settled', async ({ page, secrets }) => {
+    await signIn(page, DEMO_USERS[0], secrets);
+    const field = page.getByPlaceholder('Enter coupon code');
+    await field.fill('123');
+    const plain = await page.screenshot();
+    // What the opening itself changes under the backdrop: the field loses its focus, the button is pressed.
+    const changed = [
+      (await field.boundingBox())!,
+      (await page.getByRole('button', { name: 'Submit' }).boundingBox())!,
+    ];
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Coupon ID should be 12 digits')).toBeVisible();
+    const card = page.getByTestId('dialog-box').filter({ visible: true });
+    // Settled: nothing above the card is still fading in.
+    await expect
+      .poll(() =>
+        card.evaluate((el) => {
+          let seen = 1;
+          for (let at: Element | null = el; at; at = at.parentElement)
+            seen *= Number(getComputedStyle(at).opacity);
+          return seen;
+        }),
+      )
+      .toBe(1);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const dimmed = await page.screenshot();
+
+    const skip = [
+      grown((await card.boundingBox())!, 16),
+      grown((await page.getByRole('button', { name: 'Close', exact: true }).boundingBox())!, 8),
+      ...changed.map((box) => grown(box, 8)),
+    ];
+    const samples = await backdropSamples(page, plain, dimmed, skip);
+    const sum = (rgb: number[]) => rgb[0] + rgb[1] + rgb[2];
+    // How much of the page shows through, read where the page is light.
+    const ratios = samples
+      .filter((s) => sum(s.plain) > 300)
+      .map((s) => sum(s.dimmed) / sum(s.plain))
+      .sort((a, b) => a - b);
+    const through = ratios[Math.floor(ratios.length / 2)];
+    expect(through).toBeLessThan(0.5);
+    const uneven = samples.filter((s) => s.plain.some((c, i) => Math.abs(s.dimmed[i] - c * through) > 4));
+    expect(
+      uneven.slice(0, 10),
+      `${uneven.length} of ${samples.length} points dimmed unlike the rest`,
+    ).toEqual([]);
   });
 });

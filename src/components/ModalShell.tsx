@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Modal, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { fadingLayer } from '@/platform/fadingLayer';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { Touchable } from './Touchable';
@@ -64,6 +65,7 @@ export function ModalShell({
         style={[
           styles.fill,
           styles.centre,
+          fadingLayer,
           { opacity: fadeContent ? shown : appear, transform: [{ translateX }] },
         ]}
       >
