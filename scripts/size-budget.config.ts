@@ -10,7 +10,7 @@ export const floorInitialJsGzip = 230_567;
 
 // The target is 1.10 × the floor (253,623 bytes). The app shipped 246,442 bytes (1.069×) before the
 // scan-first home, its rupee figures and help, the four-language switch and the worker's registration
-// joined the first road: it now ships 252,554 bytes (1.095×). The budget is the target itself, raised on
+// joined the first road: it now ships 252,212 bytes (1.094×). The budget is the target itself, raised on
 // purpose from 1.08: what joins the first road next must pay for its bytes with a cut.
 export const targetFactor = 1.1;
 export const budgetFactor = 1.1;
