@@ -4,10 +4,22 @@ import type { ServiceContext } from './context';
 import { releaseEndedHold } from './payout';
 import { fail } from './errors';
 import { newToken, sha256 } from './security';
-
-// session: a signed-in user; otp: may only verify (or resend) the code of a registration or sign-in;
-// recovery: the same for a password recovery; reset: may only set a new password.
-export type Scope = 'session' | 'otp' | 'recovery' | 'reset';
+import {
+  attemptTimes,
+  clientAttemptTimes,
+  countAttempts,
+  deleteAttempts,
+  deleteClientAttempts,
+  insertAttempt,
+} from './store/attempts';
+import {
+  insertToken,
+  revokeTokensOf,
+  type Scope,
+  setTokenRevoked,
+  spendToken,
+  tokenByHash,
+} from './store/tokens';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -22,27 +34,21 @@ export type Caller = { userId: number; scope: Scope; tokenHash: string };
 
 export function issueToken(ctx: ServiceContext, userId: number, scope: Scope): string {
   const token = newToken();
-  ctx.run(
-    'INSERT INTO tokens (hash, user_id, scope, expires_at) VALUES (?, ?, ?, ?)',
-    sha256(token),
-    userId,
-    scope,
-    ctx.now() + LIFETIME[scope],
-  );
+  insertToken(ctx, { hash: sha256(token), userId, scope, expiresAt: ctx.now() + LIFETIME[scope] });
   return token;
 }
 
 export function revokeToken(ctx: ServiceContext, tokenHash: string): void {
-  ctx.run('UPDATE tokens SET revoked = 1 WHERE hash = ?', tokenHash);
+  setTokenRevoked(ctx, tokenHash);
 }
 
 // Revokes a token unless that already happened: true for the one caller that spent it.
 export function consumeToken(ctx: ServiceContext, tokenHash: string): boolean {
-  return ctx.run('UPDATE tokens SET revoked = 1 WHERE hash = ? AND revoked = 0', tokenHash).changes === 1;
+  return spendToken(ctx, tokenHash);
 }
 
 export function revokeAllTokens(ctx: ServiceContext, userId: number): void {
-  ctx.run('UPDATE tokens SET revoked = 1 WHERE user_id = ?', userId);
+  revokeTokensOf(ctx, userId);
 }
 
 // The token comes bare in Authorization. The placeholder token never identifies anyone.
@@ -52,10 +58,7 @@ export function authenticate(ctx: ServiceContext, request: FastifyRequest, scope
   if (header === ctx.placeholderToken) return fail(401, 'Please sign in to continue');
   if (header.length > 256) return fail(401, 'Your session is not valid. Please sign in again');
   const tokenHash = sha256(header);
-  const row = ctx.get<{ user_id: number; scope: Scope; expires_at: number; revoked: number }>(
-    'SELECT user_id, scope, expires_at, revoked FROM tokens WHERE hash = ?',
-    tokenHash,
-  );
+  const row = tokenByHash(ctx, tokenHash);
   if (!row || row.revoked) return fail(401, 'Your session is not valid. Please sign in again');
   if (row.expires_at <= ctx.now()) return fail(401, 'Your session has expired. Please sign in again');
   if (!scopes.includes(row.scope)) return fail(403, 'This token cannot be used for this request');
@@ -65,22 +68,15 @@ export function authenticate(ctx: ServiceContext, request: FastifyRequest, scope
 
 // Counts recent events (failed sign-ins, invalid coupons) for the limits that slow down guessing.
 export function recentAttempts(ctx: ServiceContext, kind: string, subject: string, windowMs: number): number {
-  return (
-    ctx.get<{ n: number }>(
-      'SELECT COUNT(*) AS n FROM attempts WHERE kind = ? AND subject = ? AND at > ?',
-      kind,
-      subject,
-      ctx.now() - windowMs,
-    )?.n ?? 0
-  );
+  return countAttempts(ctx, kind, subject, ctx.now() - windowMs);
 }
 
 export function recordAttempt(ctx: ServiceContext, kind: string, subject: string): void {
-  ctx.run('INSERT INTO attempts (kind, subject, at) VALUES (?, ?, ?)', kind, subject, ctx.now());
+  insertAttempt(ctx, { kind, subject, client: '', at: ctx.now() });
 }
 
 export function clearAttempts(ctx: ServiceContext, kind: string, subject: string): void {
-  ctx.run('DELETE FROM attempts WHERE kind = ? AND subject = ?', kind, subject);
+  deleteAttempts(ctx, kind, subject);
 }
 
 // Failed sign-ins slow down the client that makes them instead of locking the account: a stranger
@@ -109,42 +105,18 @@ export function beginSignIn(ctx: ServiceContext, mobileNumber: string, client: s
   const L = SIGN_IN_LIMITS;
   return ctx.transaction(() => {
     const since = ctx.now() - L.windowMs;
-    const times = (sql: string, ...params: unknown[]) =>
-      ctx.all<{ at: number }>(sql, ...params).map((row) => row.at);
-    const pair = times(
-      'SELECT at FROM attempts WHERE kind = ? AND subject = ? AND client = ? AND at > ? ORDER BY at DESC',
-      SIGN_IN,
-      mobileNumber,
-      client,
-      since,
-    );
-    const fromClient = times(
-      'SELECT at FROM attempts WHERE kind = ? AND client = ? AND at > ? ORDER BY at DESC',
-      SIGN_IN,
-      client,
-      since,
-    );
+    const pair = attemptTimes(ctx, SIGN_IN, mobileNumber, client, since);
+    const fromClient = clientAttemptTimes(ctx, SIGN_IN, client, since);
     const retryAt = Math.max(delayedUntil(pair, L.free), delayedUntil(fromClient, L.clientFree));
     if (retryAt > ctx.now()) return retryAt;
-    ctx.run(
-      'INSERT INTO attempts (kind, subject, client, at) VALUES (?, ?, ?, ?)',
-      SIGN_IN,
-      mobileNumber,
-      client,
-      ctx.now(),
-    );
+    insertAttempt(ctx, { kind: SIGN_IN, subject: mobileNumber, client, at: ctx.now() });
     return undefined;
   });
 }
 
 // A right password forgets this client's failures on the number, the attempt itself included.
 export function signInSucceeded(ctx: ServiceContext, mobileNumber: string, client: string): void {
-  ctx.run(
-    'DELETE FROM attempts WHERE kind = ? AND subject = ? AND client = ?',
-    SIGN_IN,
-    mobileNumber,
-    client,
-  );
+  deleteClientAttempts(ctx, SIGN_IN, mobileNumber, [client, client]);
 }
 
 // A new password forgets every client's failures on the number.

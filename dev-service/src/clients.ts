@@ -2,6 +2,7 @@ import net from 'node:net';
 
 import type { ServiceContext } from './context';
 import { tooMany } from './errors';
+import { insertAttempt, nthClientAttempt } from './store/attempts';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -74,14 +75,8 @@ export function clientRetryAt(
 ): number | undefined {
   const { count, windowMs } = ctx.clientLimits[name];
   const now = ctx.now();
-  const row = ctx.get<{ at: number }>(
-    'SELECT at FROM attempts WHERE kind = ? AND client = ? AND at > ? ORDER BY at DESC LIMIT 1 OFFSET ?',
-    KIND[name],
-    client,
-    now - windowMs,
-    count - 1,
-  );
-  return row ? row.at + windowMs : undefined;
+  const at = nthClientAttempt(ctx, KIND[name], client, now - windowMs, count);
+  return at === undefined ? undefined : at + windowMs;
 }
 
 export function refuseIfSpent(ctx: ServiceContext, name: ClientLimitName, client: string): void {
@@ -97,11 +92,6 @@ export function spendClientAllowance(
 ): void {
   ctx.transaction(() => {
     refuseIfSpent(ctx, name, client);
-    ctx.run(
-      "INSERT INTO attempts (kind, subject, client, at) VALUES (?, '', ?, ?)",
-      KIND[name],
-      client,
-      ctx.now(),
-    );
+    insertAttempt(ctx, { kind: KIND[name], subject: '', client, at: ctx.now() });
   });
 }

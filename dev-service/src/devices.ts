@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
 import { sha256 } from './security';
+import { knownDevice, saveKnownDevice } from './store/knownDevices';
 
 // The app keeps a random id in the phone's secure storage and sends it with every request. A device
 // that has signed in to a number (password or code) is remembered for it: strangers' wrong codes on
@@ -17,13 +18,7 @@ export function deviceOf(request: FastifyRequest): string | undefined {
 
 export function rememberDevice(ctx: ServiceContext, mobileNumber: string, device: string | undefined): void {
   if (!device) return;
-  ctx.run(
-    `INSERT INTO known_devices (mobile_number, device_hash, seen_at) VALUES (?, ?, ?)
-     ON CONFLICT (mobile_number, device_hash) DO UPDATE SET seen_at = excluded.seen_at`,
-    mobileNumber,
-    device,
-    ctx.now(),
-  );
+  saveKnownDevice(ctx, mobileNumber, device, ctx.now());
 }
 
 export function isKnownDevice(
@@ -32,9 +27,5 @@ export function isKnownDevice(
   device: string | undefined,
 ): boolean {
   if (!device) return false;
-  return !!ctx.get(
-    'SELECT 1 FROM known_devices WHERE mobile_number = ? AND device_hash = ?',
-    mobileNumber,
-    device,
-  );
+  return knownDevice(ctx, mobileNumber, device);
 }

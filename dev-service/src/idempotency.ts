@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
 import { fail } from './errors';
+import { answerFor, countKeptRefusals, deleteAnswersUntil, insertAnswer } from './store/idempotentAnswers';
 
 // A client that lost an answer sends the same request again with the same key; it must learn what
 // happened the first time, not be told that its own coupon was already redeemed.
@@ -39,12 +40,7 @@ export function replayFor(
   key: string,
   request: string,
 ): StoredAnswer | undefined {
-  const row = ctx.get<{ request: string; status: number; body: string }>(
-    'SELECT request, status, body FROM idempotent_answers WHERE user_id = ? AND key = ? AND created_at > ?',
-    userId,
-    key,
-    ctx.now() - IDEMPOTENCY_TTL_MS,
-  );
+  const row = answerFor(ctx, userId, key, ctx.now() - IDEMPOTENCY_TTL_MS);
   if (!row) return undefined;
   if (row.request !== request) {
     return fail(422, 'This Idempotency-Key was used for another request', {
@@ -66,23 +62,15 @@ export function rememberAnswer(
   answer: StoredAnswer,
 ): void {
   const now = ctx.now();
-  ctx.run('DELETE FROM idempotent_answers WHERE created_at <= ?', now - IDEMPOTENCY_TTL_MS);
-  if (!REDEEMED.has(answer.status)) {
-    const { n } = ctx.get<{ n: number }>(
-      'SELECT COUNT(*) AS n FROM idempotent_answers WHERE user_id = ? AND status NOT IN (200, 206)',
-      userId,
-    )!;
-    // Beyond the allowance a repeat gets the answer of the moment, which for a refusal is the same.
-    if (n >= KEPT_REFUSALS_PER_DAY) return;
-  }
-  ctx.run(
-    `INSERT INTO idempotent_answers (user_id, key, request, status, body, created_at) VALUES (?, ?, ?, ?, ?, ?)
-     ON CONFLICT (user_id, key) DO NOTHING`,
+  deleteAnswersUntil(ctx, now - IDEMPOTENCY_TTL_MS);
+  // Beyond the allowance a repeat gets the answer of the moment, which for a refusal is the same.
+  if (!REDEEMED.has(answer.status) && countKeptRefusals(ctx, userId) >= KEPT_REFUSALS_PER_DAY) return;
+  insertAnswer(ctx, {
     userId,
     key,
     request,
-    answer.status,
-    JSON.stringify(answer.body),
-    now,
-  );
+    status: answer.status,
+    body: JSON.stringify(answer.body),
+    createdAt: now,
+  });
 }

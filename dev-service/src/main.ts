@@ -1,6 +1,7 @@
 import { parseArgs, USAGE } from './cli';
-import { DEMO_USERS, sampleCoupons } from './seed';
+import { DEMO_USERS } from './seed';
 import { DEFAULT_DB_FILE, startService } from './server';
+import { unredeemedCoupons } from './store/coupons';
 
 async function main(): Promise<void> {
   const parsed = parseArgs(process.argv.slice(2));
@@ -25,7 +26,7 @@ async function main(): Promise<void> {
   console.log('demo users (passwords: dev-service/README.md):');
   for (const user of DEMO_USERS) console.log(`  ${user.mobileNumber}  (${user.firstName})`);
   console.log('unredeemed coupon codes:');
-  for (const coupon of sampleCoupons(service.ctx.db, 5)) console.log(`  ${coupon.code}  ₹${coupon.amount}`);
+  for (const coupon of unredeemedCoupons(service.ctx, 5)) console.log(`  ${coupon.code}  ₹${coupon.amount}`);
   console.log('OTPs sent are noted here; read a code at GET /dev/otp?mobileNumber=N.');
 
   let stopping = false;

@@ -5,6 +5,17 @@ import type { ServiceContext } from './context';
 import { isKnownDevice } from './devices';
 import { fail, ServiceError, tooMany } from './errors';
 import { hmacSha256, randomDigits, sameSecret } from './security';
+import { deleteClientAttempts, insertAttempt, subjectAttempts } from './store/attempts';
+import {
+  clientSendTimes,
+  closeOpenOtps,
+  countWrongTry,
+  insertOtp,
+  markOtpUsed,
+  openOtp,
+  resendTimes,
+  sendTimes,
+} from './store/otps';
 
 // verify: confirms the number of a registration or sign-in; recovery: a password recovery;
 // change: confirms the new number of a change of mobile number.
@@ -51,15 +62,6 @@ const PURPOSE_TEXT: Record<OtpPurpose, string> = {
   change: 'new mobile number',
 };
 
-type OtpRow = {
-  id: number;
-  target: string;
-  code_hash: string;
-  salt: string;
-  expires_at: number;
-  attempts: number;
-};
-
 // Codes of a registration, sign-in or recovery belong to the token that asked for them: a stranger's
 // recovery neither replaces nor uses up the owner's code. A change of number has one per user.
 const boundToToken = (purpose: OtpPurpose) => purpose !== 'change';
@@ -80,24 +82,12 @@ function windowRetryAt(timesNewestFirst: number[], cap: number, windowMs: number
   return filling !== undefined && filling > now - windowMs ? filling + windowMs : undefined;
 }
 
-function sentTimes(ctx: ServiceContext, sql: string, ...params: unknown[]): number[] {
-  return ctx.all<{ created_at: number }>(sql, ...params).map((row) => row.created_at);
-}
-
 function refuseSending(ctx: ServiceContext, request: OtpRequest): void {
   const now = ctx.now();
   const R = OTP_RULES;
   const since = now - R.resendWindowMs;
   if (request.resend) {
-    const resends = sentTimes(
-      ctx,
-      `SELECT created_at FROM otps WHERE user_id = ? AND purpose = ? AND client = ? AND resend = 1
-       AND created_at > ? ORDER BY created_at DESC`,
-      request.userId,
-      request.purpose,
-      request.client,
-      since,
-    );
+    const resends = resendTimes(ctx, request.userId, request.purpose, request.client, since);
     const at = windowRetryAt(resends, R.resends, R.resendWindowMs, now);
     if (at !== undefined) {
       throw new ServiceError(
@@ -108,19 +98,8 @@ function refuseSending(ctx: ServiceContext, request: OtpRequest): void {
       );
     }
   }
-  const fromClient = sentTimes(
-    ctx,
-    'SELECT created_at FROM otps WHERE user_id = ? AND client = ? AND created_at > ? ORDER BY created_at DESC',
-    request.userId,
-    request.client,
-    since,
-  );
-  const fromAll = sentTimes(
-    ctx,
-    'SELECT created_at FROM otps WHERE user_id = ? AND created_at > ? ORDER BY created_at DESC',
-    request.userId,
-    now - HOUR,
-  );
+  const fromClient = clientSendTimes(ctx, request.userId, request.client, since);
+  const fromAll = sendTimes(ctx, request.userId, now - HOUR);
   const at = Math.max(
     windowRetryAt(fromClient, R.sends, R.resendWindowMs, now) ?? 0,
     windowRetryAt(fromAll, R.sendsPerHour, HOUR, now) ?? 0,
@@ -143,40 +122,21 @@ export function sendOtp(ctx: ServiceContext, request: OtpRequest): void {
   const otp = randomDigits(4);
   const salt = crypto.randomBytes(8).toString('hex');
   ctx.transaction(() => {
-    if (tokenHash === null) {
-      ctx.run('UPDATE otps SET used = 1 WHERE user_id = ? AND purpose = ? AND used = 0', userId, purpose);
-    } else {
-      ctx.run(
-        'UPDATE otps SET used = 1 WHERE user_id = ? AND purpose = ? AND token_hash = ? AND used = 0',
-        userId,
-        purpose,
-        tokenHash,
-      );
-    }
-    ctx.run(
-      `INSERT INTO otps (user_id, purpose, target, code_hash, salt, expires_at, resend, created_at, client, token_hash)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    closeOpenOtps(ctx, userId, purpose, tokenHash);
+    insertOtp(ctx, {
       userId,
       purpose,
       target,
-      otpHash(ctx.otpKey, salt, otp),
+      codeHash: otpHash(ctx.otpKey, salt, otp),
       salt,
-      ctx.now() + OTP_RULES.validMs,
-      request.resend ? 1 : 0,
-      ctx.now(),
-      request.client,
+      expiresAt: ctx.now() + OTP_RULES.validMs,
+      resend: !!request.resend,
+      createdAt: ctx.now(),
+      client: request.client,
       tokenHash,
-    );
+    });
   });
   ctx.outbox.send({ mobileNumber: target, otp, purpose: PURPOSE_TEXT[purpose], at: ctx.now() });
-}
-
-export function lastOtpTarget(ctx: ServiceContext, userId: number, purpose: OtpPurpose): string | undefined {
-  return ctx.get<{ target: string }>(
-    'SELECT target FROM otps WHERE user_id = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
-    userId,
-    purpose,
-  )?.target;
 }
 
 // A remembered device's own wrong guesses are kept under its own name, apart from every stranger's.
@@ -193,12 +153,7 @@ export function nextGuessAt(
 ): number | undefined {
   const now = ctx.now();
   const L = OTP_GUESS_LIMITS;
-  const rows = ctx.all<{ at: number; client: string }>(
-    'SELECT at, client FROM attempts WHERE kind = ? AND subject = ? AND at > ? ORDER BY at DESC',
-    WRONG_OTP,
-    mobileNumber,
-    now - L.weekMs,
-  );
+  const rows = subjectAttempts(ctx, WRONG_OTP, mobileNumber, now - L.weekMs);
   const own = knownDevice ? deviceClient(knownDevice) : undefined;
   const times = rows
     .filter((row) => (own ? row.client === own : !row.client.startsWith('device:')))
@@ -228,20 +183,7 @@ export type OtpCheck = {
 // Checks a code against the open one; a match closes it and gives back where it was sent.
 export function checkOtp(ctx: ServiceContext, check: OtpCheck): string {
   const { userId, purpose, client } = check;
-  const row = boundToToken(purpose)
-    ? ctx.get<OtpRow>(
-        `SELECT id, target, code_hash, salt, expires_at, attempts FROM otps
-         WHERE user_id = ? AND purpose = ? AND token_hash = ? AND used = 0 ORDER BY id DESC LIMIT 1`,
-        userId,
-        purpose,
-        check.tokenHash ?? '',
-      )
-    : ctx.get<OtpRow>(
-        `SELECT id, target, code_hash, salt, expires_at, attempts FROM otps
-         WHERE user_id = ? AND purpose = ? AND used = 0 ORDER BY id DESC LIMIT 1`,
-        userId,
-        purpose,
-      );
+  const row = openOtp(ctx, userId, purpose, boundToToken(purpose) ? (check.tokenHash ?? '') : null);
   if (!row) return fail(400, 'No OTP is pending. Please request a new OTP');
   const known = isKnownDevice(ctx, row.target, check.device) ? check.device : undefined;
   // A remembered device is not held back by the address it shares with others either.
@@ -254,14 +196,13 @@ export function checkOtp(ctx: ServiceContext, check: OtpCheck): string {
   if (row.expires_at <= ctx.now()) return fail(410, 'The OTP has expired. Please request a new OTP');
   if (!sameSecret(otpHash(ctx.otpKey, row.salt, check.code), row.code_hash)) {
     ctx.transaction(() => {
-      ctx.run('UPDATE otps SET attempts = attempts + 1 WHERE id = ?', row.id);
-      ctx.run(
-        'INSERT INTO attempts (kind, subject, client, at) VALUES (?, ?, ?, ?)',
-        WRONG_OTP,
-        row.target,
-        known ? deviceClient(known) : client,
-        ctx.now(),
-      );
+      countWrongTry(ctx, row.id);
+      insertAttempt(ctx, {
+        kind: WRONG_OTP,
+        subject: row.target,
+        client: known ? deviceClient(known) : client,
+        at: ctx.now(),
+      });
     });
     const left = OTP_RULES.wrongTries - row.attempts - 1;
     return fail(416, 'Invalid OTP', {
@@ -272,16 +213,10 @@ export function checkOtp(ctx: ServiceContext, check: OtpCheck): string {
     });
   }
   ctx.transaction(() => {
-    ctx.run('UPDATE otps SET used = 1 WHERE id = ?', row.id);
+    markOtpUsed(ctx, row.id);
     // Whoever holds the code owns the number: their own slips on it are forgiven. Other clients'
     // guesses stay counted, so that the owner's success gives a guesser no new budget.
-    ctx.run(
-      'DELETE FROM attempts WHERE kind = ? AND subject = ? AND client IN (?, ?)',
-      WRONG_OTP,
-      row.target,
-      client,
-      known ? deviceClient(known) : client,
-    );
+    deleteClientAttempts(ctx, WRONG_OTP, row.target, [client, known ? deviceClient(known) : client]);
   });
   return row.target;
 }

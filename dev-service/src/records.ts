@@ -1,34 +1,9 @@
 import type { ServiceContext } from './context';
-
-type UserRow = {
-  id: number;
-  unique_id: string;
-  first_name: string;
-  mobile_number: string;
-  email: string;
-  user_type_id: number;
-  state_id: number;
-  district_id: number;
-  verified: number;
-  beneficiary_type: string | null;
-  upi_id: string | null;
-  account_number: string | null;
-  ifsc: string | null;
-  bank: string | null;
-  branch: string | null;
-  holder_name: string | null;
-  redeemed: number;
-};
-
-export function userRow(ctx: ServiceContext, userId: number): UserRow | undefined {
-  return ctx.get<UserRow>(
-    `SELECT u.id, u.unique_id, u.first_name, u.mobile_number, u.email, u.user_type_id, u.state_id, u.district_id,
-       u.verified, u.beneficiary_type, u.upi_id, b.account_number, b.ifsc, b.bank, b.branch, b.holder_name,
-       (SELECT COUNT(*) FROM rewards r WHERE r.user_id = u.id AND r.kind = 'COUPON') AS redeemed
-     FROM users u LEFT JOIN bank_accounts b ON b.user_id = u.id WHERE u.id = ?`,
-    userId,
-  );
-}
+import type { BonusRow } from './store/bonuses';
+import type { RewardRow } from './store/rewards';
+import type { TransactionRow } from './store/transactions';
+import { userRow, type UserRow } from './store/users';
+import type { VendorRow } from './store/vendorRewards';
 
 export function signInRecord(ctx: ServiceContext, userId: number, token: string, otpVerified: boolean) {
   const user = userRow(ctx, userId)!;
@@ -70,30 +45,6 @@ export function userDetails(ctx: ServiceContext, userId: number) {
     bankDetails: bankDetailsOf(user),
   };
 }
-
-export type RewardRow = {
-  id: number;
-  kind: string;
-  title: string;
-  amount: number;
-  status: string;
-  utr: string | null;
-  created_at: number;
-  transferred_at: number | null;
-  coupon_code: string | null;
-  coupon_amount: number | null;
-  serial_number: string | null;
-  offer_id: number | null;
-  offer_name: string | null;
-  starting_on: number | null;
-  expires_on: number | null;
-  coupons_required: number | null;
-};
-
-export const REWARD_SELECT = `SELECT r.id, r.kind, r.title, r.amount, r.status, r.utr, r.created_at, r.transferred_at,
-    r.coupon_code, c.amount AS coupon_amount, c.serial_number, r.offer_id, o.name AS offer_name, o.starting_on,
-    o.expires_on, o.coupons_required
-  FROM rewards r LEFT JOIN coupons c ON c.code = r.coupon_code LEFT JOIN offers o ON o.id = r.offer_id`;
 
 const TRANSFERRED_STATUS: Record<string, string> = {
   SUCCESS: 'SUCCESS',
@@ -141,8 +92,6 @@ export function offerItem(row: RewardRow) {
   return { ...rewardItem(row), redeemedAt: String(row.created_at) };
 }
 
-export type BonusRow = { id: number; title: string; pay_amount: number; status: string; created_at: number };
-
 export function bonusItem(row: BonusRow) {
   return {
     id: row.id,
@@ -153,18 +102,6 @@ export function bonusItem(row: BonusRow) {
     createdAt: String(row.created_at),
   };
 }
-
-export type TransactionRow = {
-  id: number;
-  utr: string;
-  amount: number;
-  method: string;
-  transferred_at: number;
-  reward_id: number;
-  coupon_code: string | null;
-  coupon_amount: number | null;
-  serial_number: string | null;
-};
 
 export function transactionItem(row: TransactionRow) {
   return {
@@ -180,16 +117,6 @@ export function transactionItem(row: TransactionRow) {
         : { amount: row.coupon_amount, code: row.coupon_code, serialnumber: row.serial_number },
   };
 }
-
-export type VendorRow = {
-  id: number;
-  request_id: string;
-  reward_name: string;
-  reward_points: number;
-  cash: number;
-  status: string | null;
-  created_at: number;
-};
 
 export function vendorItem(row: VendorRow) {
   return {

@@ -1,7 +1,18 @@
-import type { Db } from './db';
+import type { ServiceContext } from './context';
 import { IFSC_CODES, STATES, USER_TYPES } from './lookups';
 import type { Passwords } from './passwords';
 import { seededRandom } from './security';
+import { deleteBonusesOf, insertBonus } from './store/bonuses';
+import { couponCodes, deleteCouponsRedeemedBy, insertCoupon } from './store/coupons';
+import { insertDistrict, placeByNames } from './store/districts';
+import { insertIfscCode } from './store/ifscCodes';
+import { insertOffer, offersAfter, type OfferSummary } from './store/offers';
+import { COUPON_REWARD_TITLE, deleteRewardsOf, insertReward, type NewReward } from './store/rewards';
+import { insertState } from './store/states';
+import { deleteTransactionsOf, insertTransaction, usedUtrs } from './store/transactions';
+import { insertUser, userIdByMobile } from './store/users';
+import { insertUserType } from './store/userTypes';
+import { deleteVendorRewardsOf, insertVendorReward } from './store/vendorRewards';
 
 const DAY = 24 * 60 * 60 * 1000;
 const MINUTE = 60 * 1000;
@@ -68,102 +79,131 @@ const digits = (rng: Rng, length: number): string => {
   return out;
 };
 
-export function seedDatabase(db: Db, now: number, hashes: Map<string, string>): void {
-  const rng = seededRandom(20240917);
-  db.transaction(() => {
-    const userType = db.prepare('INSERT INTO user_types (id, name) VALUES (?, ?)');
-    USER_TYPES.forEach((name, i) => userType.run(i + 1, name));
+// Offer 1 is live: every fifth coupon redeemed while it runs earns its amount.
+const OFFERS = [
+  { name: 'Festive Five', from: -30, to: 335, couponsRequired: 5, amount: 100 },
+  { name: 'Welcome Bonus', from: -400, to: 365, couponsRequired: 0, amount: 50 },
+  { name: 'Monsoon Mega Offer', from: -300, to: -240, couponsRequired: 10, amount: 200 },
+  { name: 'Diwali Dhamaka', from: -230, to: -200, couponsRequired: 15, amount: 500 },
+  { name: 'New Year Cheers', from: -190, to: -150, couponsRequired: 5, amount: 100 },
+  { name: 'Loyal Partner Special', from: -365, to: -30, couponsRequired: 0, amount: 250 },
+];
 
-    const state = db.prepare('INSERT INTO states (id, name) VALUES (?, ?)');
-    const district = db.prepare('INSERT INTO districts (id, state_id, name) VALUES (?, ?, ?)');
+export function seedDatabase(ctx: ServiceContext, now: number, hashes: Map<string, string>): void {
+  const rng = seededRandom(20240917);
+  ctx.transaction(() => {
+    USER_TYPES.forEach((name, i) => insertUserType(ctx, i + 1, name));
+
     let districtId = 0;
     STATES.forEach((s, i) => {
-      state.run(i + 1, s.name);
-      for (const name of s.districts) district.run(++districtId, i + 1, name);
+      insertState(ctx, i + 1, s.name);
+      for (const name of s.districts) insertDistrict(ctx, ++districtId, i + 1, name);
     });
 
-    const ifsc = db.prepare('INSERT INTO ifsc_codes (ifsc, bank, branch) VALUES (?, ?, ?)');
-    for (const row of IFSC_CODES) ifsc.run(row.ifsc, row.bank, row.branch);
+    for (const row of IFSC_CODES) insertIfscCode(ctx, row);
 
-    const offer = db.prepare(
-      'INSERT INTO offers (id, name, starting_on, expires_on, coupons_required, amount) VALUES (?, ?, ?, ?, ?, ?)',
+    OFFERS.forEach((offer, i) =>
+      insertOffer(ctx, {
+        id: i + 1,
+        name: offer.name,
+        startingOn: now + offer.from * DAY,
+        expiresOn: now + offer.to * DAY,
+        couponsRequired: offer.couponsRequired,
+        amount: offer.amount,
+      }),
     );
-    // Offer 1 is live: every fifth coupon redeemed while it runs earns its amount.
-    offer.run(1, 'Festive Five', now - 30 * DAY, now + 335 * DAY, 5, 100);
-    offer.run(2, 'Welcome Bonus', now - 400 * DAY, now + 365 * DAY, 0, 50);
-    offer.run(3, 'Monsoon Mega Offer', now - 300 * DAY, now - 240 * DAY, 10, 200);
-    offer.run(4, 'Diwali Dhamaka', now - 230 * DAY, now - 200 * DAY, 15, 500);
-    offer.run(5, 'New Year Cheers', now - 190 * DAY, now - 150 * DAY, 5, 100);
-    offer.run(6, 'Loyal Partner Special', now - 365 * DAY, now - 30 * DAY, 0, 250);
 
     let serial = 10000000;
     const usedCodes = new Set<string>();
-    const coupon = db.prepare(
-      'INSERT INTO coupons (code, amount, serial_number, redeemed_by, redeemed_at) VALUES (?, ?, ?, ?, ?)',
-    );
     const newCoupon = (redeemedBy: number | null, redeemedAt: number | null) => {
       let code = digits(rng, 12);
       while (usedCodes.has(code)) code = digits(rng, 12);
       usedCodes.add(code);
       const amount = pick(rng, COUPON_AMOUNTS);
-      const serialNumber = `SN${++serial}`;
-      coupon.run(code, amount, serialNumber, redeemedBy, redeemedAt);
+      insertCoupon(ctx, { code, amount, serialNumber: `SN${++serial}`, redeemedBy, redeemedAt });
       return { code, amount };
     };
     for (let i = 0; i < UNREDEEMED_COUPONS; i += 1) newCoupon(null, null);
 
     DEMO_USERS.forEach((user, index) => {
       const profile = DEMO_PROFILES[index];
-      const place = db
-        .prepare(
-          'SELECT d.id AS districtId, s.id AS stateId FROM districts d JOIN states s ON s.id = d.state_id WHERE s.name = ? AND d.name = ?',
-        )
-        .get(profile.state, profile.district) as { districtId: number; stateId: number };
-      const typeId = USER_TYPES.indexOf(profile.userType) + 1;
-      const userId = Number(
-        db
-          .prepare(
-            `INSERT INTO users (unique_id, first_name, mobile_number, email, password_hash, user_type_id, state_id,
-               district_id, verified, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
-          )
-          .run(
-            `CRV${1000001 + index}`,
-            user.firstName,
-            user.mobileNumber,
-            profile.email,
-            hashes.get(user.password)!,
-            typeId,
-            place.stateId,
-            place.districtId,
-            now - 420 * DAY,
-          ).lastInsertRowid,
-      );
-      seedHistory(db, userId, now, seededRandom(7000 + index), newCoupon);
+      const place = placeByNames(ctx, profile.state, profile.district)!;
+      const userId = insertUser(ctx, {
+        uniqueId: `CRV${1000001 + index}`,
+        firstName: user.firstName,
+        mobileNumber: user.mobileNumber,
+        email: profile.email,
+        passwordHash: hashes.get(user.password)!,
+        userTypeId: USER_TYPES.indexOf(profile.userType) + 1,
+        stateId: place.stateId,
+        districtId: place.districtId,
+        verified: true,
+        createdAt: now - 420 * DAY,
+      });
+      seedHistory(ctx, userId, now, seededRandom(7000 + index), newCoupon);
     });
-  })();
+  });
 }
 
-type OfferRow = { id: number; name: string; amount: number };
+// The offers the seeded histories credit: all but the live one.
+const historyOffers = (ctx: ServiceContext): OfferSummary[] => offersAfter(ctx, 1);
 
-// What the demo history and the bulk seeding both write with.
-function historyWriters(db: Db) {
-  return {
-    reward: db.prepare(
-      `INSERT INTO rewards (user_id, kind, title, coupon_code, offer_id, amount, status, utr, created_at, transferred_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ),
-    transaction: db.prepare(
-      'INSERT INTO transactions (user_id, reward_id, utr, amount, method, transferred_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ),
-    bonus: db.prepare(
-      'INSERT INTO bonuses (user_id, title, pay_amount, status, created_at) VALUES (?, ?, ?, ?, ?)',
-    ),
-    vendor: db.prepare(
-      `INSERT INTO vendor_rewards (user_id, request_id, reward_name, reward_points, cash, status, pending, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ),
-    offers: db.prepare('SELECT id, name, amount FROM offers WHERE id > 1 ORDER BY id').all() as OfferRow[],
-  };
+type CouponReward = Pick<
+  NewReward,
+  'userId' | 'couponCode' | 'amount' | 'status' | 'utr' | 'createdAt' | 'transferredAt'
+>;
+
+// A coupon reward; one that was transferred (it has a UTR) is also a transaction.
+function couponReward(ctx: ServiceContext, reward: CouponReward): void {
+  const rewardId = insertReward(ctx, {
+    ...reward,
+    kind: 'COUPON',
+    title: COUPON_REWARD_TITLE,
+    offerId: null,
+  });
+  if (reward.utr) {
+    insertTransaction(ctx, {
+      userId: reward.userId,
+      rewardId,
+      utr: reward.utr,
+      amount: reward.amount,
+      method: 'bank_account',
+      transferredAt: reward.transferredAt!,
+    });
+  }
+}
+
+type OfferReward = Pick<NewReward, 'userId' | 'status' | 'utr' | 'createdAt' | 'transferredAt'>;
+
+function offerReward(ctx: ServiceContext, offer: OfferSummary, reward: OfferReward): void {
+  insertReward(ctx, {
+    ...reward,
+    kind: 'OFFER',
+    title: offer.name,
+    couponCode: null,
+    offerId: offer.id,
+    amount: offer.amount,
+  });
+}
+
+type VendorReward = { userId: number; points: number; status: string | null; pending: boolean; at: number };
+
+function vendorReward(ctx: ServiceContext, rng: Rng, reward: VendorReward): void {
+  insertVendorReward(ctx, {
+    userId: reward.userId,
+    requestId: `REQ${digits(rng, 6)}`,
+    rewardName: pick(rng, VENDOR_REWARD_NAMES),
+    rewardPoints: reward.points,
+    cash: Math.round(reward.points * 0.4),
+    status: reward.status,
+    pending: reward.pending ? 1 : 0,
+    createdAt: reward.at,
+  });
+}
+
+function bonus(ctx: ServiceContext, rng: Rng, userId: number, status: string, at: number): void {
+  const title = pick(rng, BONUS_TITLES);
+  insertBonus(ctx, { userId, title, payAmount: bonusAmount(rng), status, createdAt: at });
 }
 
 // The mix of outcomes in seeded lists, by position.
@@ -175,13 +215,13 @@ const vendorPoints = (rng: Rng) => 50 * (2 + Math.floor(rng() * 39));
 const bonusAmount = (rng: Rng) => 50 * (1 + Math.floor(rng() * 10));
 
 function seedHistory(
-  db: Db,
+  ctx: ServiceContext,
   userId: number,
   now: number,
   rng: Rng,
   newCoupon: (redeemedBy: number, redeemedAt: number) => { code: string; amount: number },
 ): void {
-  const { reward, transaction, bonus, vendor, offers } = historyWriters(db);
+  const offers = historyOffers(ctx);
   const h = DEMO_HISTORY;
 
   // Oldest first, so that ids grow with time like live data.
@@ -196,70 +236,33 @@ function seedHistory(
           : 'SUCCESS';
     const transferredAt = status === 'PENDING' ? null : at + 2 * MINUTE;
     const utr = status === 'SUCCESS' ? digits(rng, 12) : null;
-    const rewardId = Number(
-      reward.run(
-        userId,
-        'COUPON',
-        'Scratch coupon reward',
-        code,
-        null,
-        amount,
-        status,
-        utr,
-        at,
-        transferredAt,
-      ).lastInsertRowid,
-    );
-    if (utr) transaction.run(userId, rewardId, utr, amount, 'bank_account', transferredAt);
+    couponReward(ctx, { userId, couponCode: code, amount, status, utr, createdAt: at, transferredAt });
   }
 
   for (let i = h.offerRewards - 1; i >= 0; i -= 1) {
     const at = now - (i * 5 + 2) * DAY - Math.floor(rng() * 600) * MINUTE;
-    const offer = offers[i % offers.length];
     const status = offerStatus(i);
-    const transferredAt = status === 'PENDING' ? null : at + 5 * MINUTE;
-    reward.run(
+    offerReward(ctx, offers[i % offers.length], {
       userId,
-      'OFFER',
-      offer.name,
-      null,
-      offer.id,
-      offer.amount,
       status,
-      status === 'SUCCESS' ? digits(rng, 12) : null,
-      at,
-      transferredAt,
-    );
+      utr: status === 'SUCCESS' ? digits(rng, 12) : null,
+      createdAt: at,
+      transferredAt: status === 'PENDING' ? null : at + 5 * MINUTE,
+    });
   }
 
   for (let i = h.bonuses - 1; i >= 0; i -= 1) {
     const at = now - (i * 6 + 3) * DAY - Math.floor(rng() * 600) * MINUTE;
-    bonus.run(userId, pick(rng, BONUS_TITLES), bonusAmount(rng), bonusStatus(i), at);
+    bonus(ctx, rng, userId, bonusStatus(i), at);
   }
 
   const vendorRow = (i: number, pending: boolean) => {
     const points = vendorPoints(rng);
     const at = now - (i * 3 + (pending ? 1 : 2)) * DAY - Math.floor(rng() * 600) * MINUTE;
-    vendor.run(
-      userId,
-      `REQ${digits(rng, 6)}`,
-      pick(rng, VENDOR_REWARD_NAMES),
-      points,
-      Math.round(points * 0.4),
-      vendorStatus(i, pending),
-      pending ? 1 : 0,
-      at,
-    );
+    vendorReward(ctx, rng, { userId, points, status: vendorStatus(i, pending), pending, at });
   };
   for (let i = h.vendorRewards - 1; i >= 0; i -= 1) vendorRow(i, false);
   for (let i = h.pendingVendorRewards - 1; i >= 0; i -= 1) vendorRow(i, true);
-}
-
-// A few codes to print at start, so that a demo can begin at once.
-export function sampleCoupons(db: Db, count: number): { code: string; amount: number }[] {
-  return db
-    .prepare('SELECT code, amount FROM coupons WHERE redeemed_at IS NULL ORDER BY serial_number LIMIT ?')
-    .all(count) as { code: string; amount: number }[];
 }
 
 export const MAX_SEED_RECORDS = 50000;
@@ -267,35 +270,26 @@ export const MAX_SEED_RECORDS = 50000;
 // Replaces one user's history with `count` records in each list (coupon rewards, each paid and so also
 // a transaction; offers; bonuses; partner rewards; pending partner points), in one transaction.
 // False when no user has that number.
-export function seedRecords(db: Db, mobileNumber: string, count: number, now: number): boolean {
-  const user = db.prepare('SELECT id FROM users WHERE mobile_number = ?').get(mobileNumber) as
-    { id: number } | undefined;
-  if (!user) return false;
-  const userId = user.id;
+export function seedRecords(ctx: ServiceContext, mobileNumber: string, count: number, now: number): boolean {
+  const userId = userIdByMobile(ctx, mobileNumber);
+  if (userId === undefined) return false;
   const rng = seededRandom(31000 + count);
-  db.transaction(() => {
-    for (const table of ['transactions', 'rewards', 'bonuses', 'vendor_rewards']) {
-      db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);
-    }
-    db.prepare('DELETE FROM coupons WHERE redeemed_by = ?').run(userId);
+  ctx.transaction(() => {
+    deleteTransactionsOf(ctx, userId);
+    deleteRewardsOf(ctx, userId);
+    deleteBonusesOf(ctx, userId);
+    deleteVendorRewardsOf(ctx, userId);
+    deleteCouponsRedeemedBy(ctx, userId);
 
-    const codes = new Set(db.prepare('SELECT code FROM coupons').pluck().all() as string[]);
-    const utrs = new Set(
-      db
-        .prepare('SELECT utr FROM transactions UNION SELECT utr FROM rewards WHERE utr IS NOT NULL')
-        .pluck()
-        .all() as string[],
-    );
+    const codes = new Set(couponCodes(ctx));
+    const utrs = new Set(usedUtrs(ctx));
     const fresh = (set: Set<string>) => {
       let value = digits(rng, 12);
       while (set.has(value)) value = digits(rng, 12);
       set.add(value);
       return value;
     };
-    const coupon = db.prepare(
-      'INSERT INTO coupons (code, amount, serial_number, redeemed_by, redeemed_at) VALUES (?, ?, ?, ?, ?)',
-    );
-    const { reward, transaction, bonus, vendor, offers } = historyWriters(db);
+    const offers = historyOffers(ctx);
     // Oldest first, an hour or so apart, so that ids grow with time like live data.
     const timeOf = (i: number) => now - (i + 1) * 60 * MINUTE - Math.floor(rng() * 50) * MINUTE;
     for (let i = count - 1; i >= 0; i -= 1) {
@@ -303,59 +297,43 @@ export function seedRecords(db: Db, mobileNumber: string, count: number, now: nu
       const code = fresh(codes);
       const amount = pick(rng, COUPON_AMOUNTS);
       // Serial numbers of seeded coupons are one digit longer than those of the stock.
-      coupon.run(
+      insertCoupon(ctx, {
         code,
         amount,
-        `SN${String(userId).padStart(3, '0')}${String(i).padStart(6, '0')}`,
+        serialNumber: `SN${String(userId).padStart(3, '0')}${String(i).padStart(6, '0')}`,
+        redeemedBy: userId,
+        redeemedAt: at,
+      });
+      couponReward(ctx, {
         userId,
-        at,
-      );
-      const utr = fresh(utrs);
-      const rewardId = Number(
-        reward.run(
-          userId,
-          'COUPON',
-          'Scratch coupon reward',
-          code,
-          null,
-          amount,
-          'SUCCESS',
-          utr,
-          at,
-          at + 2 * MINUTE,
-        ).lastInsertRowid,
-      );
-      transaction.run(userId, rewardId, utr, amount, 'bank_account', at + 2 * MINUTE);
+        couponCode: code,
+        amount,
+        status: 'SUCCESS',
+        utr: fresh(utrs),
+        createdAt: at,
+        transferredAt: at + 2 * MINUTE,
+      });
 
-      const offer = offers[i % offers.length];
       const status = offerStatus(i);
-      reward.run(
+      offerReward(ctx, offers[i % offers.length], {
         userId,
-        'OFFER',
-        offer.name,
-        null,
-        offer.id,
-        offer.amount,
         status,
-        status === 'SUCCESS' ? fresh(utrs) : null,
-        at + MINUTE,
-        status === 'PENDING' ? null : at + 5 * MINUTE,
-      );
-      bonus.run(userId, pick(rng, BONUS_TITLES), bonusAmount(rng), bonusStatus(i), at);
-      for (const pending of [0, 1]) {
+        utr: status === 'SUCCESS' ? fresh(utrs) : null,
+        createdAt: at + MINUTE,
+        transferredAt: status === 'PENDING' ? null : at + 5 * MINUTE,
+      });
+      bonus(ctx, rng, userId, bonusStatus(i), at);
+      for (const pending of [false, true]) {
         const points = vendorPoints(rng);
-        vendor.run(
+        vendorReward(ctx, rng, {
           userId,
-          `REQ${digits(rng, 6)}`,
-          pick(rng, VENDOR_REWARD_NAMES),
           points,
-          Math.round(points * 0.4),
-          vendorStatus(i, pending === 1),
+          status: vendorStatus(i, pending),
           pending,
-          at - pending * MINUTE,
-        );
+          at: at - (pending ? MINUTE : 0),
+        });
       }
     }
-  })();
+  });
   return true;
 }

@@ -138,16 +138,6 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   const { db, fresh } = openDatabase(
     options.memory ? ':memory:' : path.resolve(options.db ?? DEFAULT_DB_FILE),
   );
-  const seed = () => {
-    seedDatabase(db, now(), demoHashes);
-  };
-  const seedExtra = () => {
-    if (options.seedRecords !== undefined) {
-      seedRecords(db, DEMO_USERS[0].mobileNumber, options.seedRecords, now());
-    }
-  };
-  if (fresh) seed();
-  seedExtra();
   const ctx = new ServiceContext(
     db,
     now,
@@ -161,6 +151,16 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
       ...options.clientLimits,
     },
   );
+  const seed = () => {
+    seedDatabase(ctx, now(), demoHashes);
+  };
+  const seedExtra = () => {
+    if (options.seedRecords !== undefined) {
+      seedRecords(ctx, DEMO_USERS[0].mobileNumber, options.seedRecords, now());
+    }
+  };
+  if (fresh) seed();
+  seedExtra();
   const faults = new Faults();
   const reset = () => {
     clearDatabase(db);

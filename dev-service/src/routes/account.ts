@@ -8,7 +8,6 @@ import {
   issueToken,
   revokeAllTokens,
   revokeToken,
-  type Scope,
   signInSucceeded,
 } from '../auth';
 import { clientOf, spendClientAllowance } from '../clients';
@@ -16,9 +15,26 @@ import type { ServiceContext } from '../context';
 import { fail, tooMany } from '../errors';
 import { deviceOf, rememberDevice } from '../devices';
 import { Fields, nameProblem, queryOf } from '../input';
-import { checkOtp, lastOtpTarget, type OtpPurpose, sendOtp } from '../otp';
+import { checkOtp, type OtpPurpose, sendOtp } from '../otp';
 import { signInRecord, userDetails } from '../records';
 import { randomDigits, sha256 } from '../security';
+import { stateOfDistrict } from '../store/districts';
+import { hasOpenOtp, lastOtpTarget } from '../store/otps';
+import { stateExists } from '../store/states';
+import { tokenByHash, type Scope } from '../store/tokens';
+import {
+  credentialsByMobile,
+  deleteUser,
+  insertUser,
+  markVerified,
+  mobileNumberOf,
+  replacePasswordHash,
+  setMobileNumber,
+  setPasswordReset,
+  uniqueIdTaken,
+  userIdByMobile,
+} from '../store/users';
+import { userTypeExists } from '../store/userTypes';
 import { boundTo } from './handler';
 
 const MOBILE = /^[0-9]{10}$/;
@@ -33,18 +49,13 @@ function isUniqueViolation(error: unknown): boolean {
 }
 
 function numberTaken(ctx: ServiceContext, mobileNumber: string): boolean {
-  return ctx.get('SELECT 1 FROM users WHERE mobile_number = ?', mobileNumber) !== undefined;
-}
-
-function mobileNumberOf(ctx: ServiceContext, userId: number): string | undefined {
-  return ctx.get<{ mobile_number: string }>('SELECT mobile_number FROM users WHERE id = ?', userId)
-    ?.mobile_number;
+  return userIdByMobile(ctx, mobileNumber) !== undefined;
 }
 
 function newUniqueId(ctx: ServiceContext): string {
   for (;;) {
     const id = `CRV${randomDigits(7)}`;
-    if (!ctx.get('SELECT 1 FROM users WHERE unique_id = ?', id)) return id;
+    if (!uniqueIdTaken(ctx, id)) return id;
   }
 }
 
@@ -77,15 +88,15 @@ async function signUp(ctx: ServiceContext, request: FastifyRequest, reply: Fasti
   const stateId = f.id('stateId');
   const districtId = f.id('districtId');
   f.done();
-  if (!ctx.get('SELECT 1 FROM user_types WHERE id = ?', userTypeId)) {
+  if (!userTypeExists(ctx, userTypeId)) {
     fail(422, 'Select a valid user type', { userTypeId: 'unknown user type' });
   }
-  if (!ctx.get('SELECT 1 FROM states WHERE id = ?', stateId)) {
+  if (!stateExists(ctx, stateId)) {
     fail(422, 'Select a valid state', { stateId: 'unknown state' });
   }
-  const district = ctx.get<{ state_id: number }>('SELECT state_id FROM districts WHERE id = ?', districtId);
-  if (!district) fail(422, 'Select a valid district', { districtId: 'unknown district' });
-  if (district!.state_id !== stateId) {
+  const districtState = stateOfDistrict(ctx, districtId);
+  if (districtState === undefined) fail(422, 'Select a valid district', { districtId: 'unknown district' });
+  if (districtState !== stateId) {
     fail(422, 'The district does not belong to the selected state', {
       districtId: 'not in the selected state',
     });
@@ -99,21 +110,18 @@ async function signUp(ctx: ServiceContext, request: FastifyRequest, reply: Fasti
   const passwordHash = await ctx.passwords.hash(password, 'signUp');
   let userId: number;
   try {
-    userId = Number(
-      ctx.run(
-        `INSERT INTO users (unique_id, first_name, mobile_number, email, password_hash, user_type_id, state_id,
-           district_id, verified, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
-        newUniqueId(ctx),
-        firstName,
-        mobileNumber,
-        email,
-        passwordHash,
-        userTypeId,
-        stateId,
-        districtId,
-        ctx.now(),
-      ).lastInsertRowid,
-    );
+    userId = insertUser(ctx, {
+      uniqueId: newUniqueId(ctx),
+      firstName,
+      mobileNumber,
+      email,
+      passwordHash,
+      userTypeId,
+      stateId,
+      districtId,
+      verified: false,
+      createdAt: ctx.now(),
+    });
   } catch (error) {
     // Another registration of the same number finished while the password was being hashed.
     if (isUniqueViolation(error))
@@ -136,10 +144,7 @@ async function signIn(ctx: ServiceContext, request: FastifyRequest) {
   const client = clientOf(request.ip);
   const retryAt = beginSignIn(ctx, mobileNumber, client);
   if (retryAt !== undefined) tooMany(ctx.now(), retryAt, 'Too many failed sign-in attempts');
-  const user = ctx.get<{ id: number; password_hash: string; verified: number }>(
-    'SELECT id, password_hash, verified FROM users WHERE mobile_number = ?',
-    mobileNumber,
-  );
+  const user = credentialsByMobile(ctx, mobileNumber);
   const verdict = await ctx.passwords.verify(password, user?.password_hash);
   // The failure was counted before the check; only a success takes it back.
   if (!user || !verdict.ok) return fail(401, 'Invalid mobile number or password');
@@ -148,13 +153,7 @@ async function signIn(ctx: ServiceContext, request: FastifyRequest) {
   rememberDevice(ctx, mobileNumber, deviceOf(request));
   if (verdict.rehash) {
     const stronger = await ctx.passwords.hash(password);
-    // Unless the password changed meanwhile.
-    ctx.run(
-      'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?',
-      stronger,
-      user.id,
-      user.password_hash,
-    );
+    replacePasswordHash(ctx, user.id, stronger, user.password_hash);
   }
   if (user.verified) {
     const token = issueToken(ctx, user.id, 'session');
@@ -192,7 +191,7 @@ async function verifyOtp(ctx: ServiceContext, request: FastifyRequest) {
   rememberDevice(ctx, target, device);
   return ctx.transaction(() => {
     // A code sent to the number proves it in either flow.
-    ctx.run('UPDATE users SET verified = 1 WHERE id = ?', caller.userId);
+    markVerified(ctx, caller.userId);
     revokeToken(ctx, caller.tokenHash);
     if (purpose === 'verify') {
       const token = issueToken(ctx, caller.userId, 'session');
@@ -215,12 +214,7 @@ async function resendOtp(ctx: ServiceContext, request: FastifyRequest) {
   let target: string | undefined;
   if (purpose === 'change') {
     // A signed-in user only has a code to resend while a change of number is open.
-    const open = ctx.get(
-      'SELECT 1 FROM otps WHERE user_id = ? AND purpose = ? AND used = 0',
-      caller.userId,
-      purpose,
-    );
-    target = open ? lastOtpTarget(ctx, caller.userId, purpose) : undefined;
+    target = hasOpenOtp(ctx, caller.userId, purpose) ? lastOtpTarget(ctx, caller.userId, purpose) : undefined;
     if (!target) fail(400, 'There is no OTP to resend');
   } else {
     target = mobileNumberOf(ctx, caller.userId);
@@ -243,10 +237,10 @@ async function forgotPassword(ctx: ServiceContext, request: FastifyRequest) {
   const client = clientOf(request.ip);
   // Unknown numbers count too: the 404 tells which numbers are registered.
   spendClientAllowance(ctx, 'codeRequests', client);
-  const user = ctx.get<{ id: number }>('SELECT id FROM users WHERE mobile_number = ?', mobileNumber);
-  if (!user) return fail(404, 'No account is registered with this mobile number');
+  const userId = userIdByMobile(ctx, mobileNumber);
+  if (userId === undefined) return fail(404, 'No account is registered with this mobile number');
   const token = issueWithCode(ctx, {
-    userId: user.id,
+    userId,
     scope: 'recovery',
     purpose: 'recovery',
     target: mobileNumber,
@@ -270,12 +264,7 @@ async function passwordReset(ctx: ServiceContext, request: FastifyRequest) {
   const passwordHash = await ctx.passwords.hash(newPassword);
   ctx.transaction(() => {
     // Remembered so that payout details saved in the next 24 h are held (see payout.ts).
-    ctx.run(
-      'UPDATE users SET password_hash = ?, password_reset_at = ? WHERE id = ?',
-      passwordHash,
-      ctx.now(),
-      caller.userId,
-    );
+    setPasswordReset(ctx, caller.userId, passwordHash, ctx.now());
     // Every session of the old password ends.
     revokeAllTokens(ctx, caller.userId);
   });
@@ -286,11 +275,8 @@ async function passwordReset(ctx: ServiceContext, request: FastifyRequest) {
 
 async function validateToken(ctx: ServiceContext, request: FastifyRequest) {
   const caller = authenticate(ctx, request, ['session']);
-  const row = ctx.get<{ expires_at: number }>(
-    'SELECT expires_at FROM tokens WHERE hash = ?',
-    caller.tokenHash,
-  )!;
-  return { message: 'Token is valid', data: { valid: true, expiresAt: row.expires_at } };
+  const { expires_at: expiresAt } = tokenByHash(ctx, caller.tokenHash)!;
+  return { message: 'Token is valid', data: { valid: true, expiresAt } };
 }
 
 async function getUserDetails(ctx: ServiceContext, request: FastifyRequest) {
@@ -323,7 +309,7 @@ async function updateMobileNumber(ctx: ServiceContext, request: FastifyRequest) 
     client: clientOf(request.ip),
   });
   try {
-    ctx.run('UPDATE users SET mobile_number = ? WHERE id = ?', mobileNumber, caller.userId);
+    setMobileNumber(ctx, caller.userId, mobileNumber);
   } catch (error) {
     if (isUniqueViolation(error)) return fail(409, 'This mobile number is already registered');
     throw error;
@@ -335,7 +321,7 @@ async function deleteUserAccount(ctx: ServiceContext, request: FastifyRequest) {
   const caller = authenticate(ctx, request, ['session']);
   new Fields(request.body);
   // Sessions, payout details and history go with the user; redeemed coupons stay redeemed.
-  ctx.run('DELETE FROM users WHERE id = ?', caller.userId);
+  deleteUser(ctx, caller.userId);
   return { message: 'Your account has been deleted' };
 }
 

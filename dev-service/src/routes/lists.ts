@@ -3,18 +3,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authenticate } from '../auth';
 import type { ServiceContext } from '../context';
 import { queryInt, queryOf } from '../input';
-import {
-  bonusItem,
-  type BonusRow,
-  offerItem,
-  REWARD_SELECT,
-  rewardItem,
-  type RewardRow,
-  transactionItem,
-  type TransactionRow,
-  vendorItem,
-  type VendorRow,
-} from '../records';
+import { bonusItem, offerItem, rewardItem, transactionItem, vendorItem } from '../records';
+import { bonusPage, bonusTotals } from '../store/bonuses';
+import { countRewards, type RewardKind, type RewardRow, rewardPage, rewardSums } from '../store/rewards';
+import { countTransactions, transactionPage } from '../store/transactions';
+import { vendorPage, vendorTotals } from '../store/vendorRewards';
+import { boundTo } from './handler';
 
 const MAX_LIMIT = 100;
 
@@ -34,116 +28,96 @@ function partnerPage(request: FastifyRequest) {
   return { page, limit, offset: (page - 1) * limit };
 }
 
+async function rewardList(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+  kind: RewardKind,
+  item: (row: RewardRow) => unknown,
+) {
+  const caller = authenticate(ctx, request, ['session']);
+  const { page, limit, offset } = zeroBasedPage(request);
+  const rows = rewardPage(ctx, caller.userId, kind, limit, offset);
+  const total = countRewards(ctx, caller.userId, kind);
+  return { message: 'OK', data: rows.map(item), page, limit, total };
+}
+
+function rewards(ctx: ServiceContext, request: FastifyRequest) {
+  return rewardList(ctx, request, 'COUPON', rewardItem);
+}
+
+function offers(ctx: ServiceContext, request: FastifyRequest) {
+  return rewardList(ctx, request, 'OFFER', offerItem);
+}
+
+async function directPayments(ctx: ServiceContext, request: FastifyRequest) {
+  const caller = authenticate(ctx, request, ['session']);
+  const { page, limit, offset } = zeroBasedPage(request);
+  const rows = bonusPage(ctx, caller.userId, limit, offset);
+  const totals = bonusTotals(ctx, caller.userId);
+  return {
+    message: 'OK',
+    data: rows.map(bonusItem),
+    total_amount: totals.amount,
+    page,
+    limit,
+    total: totals.n,
+  };
+}
+
+async function transactions(ctx: ServiceContext, request: FastifyRequest) {
+  const caller = authenticate(ctx, request, ['session']);
+  const { page, limit, offset } = zeroBasedPage(request);
+  const rows = transactionPage(ctx, caller.userId, limit, offset);
+  const total = countTransactions(ctx, caller.userId);
+  return { message: 'OK', data: rows.map(transactionItem), page, limit, total };
+}
+
+async function totalReward(ctx: ServiceContext, request: FastifyRequest) {
+  const caller = authenticate(ctx, request, ['session']);
+  // waiting and paid are a proposed addition to the contract (see README): what a payout still owes
+  // (pending and failed transfers, which the next payout save pays) and what has been transferred.
+  const sums = rewardSums(ctx, caller.userId);
+  return {
+    message: 'OK',
+    data: { reward: sums.reward, offer: sums.offer, waiting: sums.waiting, paid: sums.paid },
+  };
+}
+
+async function vendorList(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+  pending: 0 | 1,
+  totalField: 'total_points' | 'total_pending_points',
+) {
+  const caller = authenticate(ctx, request, ['session']);
+  const { page, limit, offset } = partnerPage(request);
+  const rows = vendorPage(ctx, caller.userId, pending, limit, offset);
+  const totals = vendorTotals(ctx, caller.userId, pending);
+  return {
+    message: 'OK',
+    data: {
+      vendor_rewards: rows.map(vendorItem),
+      page_details: { page, limit, next_page_status: offset + rows.length < totals.n, total: totals.n },
+      [totalField]: totals.points,
+    },
+  };
+}
+
+function vendorRewards(ctx: ServiceContext, request: FastifyRequest) {
+  return vendorList(ctx, request, 0, 'total_points');
+}
+
+function pendingRewardPoints(ctx: ServiceContext, request: FastifyRequest) {
+  return vendorList(ctx, request, 1, 'total_pending_points');
+}
+
 export function listRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const count = (sql: string, ...params: unknown[]) => ctx.get<{ n: number }>(sql, ...params)!.n;
-
-  const rewardList =
-    (kind: 'COUPON' | 'OFFER', item: (row: RewardRow) => unknown) => async (request: FastifyRequest) => {
-      const caller = authenticate(ctx, request, ['session']);
-      const { page, limit, offset } = zeroBasedPage(request);
-      const rows = ctx.all<RewardRow>(
-        `${REWARD_SELECT} WHERE r.user_id = ? AND r.kind = ? ORDER BY r.created_at DESC, r.id DESC LIMIT ? OFFSET ?`,
-        caller.userId,
-        kind,
-        limit,
-        offset,
-      );
-      const total = count(
-        'SELECT COUNT(*) AS n FROM rewards WHERE user_id = ? AND kind = ?',
-        caller.userId,
-        kind,
-      );
-      return { message: 'OK', data: rows.map(item), page, limit, total };
-    };
-
-  app.get('/api/v1/rewards', rewardList('COUPON', rewardItem));
-  app.get('/api/v1/offer', rewardList('OFFER', offerItem));
-
-  app.get('/api/v1/direct-payment', async (request) => {
-    const caller = authenticate(ctx, request, ['session']);
-    const { page, limit, offset } = zeroBasedPage(request);
-    const rows = ctx.all<BonusRow>(
-      'SELECT id, title, pay_amount, status, created_at FROM bonuses WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-      caller.userId,
-      limit,
-      offset,
-    );
-    const totals = ctx.get<{ n: number; amount: number }>(
-      'SELECT COUNT(*) AS n, COALESCE(SUM(pay_amount), 0) AS amount FROM bonuses WHERE user_id = ?',
-      caller.userId,
-    )!;
-    return {
-      message: 'OK',
-      data: rows.map(bonusItem),
-      total_amount: totals.amount,
-      page,
-      limit,
-      total: totals.n,
-    };
-  });
-
-  app.get('/api/v1/transactions', async (request) => {
-    const caller = authenticate(ctx, request, ['session']);
-    const { page, limit, offset } = zeroBasedPage(request);
-    const rows = ctx.all<TransactionRow>(
-      `SELECT t.id, t.utr, t.amount, t.method, t.transferred_at, t.reward_id, r.coupon_code, c.amount AS coupon_amount,
-         c.serial_number
-       FROM transactions t JOIN rewards r ON r.id = t.reward_id LEFT JOIN coupons c ON c.code = r.coupon_code
-       WHERE t.user_id = ? ORDER BY t.transferred_at DESC, t.id DESC LIMIT ? OFFSET ?`,
-      caller.userId,
-      limit,
-      offset,
-    );
-    const total = count('SELECT COUNT(*) AS n FROM transactions WHERE user_id = ?', caller.userId);
-    return { message: 'OK', data: rows.map(transactionItem), page, limit, total };
-  });
-
-  app.get('/api/v1/total-reward', async (request) => {
-    const caller = authenticate(ctx, request, ['session']);
-    // waiting and paid are a proposed addition to the contract (see README): what a payout still owes
-    // (pending and failed transfers, which the next payout save pays) and what has been transferred.
-    const sums = ctx.get<{ reward: number; offer: number; waiting: number; paid: number }>(
-      `SELECT COALESCE(SUM(CASE WHEN kind = 'COUPON' THEN amount END), 0) AS reward,
-         COALESCE(SUM(CASE WHEN kind = 'OFFER' THEN amount END), 0) AS offer,
-         COALESCE(SUM(CASE WHEN status IN ('PENDING', 'ERROR') THEN amount END), 0) AS waiting,
-         COALESCE(SUM(CASE WHEN status = 'SUCCESS' THEN amount END), 0) AS paid
-       FROM rewards WHERE user_id = ?`,
-      caller.userId,
-    )!;
-    return {
-      message: 'OK',
-      data: { reward: sums.reward, offer: sums.offer, waiting: sums.waiting, paid: sums.paid },
-    };
-  });
-
-  const vendorList =
-    (pending: 0 | 1, totalField: 'total_points' | 'total_pending_points') =>
-    async (request: FastifyRequest) => {
-      const caller = authenticate(ctx, request, ['session']);
-      const { page, limit, offset } = partnerPage(request);
-      const rows = ctx.all<VendorRow>(
-        `SELECT id, request_id, reward_name, reward_points, cash, status, created_at FROM vendor_rewards
-       WHERE user_id = ? AND pending = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-        caller.userId,
-        pending,
-        limit,
-        offset,
-      );
-      const totals = ctx.get<{ n: number; points: number }>(
-        'SELECT COUNT(*) AS n, COALESCE(SUM(reward_points), 0) AS points FROM vendor_rewards WHERE user_id = ? AND pending = ?',
-        caller.userId,
-        pending,
-      )!;
-      return {
-        message: 'OK',
-        data: {
-          vendor_rewards: rows.map(vendorItem),
-          page_details: { page, limit, next_page_status: offset + rows.length < totals.n, total: totals.n },
-          [totalField]: totals.points,
-        },
-      };
-    };
-
-  app.get('/api/v1/vendor-rewards', vendorList(0, 'total_points'));
-  app.get('/api/v1/pending-reward-points', vendorList(1, 'total_pending_points'));
+  const bound = boundTo(ctx);
+  app.get('/api/v1/rewards', bound(rewards));
+  app.get('/api/v1/offer', bound(offers));
+  app.get('/api/v1/direct-payment', bound(directPayments));
+  app.get('/api/v1/transactions', bound(transactions));
+  app.get('/api/v1/total-reward', bound(totalReward));
+  app.get('/api/v1/vendor-rewards', bound(vendorRewards));
+  app.get('/api/v1/pending-reward-points', bound(pendingRewardPoints));
 }

@@ -6,7 +6,23 @@ import { fail } from '../errors';
 import { lookUpIfsc, plainBranch } from '../ifsc';
 import { Fields, nameProblem, queryOf } from '../input';
 import { holdIfJustReset, payPendingRewards } from '../payout';
-import { bankDetailsOf, userRow } from '../records';
+import { bankDetailsOf } from '../records';
+import {
+  accountNumberOf,
+  accountOwner,
+  deleteBankAccountOf,
+  hasBankAccount,
+  saveBankAccount,
+} from '../store/bankAccounts';
+import { knownBranch } from '../store/ifscCodes';
+import {
+  beneficiaryTypeOf,
+  dropBankAccountMethod,
+  mobileNumberOf,
+  setBeneficiaryType,
+  setUpiId,
+  userRow,
+} from '../store/users';
 import { boundTo } from './handler';
 
 const ACCOUNT_NUMBER = { pattern: /^[0-9]{9,18}$/, message: 'Account number must be 9 to 18 digits' };
@@ -21,15 +37,7 @@ type Ifsc = { ifsc: string; bank: string; branch: string };
 function findIfsc(ctx: ServiceContext, code: string): Ifsc | undefined {
   const found = lookUpIfsc(code);
   if (!found) return undefined;
-  const known = ctx.get<{ branch: string }>('SELECT branch FROM ifsc_codes WHERE ifsc = ?', found.ifsc);
-  return { ...found, branch: known?.branch ?? plainBranch(found.ifsc) };
-}
-
-function accountOwner(ctx: ServiceContext, accountNumber: string): number | undefined {
-  return ctx.get<{ user_id: number }>(
-    'SELECT user_id FROM bank_accounts WHERE account_number = ?',
-    accountNumber,
-  )?.user_id;
+  return { ...found, branch: knownBranch(ctx, found.ifsc) ?? plainBranch(found.ifsc) };
 }
 
 const TAKEN = 'This account number is already registered with another user';
@@ -48,7 +56,7 @@ const maskedUpi = (upiId: string) => {
  */
 function noticeOfChange(ctx: ServiceContext, userId: number, what: string, holds: boolean): void {
   const heldUntil = holds ? holdIfJustReset(ctx, userId) : undefined;
-  const mobileNumber = ctx.get<{ m: string }>('SELECT mobile_number AS m FROM users WHERE id = ?', userId)?.m;
+  const mobileNumber = mobileNumberOf(ctx, userId);
   if (!mobileNumber) return;
   const hold =
     heldUntil === undefined
@@ -90,28 +98,24 @@ async function saveAccount(
   f.optionalText('bank');
   f.optionalText('branch');
   f.done();
-  const existing = ctx.get('SELECT 1 FROM bank_accounts WHERE user_id = ?', caller.userId);
+  const existing = hasBankAccount(ctx, caller.userId);
   if (mustExist && !existing) fail(404, 'No bank account is on file');
   const ifsc = findIfsc(ctx, ifscCode);
   if (!ifsc) fail(400, 'Invalid IFSC code', { ifscCode: 'unknown IFSC code' });
   const owner = accountOwner(ctx, accountNumber);
   if (owner !== undefined && owner !== caller.userId) fail(409, TAKEN);
   ctx.transaction(() => {
-    ctx.run(
-      `INSERT INTO bank_accounts (user_id, account_number, ifsc, bank, branch, holder_name, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT(user_id) DO UPDATE SET account_number = excluded.account_number, ifsc = excluded.ifsc,
-         bank = excluded.bank, branch = excluded.branch, holder_name = excluded.holder_name`,
-      caller.userId,
+    saveBankAccount(ctx, {
+      userId: caller.userId,
       accountNumber,
-      ifsc!.ifsc,
-      ifsc!.bank,
-      ifsc!.branch,
+      ifsc: ifsc!.ifsc,
+      bank: ifsc!.bank,
+      branch: ifsc!.branch,
       holderName,
-      ctx.now(),
-    );
+      createdAt: ctx.now(),
+    });
     // The details saved last are the ones the user means to be paid by.
-    ctx.run("UPDATE users SET beneficiary_type = 'bank_account' WHERE id = ?", caller.userId);
+    setBeneficiaryType(ctx, caller.userId, 'bank_account');
     noticeOfChange(
       ctx,
       caller.userId,
@@ -138,24 +142,16 @@ async function deleteBankAccount(ctx: ServiceContext, request: FastifyRequest) {
   const caller = authenticate(ctx, request, ['session']);
   new Fields(request.body);
   ctx.transaction(() => {
-    const account = ctx.get<{ n: string }>(
-      'SELECT account_number AS n FROM bank_accounts WHERE user_id = ?',
-      caller.userId,
-    );
-    const removed = ctx.run('DELETE FROM bank_accounts WHERE user_id = ?', caller.userId);
-    if (removed.changes === 0) fail(404, 'No bank account is on file');
+    const accountNumber = accountNumberOf(ctx, caller.userId);
+    if (!deleteBankAccountOf(ctx, caller.userId)) fail(404, 'No bank account is on file');
     noticeOfChange(
       ctx,
       caller.userId,
-      `the bank account ${lastFour(account!.n)} was removed from your account`,
+      `the bank account ${lastFour(accountNumber!)} was removed from your account`,
       false,
     );
     // Payouts fall back to the UPI id on file, else wait for a new choice.
-    ctx.run(
-      `UPDATE users SET beneficiary_type = CASE WHEN upi_id IS NULL THEN NULL ELSE 'upi' END
-       WHERE id = ? AND beneficiary_type = 'bank_account'`,
-      caller.userId,
-    );
+    dropBankAccountMethod(ctx, caller.userId);
   });
   payPendingRewards(ctx, caller.userId);
   return { message: 'Bank account deleted' };
@@ -190,8 +186,8 @@ async function addUpi(ctx: ServiceContext, request: FastifyRequest) {
   });
   f.done();
   ctx.transaction(() => {
-    ctx.run('UPDATE users SET upi_id = ? WHERE id = ?', upiId, caller.userId);
-    ctx.run("UPDATE users SET beneficiary_type = 'upi' WHERE id = ?", caller.userId);
+    setUpiId(ctx, caller.userId, upiId);
+    setBeneficiaryType(ctx, caller.userId, 'upi');
     noticeOfChange(
       ctx,
       caller.userId,
@@ -211,12 +207,9 @@ async function savePaymentType(ctx: ServiceContext, request: FastifyRequest) {
     message: 'payment_type must be "bank_account" or "upi"',
   });
   f.done();
-  const before = ctx.get<{ t: string | null }>(
-    'SELECT beneficiary_type AS t FROM users WHERE id = ?',
-    caller.userId,
-  );
-  ctx.run('UPDATE users SET beneficiary_type = ? WHERE id = ?', paymentType, caller.userId);
-  if (before?.t !== paymentType) {
+  const before = beneficiaryTypeOf(ctx, caller.userId);
+  setBeneficiaryType(ctx, caller.userId, paymentType);
+  if (before !== paymentType) {
     const method = paymentType === 'upi' ? 'your UPI ID' : 'your bank account';
     noticeOfChange(ctx, caller.userId, `payouts on your account now go to ${method}`, false);
   }
