@@ -172,6 +172,38 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // The local service's SQL lives in its stores, one module a table, which the routes and the
+    // domain modules call; the stores know nothing above them but the context they run on.
+    files: ['dev-service/src/**/*.ts'],
+    ignores: ['dev-service/src/store/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='ctx'][callee.property.name=/^(get|all|run|sql)$/]",
+          message: 'SQL belongs in a store module (dev-service/src/store).',
+        },
+      ],
+    },
+  },
+  {
+    files: ['dev-service/src/store/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./',
+              message: 'A store imports nothing of the service but the context, as a type.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
