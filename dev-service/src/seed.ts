@@ -156,10 +156,16 @@ type CouponReward = Pick<
 // A coupon reward; one that was transferred (it has a UTR) is also a transaction.
 function couponReward(ctx: ServiceContext, reward: CouponReward): void {
   const rewardId = insertReward(ctx, {
-    ...reward,
+    userId: reward.userId,
     kind: 'COUPON',
     title: COUPON_REWARD_TITLE,
+    couponCode: reward.couponCode,
     offerId: null,
+    amount: reward.amount,
+    status: reward.status,
+    utr: reward.utr,
+    createdAt: reward.createdAt,
+    transferredAt: reward.transferredAt,
   });
   if (reward.utr) {
     insertTransaction(ctx, {
@@ -177,7 +183,11 @@ type OfferReward = Pick<NewReward, 'userId' | 'status' | 'utr' | 'createdAt' | '
 
 function offerReward(ctx: ServiceContext, offer: OfferSummary, reward: OfferReward): void {
   insertReward(ctx, {
-    ...reward,
+    userId: reward.userId,
+    status: reward.status,
+    utr: reward.utr,
+    createdAt: reward.createdAt,
+    transferredAt: reward.transferredAt,
     kind: 'OFFER',
     title: offer.name,
     couponCode: null,
