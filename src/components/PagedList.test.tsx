@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { Dimensions, RefreshControl, Text } from 'react-native';
 
 import { items } from '@/test/fixtures';
 
@@ -8,7 +8,9 @@ import { countedPages, usePagedList } from './usePagedList';
 
 type Row = { id: number; title: string };
 
-function List({ data, load, itemHeight }: { data: Row[]; load: jest.Mock; itemHeight?: number }) {
+type ListProps = { data: Row[]; load: jest.Mock; itemHeight?: number; windowShare?: number };
+
+function List({ data, load, itemHeight, windowShare }: ListProps) {
   const paging = usePagedList({ ...countedPages(10), load });
   return (
     <PagedList
@@ -17,6 +19,7 @@ function List({ data, load, itemHeight }: { data: Row[]; load: jest.Mock; itemHe
       paging={paging}
       renderItem={(item: Row) => <Text>{item.title}</Text>}
       itemHeight={itemHeight}
+      windowShare={windowShare}
     />
   );
 }
@@ -85,6 +88,34 @@ describe('PagedList on a phone', () => {
       expect(screen.getByText('Item 1001')).toBeTruthy();
       expect(screen.queryByText('Item 500')).toBeNull();
     } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    // 844 × 3/4 = 633 px, less the list's top padding: 6.5 rows of 96 px.
+    ['three quarters of an 844 px window, rows of 96 px', 844, 0.75, 96, 7],
+    ['a whole 640 px window, rows of 96 px', 640, 1, 96, 7],
+    ['a tall window', 1400, 1, 96, 15],
+  ])('its first render mounts only the rows that can show: %s', async (_case, height, share, row, rows) => {
+    jest.useFakeTimers();
+    const dimensions = jest.spyOn(Dimensions, 'get');
+    dimensions.mockReturnValue({ width: 390, height, scale: 2, fontScale: 1 });
+    try {
+      const load = jest.fn(async () => {});
+      render(<List data={items(30)} load={load} itemHeight={row} windowShare={share} />);
+      expect(screen.getByText(`Item ${rows}`)).toBeTruthy();
+      expect(screen.queryByText(`Item ${rows + 1}`)).toBeNull();
+      // The rest of its window follows in the next batch, once the list knows its size.
+      const list = screen.getByTestId('list');
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: height * share } },
+      });
+      fireEvent(list, 'contentSizeChange', 390, 16 + row * 30);
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(screen.getByText(`Item ${rows + 1}`)).toBeTruthy();
+    } finally {
+      dimensions.mockRestore();
       jest.useRealTimers();
     }
   });

@@ -1,5 +1,13 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, Text, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useT } from '@/i18n/useT';
 import { useListRefresh } from '@/platform/listRefresh';
@@ -25,6 +33,8 @@ export type PagedListProps<T> = {
    * without measuring them and mounts only the window around the visible part.
    */
   itemHeight?: number;
+  /** The most of the window's height the list can take (default all of it): bounds the first rows. */
+  windowShare?: number;
 };
 
 const defaultKey = (item: unknown, index: number) => {
@@ -46,7 +56,9 @@ export function PagedList<T>({
   contentContainerStyle,
   testID,
   itemHeight,
+  windowShare = 1,
 }: PagedListProps<T>) {
+  const windowHeight = useWindowDimensions().height;
   const atRest = useScrollAtRest(paging.loadMore);
   const t = useT();
   const styles = useStyles();
@@ -83,7 +95,7 @@ export function PagedList<T>({
         // Rows mounted stay about the same however many records are held. Six rows a batch: a fast
         // scroll mounts rows in steps that fit a few frames of a slow phone, and a page's last rows
         // come one batch later.
-        initialNumToRender={10}
+        initialNumToRender={firstRows(windowHeight * windowShare, itemHeight)}
         maxToRenderPerBatch={6}
         windowSize={7}
         removeClippedSubviews
@@ -101,6 +113,13 @@ export function PagedList<T>({
 }
 
 const CONTENT_PADDING = 8;
+
+// The first render mounts the rows that can show at once and no more: the screen opens sooner, and
+// the list mounts the rest of its window right after.
+function firstRows(height: number, itemHeight: number | undefined): number {
+  if (itemHeight === undefined || !(height > 0)) return 10;
+  return Math.ceil((height - CONTENT_PADDING) / itemHeight);
+}
 
 const useStyles = themedStyles((c) => ({
   fill: {

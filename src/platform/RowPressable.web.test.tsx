@@ -59,4 +59,19 @@ describe('RowPressable on the web', () => {
     fireEvent.click(el);
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a pressable row', jest.fn()],
+    ['an inert row', undefined],
+  ])('as %s, draws its picture as its own background, with no element for it', (_case, onPress) => {
+    const { container } = render(
+      <RowPressable onPress={onPress} style={row} background={{ uri: '/assets/cardbg1.png' }}>
+        <Text>₹ 20</Text>
+      </RowPressable>,
+    );
+    const el = container.firstElementChild as HTMLElement;
+    expect(getComputedStyle(el).backgroundImage).toBe('url(/assets/cardbg1.png)');
+    expect(el.children).toHaveLength(1);
+    expect(el.textContent).toBe('₹ 20');
+  });
 });

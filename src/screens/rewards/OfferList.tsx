@@ -27,8 +27,12 @@ function OfferListView({ item, OnPress }: OfferListProps) {
   const t = useT();
   if (!item) return <Text style={cardStyles.noData}>{t('rewards.noData')}</Text>;
   return (
-    <RowPressable onPress={() => OnPress(item)} style={cardStyles.card} pressedStyle={pressedLook}>
-      <RowImage source={cardBackgrounds[cardBackground(item.id) - 1]} style={cardStyles.backgroundImage} />
+    <RowPressable
+      onPress={() => OnPress(item)}
+      style={cardStyles.card}
+      pressedStyle={pressedLook}
+      background={cardBackgrounds[cardBackground(item.id) - 1]}
+    >
       <RowImage source={giftCard3} style={styles.gift} />
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={2}>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { cardBackgrounds, coin, coinDone, rupee004 } from '@/assets/images';
 import { useT } from '@/i18n/useT';
@@ -41,22 +41,30 @@ function RewardCardView<T>({
   const id = isRecord(item) ? (item as { id?: unknown }).id : undefined;
   // A done card shows a grey coin beside its status label; its texts keep their full strength.
   const done = isPresent(value);
+  // Without a description the price row needs no column around it: a row mounts as few elements as it can.
+  const priceRow = (
+    <View style={styles.priceRow}>
+      <RowImage source={rupee004} style={styles.rupee} />
+      <Text style={[styles.price, styles.onCard]}>{` ${fieldText(price)}`}</Text>
+    </View>
+  );
   return (
     <RowPressable
       onPress={OnPress && (() => OnPress(item))}
       style={cardStyles.card}
       pressedStyle={pressedLook}
+      background={cardBackgrounds[cardBackground(id) - 1]}
     >
-      <RowImage source={cardBackgrounds[cardBackground(id) - 1]} style={cardStyles.backgroundImage} />
       <View style={styles.left}>
         <RowImage source={done ? coinDone : coin} style={styles.coin} testID={done ? 'coin-done' : 'coin'} />
-        <View>
-          <View style={styles.priceRow}>
-            <RowImage source={rupee004} style={styles.rupee} />
-            <Text style={[styles.price, styles.onCard]}>{` ${fieldText(price)}`}</Text>
+        {description ? (
+          <View>
+            {priceRow}
+            <Text style={[styles.description, styles.onCard]}>{description}</Text>
           </View>
-          {!!description && <Text style={[styles.description, styles.onCard]}>{description}</Text>}
-        </View>
+        ) : (
+          priceRow
+        )}
       </View>
       <StatusLabel status={status} style={styles.status} />
     </RowPressable>
@@ -87,12 +95,6 @@ export const useCardStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-  },
-  backgroundImage: {
-    ...StyleSheet.absoluteFill,
-    width: '100%',
-    height: '100%',
-    borderRadius: 12,
   },
 }));
 

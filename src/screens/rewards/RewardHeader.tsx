@@ -1,9 +1,10 @@
-import { Image, ImageBackground, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Group77, Group89, rupee } from '@/assets/images';
 import { IconButton } from '@/components/IconButton';
 import { useT } from '@/i18n/useT';
+import { RowImage } from '@/platform/RowImage';
 import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';
 import { useTheme } from '@/theme/useTheme';
@@ -16,6 +17,9 @@ export type RewardHeaderProps = {
   onBack: () => void;
 };
 
+/** The share of a rewards screen under its header, where the list is (flex 3 against the header's 1). */
+export const UNDER_HEADER = 3 / 4;
+
 /** The upper quarter of the rewards screens: back arrow and title, the amount pill, its caption. */
 export function RewardHeader({ title, amount, caption, onBack }: RewardHeaderProps) {
   const insets = useSafeAreaInsets();
@@ -23,11 +27,9 @@ export function RewardHeader({ title, amount, caption, onBack }: RewardHeaderPro
   const styles = useStyles();
   const colours = useTheme();
   return (
-    <ImageBackground
-      source={Group89}
-      style={[styles.header, { paddingTop: insets.top + 8 }]}
-      imageStyle={styles.picture}
-    >
+    // Decorative pictures as row images: on the web each is one element with no load state to render again.
+    <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+      <RowImage source={Group89} style={styles.picture} />
       <View style={styles.titleRow}>
         <IconButton icon="arrow-back" label={t('common.back')} color={colours.white} onPress={onBack} />
         <Text style={styles.title} accessibilityRole="header">
@@ -35,16 +37,16 @@ export function RewardHeader({ title, amount, caption, onBack }: RewardHeaderPro
         </Text>
       </View>
       <View style={styles.centre}>
-        <Image source={Group77} style={styles.sparkle} accessibilityIgnoresInvertColors />
+        <RowImage source={Group77} style={styles.sparkle} />
         <View style={styles.pill}>
-          <Image source={rupee} style={styles.rupee} accessibilityIgnoresInvertColors />
+          <RowImage source={rupee} style={styles.rupee} />
           <Text style={styles.amount} testID="reward-amount">
             {amount}
           </Text>
         </View>
         <Text style={styles.caption}>{caption}</Text>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -54,6 +56,7 @@ const useStyles = themedStyles((c) => ({
     paddingBottom: 12,
   },
   picture: {
+    ...StyleSheet.absoluteFill,
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
   },

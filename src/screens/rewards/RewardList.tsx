@@ -13,6 +13,7 @@ import { FullDetailsModal } from './FullDetailsModal';
 import { OfferList } from './OfferList';
 import { CARD_HEIGHT, RewardCard } from './RewardCard';
 import { hasPayoutDetails } from './rewardRules';
+import { UNDER_HEADER } from './RewardHeader';
 import { RewardTabs } from './RewardTabs';
 import { useRewardList, type RewardTabIndex } from './useRewardList';
 
@@ -96,6 +97,7 @@ export function RewardList({
           key="offers"
           testID="offer-list"
           itemHeight={CARD_HEIGHT}
+          windowShare={UNDER_HEADER}
           data={list.offers}
           paging={list.offerPaging}
           renderItem={renderOffer}
@@ -105,6 +107,7 @@ export function RewardList({
           key="bonus"
           testID="bonus-list"
           itemHeight={CARD_HEIGHT}
+          windowShare={UNDER_HEADER}
           data={list.bonus}
           paging={list.bonusPaging}
           renderItem={renderBonus}
@@ -114,6 +117,7 @@ export function RewardList({
           key="rewards"
           testID="reward-list"
           itemHeight={CARD_HEIGHT}
+          windowShare={UNDER_HEADER}
           data={list.listReward}
           paging={list.rewardPaging}
           renderItem={renderReward}

@@ -7,6 +7,7 @@ import { useT } from '@/i18n/useT';
 import type { VendorRewardItem } from '@/service/types';
 
 import { CARD_HEIGHT, RewardCard } from '../RewardCard';
+import { UNDER_HEADER } from '../RewardHeader';
 import { RewardTabs } from '../RewardTabs';
 import { usePartnerRewardList } from './usePartnerRewardList';
 import { VendorRewardModal } from './VendorRewardModal';
@@ -42,6 +43,7 @@ export function RewardList({ onChangeRedeem }: RewardListProps) {
         paging={list.paging}
         renderItem={renderRow}
         itemHeight={CARD_HEIGHT}
+        windowShare={UNDER_HEADER}
       />
       <VendorRewardModal visible={list.isShowModal} item={list.selectedData} closeModal={list.closeModal} />
     </View>
