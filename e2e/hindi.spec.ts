@@ -350,6 +350,8 @@ test.describe('in an English browser', () => {
     expect((await sent).headers()['accept-language']).toBe('en');
     await expect(text(page, 'Invalid mobile number or password')).toBeVisible();
     await expect(text(page, 'Failed')).toBeVisible();
-    expect(fetched.filter((url) => /\/hi-[0-9a-f]+\.js$|\.woff2$/.test(url))).toEqual([]);
+    // The language switch's names come in faces of their own with only their glyphs, not the text font.
+    const textFonts = fetched.filter((url) => !/-languageNames\.[0-9a-f]+\.woff2$/.test(url));
+    expect(textFonts.filter((url) => /\/hi-[0-9a-f]+\.js$|\.woff2$/.test(url))).toEqual([]);
   });
 });

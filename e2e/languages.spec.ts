@@ -283,7 +283,7 @@ test.describe('Tamil at 200 % text on a 320 px screen', () => {
 test.describe('in an English browser', () => {
   test.use({ locale: 'en-IN' });
 
-  test('no Marathi or Tamil table and no Devanagari or Tamil font is fetched', async ({ page }) => {
+  test('no Marathi or Tamil table and no Devanagari or Tamil text font is fetched', async ({ page }) => {
     const fetched: string[] = [];
     page.on('request', (r) => fetched.push(r.url()));
     await page.reload();
@@ -292,6 +292,19 @@ test.describe('in an English browser', () => {
       await expect(shown(page.getByRole('radio', { name }))).toBeVisible();
     await button(page, 'Create account').click();
     await expect(text(page, 'Select Usertype')).toBeVisible();
-    expect(fetched.filter((url) => /\/(hi|mr|ta)-[0-9a-f]+\.js$|\.woff2$/.test(url))).toEqual([]);
+    // Only the few glyphs of the names come, as their own small faces.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts]
+            .filter((face) => face.family.replace(/"/g, '') === 'corvel-language-name')
+            .map((face) => face.status),
+        ),
+      )
+      .toEqual(['loaded', 'loaded']);
+    expect(fetched.filter((url) => /\/(hi|mr|ta)-[0-9a-f]+\.js$|\.woff2$/.test(url))).toEqual([
+      expect.stringMatching(/NotoSansDevanagari-Medium-languageNames\.[0-9a-f]+\.woff2$/),
+      expect.stringMatching(/NotoSansTamil-Medium-languageNames\.[0-9a-f]+\.woff2$/),
+    ]);
   });
 });
