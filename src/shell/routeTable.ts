@@ -2,7 +2,6 @@ import { createElement } from 'react';
 
 import type { Route, RouteName, ScreenProps } from '@/navigation/routes';
 import { Signin } from '@/screens/auth/Signin';
-import { SwipperCover } from '@/screens/home/SwipperCover';
 
 import { lazyScreen } from './lazyScreen';
 import { openRoad, signedInRoad } from './resumeRoute';
@@ -28,6 +27,14 @@ const ApplicationContainer = lazyScreen(() => later().then((m) => m.ApplicationC
 // and the table are read when the road opens, after the session is restored.
 function openStartRoad(open: (name: RouteName) => void): void {
   openRoad(signedInRoad(startPath(), ROUTE_NAMES, routeOf), open);
+}
+
+// Home ships in the first bundle, so it opens without a fetch, but its modules are evaluated when it
+// first renders: a start that ends on sign-in never holds home's code.
+function SwipperCover(props: ScreenProps<'SwipperCover'>) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- import() would make it a chunk of its own
+  const home = require('@/screens/home/SwipperCover') as typeof import('@/screens/home/SwipperCover');
+  return createElement(home.SwipperCover, props);
 }
 
 function SplashWithRoad(props: ScreenProps<'Splashscreen'>) {
