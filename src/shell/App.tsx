@@ -22,7 +22,7 @@ import { linking } from './linking';
 import { navigationRef } from './navigationService';
 import { documentTitle } from './documentTitle';
 import { installSessionExpiry } from './sessionExpiry';
-import { SplashPicture } from './SplashPicture';
+import { SplashPicture } from '@/components/SplashPicture';
 import { sendTokenOf } from './tokenSource';
 import { useUpdateCheck } from './useUpdateCheck';
 

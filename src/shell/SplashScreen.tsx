@@ -7,7 +7,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { splashShownAt } from '@/platform/splashClock';
 
 import type { RouteName, ScreenProps } from '@/navigation/routes';
-import { SplashPicture } from './SplashPicture';
+import { SplashPicture } from '@/components/SplashPicture';
 
 const SPLASH_MS = 2000;
 

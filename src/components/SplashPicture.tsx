@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
-import { Splashimg } from '@/components/pictures/Splashimg';
 import { themedStyles } from '@/theme/themedStyles';
+
+import { Splashimg } from './pictures/Splashimg';
 
 // The splash picture on a white screen; also what shows while the fonts load, so start-up never blinks.
 export function SplashPicture() {
