@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { LogBox, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -36,6 +36,9 @@ export function App() {
   const fontsReady = useAppFonts();
   const styles = useStyles();
   const languageReady = useStartLanguage(store.dispatch);
+  // The navigator's first render is long: deferred, React renders it in slices and the page stays
+  // responsive under the splash picture meanwhile.
+  const navigatorShown = useDeferredValue(fontsReady && languageReady);
   // A new language redraws the whole tree, the browser tab's title included.
   useLanguage();
 
@@ -54,7 +57,7 @@ export function App() {
         <ErrorBoundary>
           <View style={styles.root}>
             <View style={styles.column} testID="appColumn">
-              {fontsReady && languageReady ? (
+              {navigatorShown ? (
                 <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
                   <Index />
                 </NavigationContainer>
