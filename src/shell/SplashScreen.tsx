@@ -5,6 +5,7 @@ import { alreadyLogged, biometricData } from '@/state/actions';
 import { getBiometricData, getData } from '@/state/deviceStorage';
 import { useAppDispatch } from '@/state/hooks';
 import { splashShownAt } from '@/platform/splashClock';
+import { SheetsAhead } from '@/theme/SheetsAhead';
 
 import type { RouteName, ScreenProps } from '@/navigation/routes';
 import { SplashPicture } from '@/components/SplashPicture';
@@ -54,5 +55,11 @@ export function SplashScreen({ navigation, openSignedInRoad }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <SplashPicture />;
+  // While the picture shows, the next screens' styles are made, in the splash's own (sliced) render.
+  return (
+    <>
+      <SplashPicture />
+      <SheetsAhead />
+    </>
+  );
 }

@@ -3,18 +3,22 @@ import { StyleSheet } from 'react-native';
 import type { ThemeColours } from './theme';
 import { useTheme } from './useTheme';
 
+/** Makes a module's sheet for a look, or hands back the one made before. */
+export type SheetMaker = (colours: ThemeColours) => unknown;
+
+const makers: SheetMaker[] = [];
+
 /**
  * Styles built from the current look:
  * `const useStyles = themedStyles((c) => ({ title: { color: c.text } }));` beside the component,
- * `const styles = useStyles();` inside it. Each look's sheet is made once, on first use, and kept:
- * a redraw under the same look gets the same objects.
+ * `const styles = useStyles();` inside it. Each look's sheet is made once, on first use or ahead of
+ * it (`loadedSheets`), and kept: a redraw under the same look gets the same objects.
  */
 export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
   make: (colours: ThemeColours) => T & StyleSheet.NamedStyles<any>,
 ): () => T {
   const made = new Map<ThemeColours, T>();
-  return function useStyles() {
-    const colours = useTheme();
+  const sheetFor = (colours: ThemeColours): T => {
     let styles = made.get(colours);
     if (!styles) {
       styles = StyleSheet.create(make(colours));
@@ -22,4 +26,13 @@ export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
     }
     return styles;
   };
+  makers.push(sheetFor);
+  return function useStyles() {
+    return sheetFor(useTheme());
+  };
+}
+
+/** The sheets of every module loaded so far, in the order they were declared. */
+export function loadedSheets(): readonly SheetMaker[] {
+  return makers;
 }
