@@ -3,11 +3,13 @@ import { Text } from 'react-native';
 import { CustButton } from '@/components/CustButton';
 import { FailureDialog } from '@/components/FailureDialog';
 import { LanguageSwitch } from '@/components/LanguageSwitch';
+import { SplashPicture } from '@/components/SplashPicture';
 import { TextInputBox } from '@/components/TextInputBox';
 import { Touchable } from '@/components/Touchable';
 import { useOutlinedButton } from '@/components/useOutlinedButton';
 import { useT } from '@/i18n/useT';
 import type { ScreenProps } from '@/navigation/routes';
+import { useWholeScreen } from '@/platform/useWholeScreen';
 import { theme } from '@/theme/theme';
 import { themedStyles } from '@/theme/themedStyles';
 
@@ -16,7 +18,13 @@ import { useSignin } from './useSignin';
 
 type Props = ScreenProps<'Signin'>;
 
-export function Signin({ navigation }: Props) {
+export function Signin(props: Props) {
+  // The splash hands over to the first screen: drawn whole in one go, it would hold the page for
+  // well over a frame. Until it is, the splash picture stays.
+  return useWholeScreen() ? <SigninForm {...props} /> : <SplashPicture />;
+}
+
+function SigninForm({ navigation }: Props) {
   const signin = useSignin(navigation);
   const t = useT();
   const styles = useStyles();
