@@ -44,20 +44,23 @@ export function CustButton({ label, onPress, style, labelStyle, busy = false }: 
   );
 }
 
-const useStyles = themedStyles((c) => ({
-  button: {
-    width: '100%',
-    height: 56,
-    borderRadius: 7,
-    backgroundColor: c.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: 12,
-  },
-  label: {
-    color: c.white,
-    fontFamily: theme.fonts.MontserratSemiBold,
-    fontSize: 13,
-    textAlign: 'center',
-  },
-}));
+const useStyles = themedStyles(
+  (c) => ({
+    button: {
+      width: '100%',
+      height: 56,
+      borderRadius: 7,
+      backgroundColor: c.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginVertical: 12,
+    },
+    label: {
+      color: c.white,
+      fontFamily: theme.fonts.MontserratSemiBold,
+      fontSize: 13,
+      textAlign: 'center',
+    },
+  }),
+  { madeAhead: true },
+);

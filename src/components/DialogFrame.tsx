@@ -115,24 +115,27 @@ const bodyStyles = StyleSheet.create({
   texts: { flexGrow: 1, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 6 },
 });
 
-const useStyles = themedStyles((c) => ({
-  box: {
-    backgroundColor: c.white,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-  },
-  heading: {
-    color: c.text,
-    fontFamily: theme.fonts.MontserratMedium,
-    fontSize: 15,
-    textAlign: 'center',
-  },
-  subHeading: {
-    marginTop: 6,
-    color: c.muted,
-    fontFamily: theme.fonts.MontserratRegular,
-    fontSize: 11,
-    textAlign: 'center',
-  },
-}));
+const useStyles = themedStyles(
+  (c) => ({
+    box: {
+      backgroundColor: c.white,
+      borderRadius: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 12,
+    },
+    heading: {
+      color: c.text,
+      fontFamily: theme.fonts.MontserratMedium,
+      fontSize: 15,
+      textAlign: 'center',
+    },
+    subHeading: {
+      marginTop: 6,
+      color: c.muted,
+      fontFamily: theme.fonts.MontserratRegular,
+      fontSize: 11,
+      textAlign: 'center',
+    },
+  }),
+  { madeAhead: true },
+);

@@ -53,14 +53,17 @@ export function FailureModel({
   );
 }
 
-const useStyles = themedStyles((c) => ({
-  help: {
-    alignItems: 'center',
-  },
-  helpText: {
-    fontFamily: theme.fonts.MontserratSemiBold,
-    fontSize: 13,
-    color: c.link,
-    textDecorationLine: 'underline',
-  },
-}));
+const useStyles = themedStyles(
+  (c) => ({
+    help: {
+      alignItems: 'center',
+    },
+    helpText: {
+      fontFamily: theme.fonts.MontserratSemiBold,
+      fontSize: 13,
+      color: c.link,
+      textDecorationLine: 'underline',
+    },
+  }),
+  { madeAhead: true },
+);

@@ -50,27 +50,30 @@ export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-const useStyles = themedStyles((c) => ({
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignSelf: 'center',
-  },
-  target: {
-    minWidth: 44,
-    minHeight: 44,
-    paddingHorizontal: 10,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  label: {
-    fontFamily: theme.fonts.MontserratSemiBold,
-    fontSize: 15,
-    color: c.text,
-    textDecorationLine: 'underline',
-  },
-  chosen: {
-    textDecorationLine: 'none',
-  },
-}));
+const useStyles = themedStyles(
+  (c) => ({
+    row: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      alignSelf: 'center',
+    },
+    target: {
+      minWidth: 44,
+      minHeight: 44,
+      paddingHorizontal: 10,
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    label: {
+      fontFamily: theme.fonts.MontserratSemiBold,
+      fontSize: 15,
+      color: c.text,
+      textDecorationLine: 'underline',
+    },
+    chosen: {
+      textDecorationLine: 'none',
+    },
+  }),
+  { madeAhead: true },
+);

@@ -75,15 +75,18 @@ export function ModalShell({
   );
 }
 
-const useStyles = themedStyles((c) => ({
-  fill: {
-    ...StyleSheet.absoluteFill,
-  },
-  backdrop: {
-    backgroundColor: c.black,
-  },
-  centre: {
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-}));
+const useStyles = themedStyles(
+  (c) => ({
+    fill: {
+      ...StyleSheet.absoluteFill,
+    },
+    backdrop: {
+      backgroundColor: c.black,
+    },
+    centre: {
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+  { madeAhead: true },
+);

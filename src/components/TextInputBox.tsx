@@ -92,37 +92,40 @@ export function TextInputBox({
   );
 }
 
-const useStyles = themedStyles((c) => ({
-  wrapper: {
-    width: '100%',
-    marginVertical: 6,
-  },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: c.underline,
-    minHeight: 48,
-  },
-  leading: {
-    marginRight: 10,
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: 10,
-    color: c.text,
-    fontFamily: theme.fonts.MontserratRegular,
-    fontSize: 14,
-  },
-  toggle: {
-    paddingLeft: 10,
-    paddingVertical: 6,
-  },
-  error: {
-    marginTop: 4,
-    color: c.error,
-    fontFamily: theme.fonts.RobotoRegular,
-    fontSize: 11,
-  },
-}));
+const useStyles = themedStyles(
+  (c) => ({
+    wrapper: {
+      width: '100%',
+      marginVertical: 6,
+    },
+    line: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: 1,
+      borderBottomColor: c.underline,
+      minHeight: 48,
+    },
+    leading: {
+      marginRight: 10,
+    },
+    input: {
+      flex: 1,
+      minWidth: 0,
+      paddingVertical: 10,
+      color: c.text,
+      fontFamily: theme.fonts.MontserratRegular,
+      fontSize: 14,
+    },
+    toggle: {
+      paddingLeft: 10,
+      paddingVertical: 6,
+    },
+    error: {
+      marginTop: 4,
+      color: c.error,
+      fontFamily: theme.fonts.RobotoRegular,
+      fontSize: 11,
+    },
+  }),
+  { madeAhead: true },
+);

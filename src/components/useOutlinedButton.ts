@@ -5,13 +5,16 @@ import { themedStyles } from '@/theme/themedStyles';
  * `const outlined = useOutlinedButton();` then
  * `<CustButton style={outlined.button} labelStyle={outlined.label} … />`.
  */
-export const useOutlinedButton = themedStyles((c) => ({
-  button: {
-    backgroundColor: c.white,
-    borderWidth: 1,
-    borderColor: c.accent,
-  },
-  label: {
-    color: c.accent,
-  },
-}));
+export const useOutlinedButton = themedStyles(
+  (c) => ({
+    button: {
+      backgroundColor: c.white,
+      borderWidth: 1,
+      borderColor: c.accent,
+    },
+    label: {
+      color: c.accent,
+    },
+  }),
+  { madeAhead: true },
+);

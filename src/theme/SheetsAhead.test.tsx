@@ -21,9 +21,12 @@ const setMoreContrast = (more: boolean) =>
   });
 
 const makeBox = jest.fn((c: ThemeColours) => ({ box: { backgroundColor: c.white } }));
-const useBoxStyles = themedStyles(makeBox);
+const useBoxStyles = themedStyles(makeBox, { madeAhead: true });
 const makeLabel = jest.fn((c: ThemeColours) => ({ label: { color: c.text } }));
-themedStyles(makeLabel);
+themedStyles(makeLabel, { madeAhead: true });
+// Drawn elsewhere than on sign-in: made on first use only.
+const makeLater = jest.fn((c: ThemeColours) => ({ row: { backgroundColor: c.white } }));
+themedStyles(makeLater);
 
 function Box() {
   const styles = useBoxStyles();
@@ -35,13 +38,15 @@ const looksMade = (make: jest.Mock) => make.mock.calls.map(([colours]) => colour
 beforeEach(() => {
   makeBox.mockClear();
   makeLabel.mockClear();
+  makeLater.mockClear();
 });
 afterEach(() => setMoreContrast(false));
 
-it('makes every loaded sheet once, for the look in use, and the first screen to use one takes it as made', () => {
+it('makes each sheet declared ahead once, for the look in use, and the screen that uses it takes it as made', () => {
   render(<SheetsAhead />);
   expect(looksMade(makeBox)).toEqual([standardColours]);
   expect(looksMade(makeLabel)).toEqual([standardColours]);
+  expect(makeLater).not.toHaveBeenCalled();
 
   render(<Box />);
   expect(makeBox).toHaveBeenCalledTimes(1);

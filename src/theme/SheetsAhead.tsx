@@ -1,18 +1,18 @@
 import { memo, useState } from 'react';
 
-import { loadedSheets, type SheetMaker } from './themedStyles';
+import { sheetsMadeAhead, type SheetMaker } from './themedStyles';
 import type { ThemeColours } from './theme';
 import { useTheme } from './useTheme';
 
 /**
- * Makes the sheets of the modules loaded so far for the look in use, before the screens that use them
- * first render (on the web, the first screens': later ones arrive in chunks of their own). One sheet a component: where React renders in
- * slices, it can yield between them, so no sheet adds to a long task of its own.
+ * Makes the sheets declared `madeAhead` for the look in use, before the screen that uses them first
+ * renders. One sheet a component: where React renders in slices, it can yield between them, so no
+ * sheet adds to a long task of its own.
  */
 export function SheetsAhead() {
   const colours = useTheme();
   // Only the look the start shows: a later change of look is the screens' own to pay for, once.
-  const [sheets] = useState(() => ({ colours, makers: loadedSheets().slice() }));
+  const [sheets] = useState(() => ({ colours, makers: sheetsMadeAhead().slice() }));
   return sheets.makers.map((make, i) => <SheetAhead key={i} make={make} colours={sheets.colours} />);
 }
 

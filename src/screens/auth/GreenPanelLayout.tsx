@@ -69,47 +69,50 @@ export function GreenPanelLayout({
   );
 }
 
-const useStyles = themedStyles((c) => ({
-  content: {
-    flexGrow: 1,
-  },
-  back: {
-    position: 'absolute',
-    left: 8,
-    zIndex: 1,
-  },
-  top: {
-    flexGrow: 1,
-    minHeight: 200,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 32,
-  },
-  compactTop: {
-    minHeight: 180,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 28,
-  },
-  logo: {
-    width: 80,
-    height: 116,
-  },
-  panel: {
-    backgroundColor: c.white,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingHorizontal: 24,
-    paddingTop: 28,
-    paddingBottom: 36,
-  },
-  fillingPanel: {
-    flexGrow: 1,
-  },
-  heading: {
-    fontFamily: theme.fonts.MontserratSemiBold,
-    fontSize: 24,
-    color: c.text,
-    marginBottom: 12,
-  },
-}));
+const useStyles = themedStyles(
+  (c) => ({
+    content: {
+      flexGrow: 1,
+    },
+    back: {
+      position: 'absolute',
+      left: 8,
+      zIndex: 1,
+    },
+    top: {
+      flexGrow: 1,
+      minHeight: 200,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 32,
+    },
+    compactTop: {
+      minHeight: 180,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 28,
+    },
+    logo: {
+      width: 80,
+      height: 116,
+    },
+    panel: {
+      backgroundColor: c.white,
+      borderTopLeftRadius: 28,
+      borderTopRightRadius: 28,
+      paddingHorizontal: 24,
+      paddingTop: 28,
+      paddingBottom: 36,
+    },
+    fillingPanel: {
+      flexGrow: 1,
+    },
+    heading: {
+      fontFamily: theme.fonts.MontserratSemiBold,
+      fontSize: 24,
+      color: c.text,
+      marginBottom: 12,
+    },
+  }),
+  { madeAhead: true },
+);

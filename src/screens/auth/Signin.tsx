@@ -69,19 +69,22 @@ function SigninForm({ navigation }: Props) {
   );
 }
 
-const useStyles = themedStyles((c) => ({
-  forgot: {
-    alignSelf: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-  },
-  language: {
-    marginTop: 8,
-  },
-  forgotText: {
-    textAlign: 'center',
-    fontFamily: theme.fonts.MontserratMedium,
-    fontSize: 13,
-    color: c.text,
-  },
-}));
+const useStyles = themedStyles(
+  (c) => ({
+    forgot: {
+      alignSelf: 'center',
+      paddingVertical: 8,
+      paddingHorizontal: 12,
+    },
+    language: {
+      marginTop: 8,
+    },
+    forgotText: {
+      textAlign: 'center',
+      fontFamily: theme.fonts.MontserratMedium,
+      fontSize: 13,
+      color: c.text,
+    },
+  }),
+  { madeAhead: true },
+);
