@@ -14,7 +14,7 @@ function Screen({ shown }: { shown: string[] }) {
   return <Text>{what}</Text>;
 }
 
-it('shows the stand-in first, then the whole screen in a commit of its own, and stays whole', async () => {
+it('shows the stand-in first, then the whole screen in a commit of its own, and stays whole; a later screen is whole at once', async () => {
   const shown: string[] = [];
   const { rerender } = render(<Screen shown={shown} />);
   expect(await screen.findByText('whole')).toBeTruthy();
@@ -23,4 +23,9 @@ it('shows the stand-in first, then the whole screen in a commit of its own, and 
   rerender(<Screen shown={shown} />);
   expect(screen.getByText('whole')).toBeTruthy();
   expect(shown).toEqual(['stand-in', 'whole']);
+
+  // Sign-in again after a log-out: no flash of the stand-in.
+  const later: string[] = [];
+  render(<Screen shown={later} />);
+  expect(later).toEqual(['whole']);
 });
