@@ -1,7 +1,6 @@
+import { startupLines } from './banner';
 import { parseArgs, USAGE } from './cli';
-import { DEMO_USERS } from './seed';
-import { DEFAULT_DB_FILE, startService } from './server';
-import { unredeemedCoupons } from './store/coupons';
+import { startService } from './server';
 
 async function main(): Promise<void> {
   const parsed = parseArgs(process.argv.slice(2));
@@ -16,18 +15,7 @@ async function main(): Promise<void> {
   }
   const { options } = parsed;
   const service = await startService(options);
-  console.log(`corvel loyalty service listening on ${service.url}`);
-  console.log(options.memory ? 'data: in memory' : `data: ${options.db ?? DEFAULT_DB_FILE}`);
-  if (options.web) console.log(`web app: ${options.web}`);
-  console.log(
-    `dev routes: ${options.devRoutes === false ? 'off' : 'on (/dev/otp, /dev/coupons, /dev/faults, /dev/reset)'}`,
-  );
-  // Numbers only: passwords and codes never reach a log (the demo passwords are in the README).
-  console.log('demo users (passwords: dev-service/README.md):');
-  for (const user of DEMO_USERS) console.log(`  ${user.mobileNumber}  (${user.firstName})`);
-  console.log('unredeemed coupon codes:');
-  for (const coupon of unredeemedCoupons(service.ctx, 5)) console.log(`  ${coupon.code}  ₹${coupon.amount}`);
-  console.log('OTPs sent are noted here; read a code at GET /dev/otp?mobileNumber=N.');
+  for (const line of startupLines(service.url, options, service.ctx)) console.log(line);
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {
