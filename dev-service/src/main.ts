@@ -1,4 +1,4 @@
-import { startupLines } from './banner';
+import { sayStartup } from './banner';
 import { parseArgs, USAGE } from './cli';
 import { startService } from './server';
 
@@ -15,7 +15,7 @@ async function main(): Promise<void> {
   }
   const { options } = parsed;
   const service = await startService(options);
-  for (const line of startupLines(service.url, options, service.ctx)) console.log(line);
+  sayStartup((line) => console.log(line), service.url, options, service.ctx);
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startupLines } from '../src/banner';
+import { sayStartup } from '../src/banner';
 import { DEMO_USERS } from '../src/seed';
 import { testService, type TestService } from './helpers';
 
@@ -9,7 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-describe('the lines the service prints once it listens', () => {
+describe('what the service says once it listens', () => {
   it.each([
     ['in memory, with the web app', { memory: true, web: 'dist' }, ['data: in memory', 'web app: dist']],
     ['on a file, no dev routes', { db: 'x.db', devRoutes: false }, ['data: x.db', 'dev routes: off']],
@@ -21,7 +21,8 @@ describe('the lines the service prints once it listens', () => {
       purpose: 'signup',
       at: 0,
     });
-    const lines = startupLines('http://127.0.0.1:4000', options, t.service.ctx);
+    const lines: string[] = [];
+    sayStartup((line) => lines.push(line), 'http://127.0.0.1:4000', options, t.service.ctx);
     const text = lines.join('\n');
     expect(lines).toEqual(expect.arrayContaining(expected));
     for (const user of DEMO_USERS) {
